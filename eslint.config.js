@@ -1,0 +1,44 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/baseline/dist/*',
+      'test-results/*',
+      'playwright-report/*',
+      'reports/*',
+    ],
+  },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector'],
+              message: 'Use useAppDispatch / useAppSelector from src/state/hooks.',
+            },
+          ],
+        },
+      ],
+      // Credentials never reach diagnostics.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/(token|password|secret)$/i]",
+          message: 'Do not log tokens, passwords or secrets.',
+        },
+      ],
+    },
+  },
+]);
