@@ -1,0 +1,65 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  CONVERSION_SUCCESS,
+  GET_ADDRESS_FAIL,
+  GET_ADDRESS_SUCCESS,
+  RECEIVE_FORM_UPDATE,
+  RECEIVE_SUBMIT,
+} from './actionTypes';
+import { withClearingFormUpdate } from './formUpdate';
+
+/** A conversion answer as the server gave it: either value may be a number or a decimal text. */
+export interface Conversion {
+  /** Units of the target currency that one unit of the source buys. */
+  equivalent_val: number | string;
+  /** Percentage added to a withdrawal. */
+  commission: number | string;
+}
+
+export interface ReceiveState {
+  memoName: string;
+  defaultFiatCurrency: string;
+  fiatAmount: string;
+  quoxAmount: string;
+  /** The address read or the conversion is under way. */
+  regLoading: boolean;
+  errorString: string;
+  /** The Quox deposit address, or null. */
+  successResponse: string | null;
+  ConversionResponse: Conversion;
+  remarks: string;
+}
+
+export const initialReceiveState: ReceiveState = {
+  memoName: '',
+  defaultFiatCurrency: '',
+  fiatAmount: '',
+  quoxAmount: '0',
+  regLoading: false,
+  errorString: '',
+  successResponse: null,
+  ConversionResponse: { equivalent_val: 5, commission: 10 },
+  remarks: '',
+};
+
+export function receiveReducer(
+  state: ReceiveState = initialReceiveState,
+  action: UnknownAction,
+): ReceiveState {
+  switch (action.type) {
+    case RECEIVE_FORM_UPDATE:
+      return withClearingFormUpdate(state, action.payload);
+    case RECEIVE_SUBMIT:
+      return { ...state, regLoading: true, errorString: '' };
+    case GET_ADDRESS_SUCCESS:
+      return { ...state, successResponse: action.payload as string, regLoading: false };
+    // The conversion reports its failures here too.
+    case GET_ADDRESS_FAIL:
+      return { ...state, errorString: action.payload as string, regLoading: false };
+    case CONVERSION_SUCCESS:
+      return { ...state, ConversionResponse: action.payload as Conversion, regLoading: false };
+    default:
+      return state;
+  }
+}
