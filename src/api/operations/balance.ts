@@ -1,0 +1,77 @@
+import { BALANCE_FAIL, BALANCE_FORM_UPDATE, BALANCE_SUBMIT, BALANCE_SUCCESS } from '../../state/actionTypes';
+import { readNumber } from '../../session/numberRules';
+import { CONVERSION, GET_BALANCE } from '../endpoints';
+import {
+  balanceReadFailureText,
+  endSessionOnUnauthorized,
+  isRecord,
+  MalformedAnswer,
+  rawFailureText,
+} from './failures';
+import type { FormUpdateInput } from './formUpdateInput';
+import { startLatest } from './latestRequest';
+import type { AppThunk } from '../../state/store';
+import { sessionHeaders } from './sessionHeaders';
+
+export function balanceFormUpdate({ prop, value }: FormUpdateInput) {
+  return { type: BALANCE_FORM_UPDATE, payload: { prop, value } };
+}
+
+function amountField(data: unknown, field: string): string | number {
+  const value = isRecord(data) ? data[field] : undefined;
+  if (typeof value !== 'string' && typeof value !== 'number') throw new MalformedAnswer();
+  return value;
+}
+
+export function getBalance({ currency_to }: { currency_to: string }): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, services) => {
+    const { api, session } = services;
+    dispatch({ type: BALANCE_SUBMIT });
+    const isLatest = startLatest(services, 'balance');
+
+    // Each step waits for the one before; a failure ends the chain with its own text.
+    const step = async <T>(
+      request: () => Promise<T>,
+      failureText: (error: unknown) => string,
+    ): Promise<{ ok: true; value: T } | { ok: false }> => {
+      try {
+        const value = await request();
+        return isLatest() ? { ok: true, value } : { ok: false };
+      } catch (error) {
+        endSessionOnUnauthorized(error, session);
+        if (isLatest()) dispatch({ type: BALANCE_FAIL, payload: failureText(error) });
+        return { ok: false };
+      }
+    };
+
+    const balance = await step(async () => {
+      const answer = await api.get(GET_BALANCE, sessionHeaders(session));
+      return amountField(answer.data, 'balance');
+    }, balanceReadFailureText);
+    if (!balance.ok) return;
+
+    const rateTo = (currency: string) => async () => {
+      const answer = await api.post(
+        CONVERSION,
+        { currency_to: currency, currency_from: 'quox' },
+        sessionHeaders(session),
+      );
+      return amountField(answer.data, 'equivalent_val');
+    };
+    const fiatRate = await step(rateTo(currency_to), rawFailureText);
+    if (!fiatRate.ok) return;
+    const btcRate = await step(rateTo('BTC'), rawFailureText);
+    if (!btcRate.ok) return;
+
+    const quox = readNumber(balance.value);
+    dispatch({
+      type: BALANCE_SUCCESS,
+      payload: {
+        btc: quox * readNumber(btcRate.value),
+        fiat: quox * readNumber(fiatRate.value),
+        quox,
+        fiatName: currency_to,
+      },
+    });
+  };
+}

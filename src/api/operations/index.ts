@@ -1,0 +1,13 @@
+// The one place screens take operations and form updates from.
+export { loginFormUpdate, loginUser, logoutAndReset } from './login';
+export { registerFormUpdate, registerUser, resetRegisterForm } from './register';
+export { phoneNumberFormUpdate, sendSms } from './phoneNumber';
+export { otpUpdate, resendOtp, submitOtp } from './otp';
+export { forgotPasswordFormUpdate, forgotPasswordUser } from './forgotPassword';
+export { balanceFormUpdate, getBalance } from './balance';
+export { getTransactions, transactionFormUpdate } from './transactions';
+export { getAddress, getConversion, receiveFormUpdate } from './receive';
+export { testAction, withdrawFormUpdate } from './withdraw';
+export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
+export type { FormUpdateInput } from './formUpdateInput';
+export type { ListQuery } from './listQuery';

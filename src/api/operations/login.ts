@@ -1,0 +1,119 @@
+import {
+  LOGIN_FORM_UPDATE,
+  LOGIN_USER,
+  LOGIN_USER_FAIL,
+  LOGIN_USER_SUCCESS,
+  LOGOUT,
+} from '../../state/actionTypes';
+import { platform_api, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
+import { LOGIN_USER_API_POST, RESEND_OTP } from '../endpoints';
+import {
+  catalogueFailureText,
+  endSessionOnUnauthorized,
+  isRecord,
+  MalformedAnswer,
+  SESSION_NOT_SAVED_TEXT,
+} from './failures';
+import { isValidEmail, isValidPassword } from './inputPatterns';
+import type { AppThunk } from '../../state/store';
+import { csrfOnly } from './sessionHeaders';
+import type { FormUpdateInput } from './formUpdateInput';
+
+export function loginFormUpdate({ prop, value }: FormUpdateInput) {
+  return { type: LOGIN_FORM_UPDATE, payload: { prop, value } };
+}
+
+export function logoutAndReset() {
+  return { type: LOGOUT };
+}
+
+interface SignIn {
+  token: string;
+  email: unknown;
+  profile: Record<string, unknown> | undefined;
+  atLevelOne: boolean;
+  firstPhone: string | undefined;
+}
+
+function readSignIn(data: unknown): SignIn {
+  if (!isRecord(data) || typeof data.csrf_token !== 'string') throw new MalformedAnswer();
+  const phones = Array.isArray(data.phones) ? data.phones : [];
+  let firstPhone: string | undefined;
+  if (phones.length > 0) {
+    const first: unknown = phones[0];
+    if (!isRecord(first) || typeof first.number !== 'string') throw new MalformedAnswer();
+    firstPhone = first.number;
+  }
+  return {
+    token: data.csrf_token,
+    email: data.email,
+    profile: isRecord(data.profile) ? data.profile : undefined,
+    atLevelOne: data.level === 1 || data.level === '1',
+    firstPhone,
+  };
+}
+
+export function loginUser({
+  loginEmail,
+  loginPassword,
+}: {
+  loginEmail: string;
+  loginPassword: string;
+}): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { api, session, navigation }) => {
+    const fail = (payload: string): void => {
+      dispatch({ type: LOGIN_USER_FAIL, payload });
+    };
+    dispatch({ type: LOGIN_USER });
+    if (!isValidEmail(loginEmail)) return fail(VALID_EMAIL);
+    if (!isValidPassword(loginPassword)) return fail(VALID_PASSWORD);
+
+    let signIn: SignIn;
+    try {
+      const answer = await api.post(LOGIN_USER_API_POST, {
+        email: loginEmail,
+        password: loginPassword,
+        platform: platform_api,
+      });
+      signIn = readSignIn(answer.data);
+    } catch (error) {
+      endSessionOnUnauthorized(error, session);
+      return fail(catalogueFailureText(error, session));
+    }
+
+    try {
+      await session.saveToken(signIn.token);
+    } catch {
+      return fail(SESSION_NOT_SAVED_TEXT);
+    }
+
+    if (signIn.profile) {
+      const firstName = signIn.profile.first_name;
+      // The greeting can wait; a failed write keeps the name held before.
+      session.saveData('name', typeof firstName === 'string' ? firstName : '').catch(() => undefined);
+    }
+
+    const succeed = (): void => {
+      dispatch({ type: LOGIN_USER_SUCCESS, payload: signIn.email });
+    };
+    if (!signIn.atLevelOne) {
+      navigation.goTo('Dashboard');
+      return succeed();
+    }
+    if (signIn.firstPhone === undefined) {
+      navigation.goTo('PhoneNumber');
+      return succeed();
+    }
+
+    session.phoneNumber = signIn.firstPhone;
+    try {
+      // The session is open now, and a server that checks CSRF refuses the code request without it.
+      await api.post(RESEND_OTP, { phone_number: signIn.firstPhone }, csrfOnly(session));
+    } catch (error) {
+      endSessionOnUnauthorized(error, session);
+      return fail(catalogueFailureText(error, session));
+    }
+    navigation.goTo('OTP');
+    succeed();
+  };
+}

@@ -1,0 +1,52 @@
+import {
+  PHONE_NUMBER_FAIL,
+  PHONE_NUMBER_FORM_UPDATE,
+  PHONE_NUMBER_SUBMIT,
+  PHONE_NUMBER_SUCCESS,
+} from '../../state/actionTypes';
+import { REGISTER_PHONE_NUMBER } from '../endpoints';
+import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized, isRecord } from './failures';
+import type { FormUpdateInput } from './formUpdateInput';
+import type { AppThunk } from '../../state/store';
+import { sessionHeaders } from './sessionHeaders';
+
+export function phoneNumberFormUpdate({ prop, value }: FormUpdateInput) {
+  return { type: PHONE_NUMBER_FORM_UPDATE, payload: { prop, value } };
+}
+
+export function sendSms({
+  phone_number,
+  country_code,
+}: {
+  phone_number: string;
+  country_code: string;
+}): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { api, session, navigation }) => {
+    const fail = (payload: string): void => {
+      dispatch({ type: PHONE_NUMBER_FAIL, payload });
+    };
+    dispatch({ type: PHONE_NUMBER_SUBMIT });
+    try {
+      await session.validateTexts([phone_number], ['Phone Number']);
+    } catch (reason) {
+      return fail(checkFailureText(reason));
+    }
+
+    const fullNumber = `${country_code}${phone_number}`;
+    let message: unknown;
+    try {
+      const answer = await api.post(
+        REGISTER_PHONE_NUMBER,
+        { phone_number: fullNumber },
+        sessionHeaders(session),
+      );
+      message = isRecord(answer.data) ? answer.data.message : undefined;
+    } catch (error) {
+      endSessionOnUnauthorized(error, session);
+      return fail(catalogueFailureText(error, session));
+    }
+    session.phoneNumber = fullNumber;
+    dispatch({ type: PHONE_NUMBER_SUCCESS, payload: message });
+    navigation.goTo('OTP');
+  };
+}
