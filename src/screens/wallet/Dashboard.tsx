@@ -1,10 +1,145 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { balanceFormUpdate, getBalance, receiveFormUpdate } from '../../api/operations';
+import { useSceneFocus } from '../../app/navigation';
+import type { SceneKey } from '../../app/sceneKeys';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { zeroBalanceCards } from '../../state/dashboardReducer';
+import { selectDashboard } from '../../state/selectors';
+import type { AppThunk } from '../../state/store';
+import { AppConfig } from '../../theme/AppConfig';
+import { DropDownButton } from '../../widgets/DropDownButton';
+import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { Loader } from '../../widgets/Loader';
+import { images } from '../../widgets/images';
+import { BalanceCards } from './BalanceCards';
+import { goToScene, readStoredName, saveLoginFlag, showAlert, showPlainAlert } from './screenEffects';
+
+const FIAT_CHOICES = [{ value: 'EUR' }, { value: 'USD' }, { value: 'INR' }, { value: 'GBP' }];
+
+const TILES: { label: string; image: ImageSourcePropType; scene: SceneKey }[] = [
+  { label: 'Receive', image: images.invoice, scene: 'GenerateInvoice' },
+  { label: 'Transactions', image: images.transactions, scene: 'Transactions' },
+  { label: 'Withdraw', image: images.iconWithdraw, scene: 'Withdraw' },
+  { label: 'Withdraw Requests', image: images.iconWithdraw, scene: 'WithdrawRequest' },
+];
+
+export function cardImage(cryptoName: string): ImageSourcePropType {
+  if (cryptoName === 'QUOX') return images.logo_wallet;
+  if (cryptoName === 'BTC') return images.bitcoin;
+  return images.Euro;
+}
+
+// Read at the moment of the read, so a focus event after a fiat change asks in the new currency.
+const readBalancesInSelectedFiat = (): AppThunk => (dispatch, getState) =>
+  dispatch(getBalance({ currency_to: getState().dashboardReducer.selectedFiat }));
+
+const logOut =
+  (): AppThunk =>
+  (dispatch, _getState, { navigation }) =>
+    dispatch(saveLoginFlag('false')).then(
+      () => navigation.goTo('Welcome'),
+      () => dispatch(showPlainAlert('Unable to logout')),
+    );
+
 export function Dashboard() {
+  const dispatch = useAppDispatch();
+  const { DATA, selectedFiat, isLoading } = useAppSelector(selectDashboard);
+  const { addFocusListener } = useSceneFocus();
+  // The opening steps run once; the listener hook may hand a new function on every render.
+  const addFocusListenerRef = useRef(addFocusListener);
+  const [name, setName] = useState('');
+
+  useEffect(() => {
+    let closed = false;
+    let stopListening: (() => void) | undefined;
+    const open = async () => {
+      // A storage failure must not leave the merchant without balances, so each step carries on.
+      const storedName = await dispatch(readStoredName()).catch(() => '');
+      if (closed) return;
+      setName(storedName);
+      await dispatch(saveLoginFlag('true')).catch(() => undefined);
+      if (closed) return;
+      stopListening = addFocusListenerRef.current(() => dispatch(readBalancesInSelectedFiat()));
+      dispatch(readBalancesInSelectedFiat());
+    };
+    void open();
+    return () => {
+      closed = true;
+      stopListening?.();
+      dispatch(balanceFormUpdate({ prop: 'DATA', value: zeroBalanceCards }));
+    };
+  }, [dispatch]);
+
+  const pickFiat = (code: string) => {
+    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
+    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
+    dispatch(getBalance({ currency_to: code }));
+  };
+
+  const confirmLogout = () =>
+    dispatch(
+      showAlert({
+        title: 'Quoxshop',
+        message: 'Are you sure you want to Logout?',
+        cancelable: false,
+        buttons: [
+          { text: 'Yes', onPress: () => dispatch(logOut()) },
+          { text: 'No', style: 'cancel' },
+        ],
+      }),
+    );
+
   return (
-    <View>
-      <Text>Dashboard</Text>
+    <View style={styles.screen}>
+      <HeaderCommon title={`Welcome ${name}`} logoutIcon={images.Logout} rightLink={confirmLogout} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+        <View style={styles.fiat}>
+          <DropDownButton
+            inputLabel="Selected Fiat Currency"
+            placeHolder="Select Fiat Currency"
+            value={FIAT_CHOICES}
+            currentValue={selectedFiat}
+            selectedItem={pickFiat}
+          />
+        </View>
+        <View style={styles.tiles}>
+          {TILES.map((tile) => (
+            <Pressable
+              key={tile.label}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+              onPress={() => dispatch(goToScene(tile.scene))}
+            >
+              <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
+              <Text style={styles.tileLabel}>{tile.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      {isLoading ? <Loader /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
+  content: { paddingBottom: 30 },
+  fiat: { paddingHorizontal: 20, paddingBottom: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 15 },
+  tile: {
+    width: '47%',
+    alignItems: 'center',
+    paddingVertical: 22,
+    marginVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.homeButtonBorder,
+    backgroundColor: AppConfig.backgroundLight,
+  },
+  tilePressed: { opacity: 0.6 },
+  tileImage: { width: 44, height: 44, marginBottom: 10 },
+  tileLabel: { color: AppConfig.textBlue, fontFamily: AppConfig.medium, fontSize: 15 },
+});

@@ -1,10 +1,87 @@
-import { Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from '../../api/operations';
+import { WITHDRAW_PROCESSED_FAIL } from '../../state/actionTypes';
+import { useAppDispatch } from '../../state/hooks';
+import { selectWithdrawProcessed } from '../../state/selectors';
+import { AppConfig } from '../../theme/AppConfig';
+import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { Loader } from '../../widgets/Loader';
+import { images } from '../../widgets/images';
+import { FilterPanel } from './FilterPanel';
+import { ListFooter } from './ListFooter';
+import { RecordRow } from './RecordRow';
+import { popScene } from './screenEffects';
+import { type PagedRecordsConfig, usePagedRecords } from './usePagedRecords';
+import { withdrawStatus } from './withdrawStatus';
+
+const WITHDRAWALS: PagedRecordsConfig = {
+  selectSlice: selectWithdrawProcessed,
+  formUpdate: withdrawProcessedFormUpdate,
+  readPage: getwithdrawProcessedTransactions,
+  failType: WITHDRAW_PROCESSED_FAIL,
+  backResetsPage: true,
+};
+
 export function WithdrawRequests() {
+  const dispatch = useAppDispatch();
+  const list = usePagedRecords(WITHDRAWALS);
+  const { txnsArr, totalrecords, isLoading, start_date_picker, end_date_picker } = list.slice;
+
   return (
-    <View>
-      <Text>WithdrawRequests</Text>
+    <View style={styles.screen}>
+      <HeaderCommon
+        title="Withdrawal Requests"
+        iconTradeHeader={images.back_btn_white}
+        onPressBack={() => dispatch(popScene())}
+        logoutIcon={images.iconFilter}
+        rightLink={list.openFilter}
+      />
+      <FlatList
+        style={styles.list}
+        data={txnsArr}
+        // Pages come five at a time; draw a few pages at once rather than one screenful.
+        initialNumToRender={20}
+        keyExtractor={(record, index) => String(record.id ?? index)}
+        renderItem={({ item }) => {
+          const status = withdrawStatus(item.state);
+          return (
+            <RecordRow
+              directionImage={images.red_up}
+              kind="Withdraw"
+              amount={item.amount}
+              createdAt={item.created_at}
+              statusImage={images[status.image]}
+              statusText={status.text}
+            />
+          );
+        }}
+        ListFooterComponent={
+          <ListFooter
+            rowCount={txnsArr.length}
+            totalrecords={totalrecords}
+            isLoading={isLoading}
+            onLoadMore={list.loadMore}
+          />
+        }
+      />
+      <FilterPanel
+        visible={list.filterShown}
+        from={start_date_picker}
+        to={end_date_picker}
+        onPickFrom={list.pickFrom}
+        onPickTo={list.pickTo}
+        onClose={list.closeFilter}
+        onReset={list.reset}
+        onApply={list.apply}
+        onBack={list.backWhileFilterShown}
+      />
+      {isLoading ? <Loader /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
+  list: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppConfig } from '../../theme/AppConfig';
+import { cardInView } from './cardInView';
+
+export type BalanceCard = { cryptoValue: number | string; cryptoName: string };
+
+type Props = {
+  cards: readonly BalanceCard[];
+  imageFor: (cryptoName: string) => ImageSourcePropType;
+  caption: string;
+};
+
+/** The strip of balance cards, one window-width per page, with its page dots. */
+export function BalanceCards({ cards, imageFor, caption }: Props) {
+  const { width } = useWindowDimensions();
+  const [inView, setInView] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setInView(cardInView(event.nativeEvent.contentOffset.x, width));
+
+  return (
+    <View>
+      <FlatList
+        testID="balance-cards"
+        data={cards}
+        horizontal
+        pagingEnabled
+        snapToAlignment="center"
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyExtractor={(_card, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width }]}>
+            <View style={styles.card}>
+              <Image source={imageFor(item.cryptoName)} style={styles.cardImage} resizeMode="contain" />
+              <View>
+                <Text style={styles.amount}>{`${item.cryptoValue} ${item.cryptoName}`}</Text>
+                <Text style={styles.caption}>{caption}</Text>
+              </View>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {cards.map((card, index) => (
+          <View
+            key={index}
+            testID={`card-dot-${index}`}
+            accessibilityState={{ selected: index === inView }}
+            style={[styles.dot, index === inView && styles.dotInView]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingTop: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppConfig.screenDarkBlue,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  cardImage: { width: 48, height: 48, marginRight: 16 },
+  amount: { color: AppConfig.textColor, fontFamily: AppConfig.semiBold, fontSize: 22 },
+  caption: { color: AppConfig.coinSmallText, fontFamily: AppConfig.normal, fontSize: 14, marginTop: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: AppConfig.lightBlueBorder,
+  },
+  dotInView: { backgroundColor: AppConfig.buttonBackground },
+});

@@ -1,0 +1,114 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { DatePickerField } from '../../widgets/DatePickerField';
+import { images } from '../../widgets/images';
+
+type Props = {
+  visible: boolean;
+  from: Date | null | undefined;
+  to: Date | null | undefined;
+  onPickFrom: (day: Date) => void;
+  onPickTo: (day: Date) => void;
+  onClose: () => void;
+  onReset: () => void;
+  onApply: () => void;
+  /** The system back action while the panel is shown. */
+  onBack: () => void;
+};
+
+/** The date filter of the record lists, at the bottom of the screen over a half-transparent veil. */
+export function FilterPanel({
+  visible,
+  from,
+  to,
+  onPickFrom,
+  onPickTo,
+  onClose,
+  onReset,
+  onApply,
+  onBack,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel}>
+          <View style={styles.titleBar}>
+            <Text style={styles.title}>Filter</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close filter"
+              hitSlop={10}
+              onPress={onClose}
+            >
+              <Image source={images.arrowFilterBlock} style={styles.closeImage} resizeMode="contain" />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.tabs}>
+              <Text style={styles.tab}>Date</Text>
+            </View>
+            <View style={styles.fields}>
+              <Text style={styles.label}>From</Text>
+              <DatePickerField
+                testID="filter-from"
+                value={from}
+                placeholder="dd/mm/yyyy"
+                icon={images.iconCalender}
+                onPick={onPickFrom}
+              />
+              <Text style={[styles.label, styles.secondLabel]}>To</Text>
+              <DatePickerField
+                testID="filter-to"
+                value={to}
+                placeholder="dd/mm/yyyy"
+                icon={images.iconCalender}
+                onPick={onPickTo}
+              />
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <Button onPress={onReset}>Reset</Button>
+            </View>
+            <View style={styles.button}>
+              <Button onPress={onApply}>Apply</Button>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: AppConfig.lightBlueBorder,
+  },
+  title: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 17 },
+  closeImage: { width: 20, height: 20 },
+  body: { flexDirection: 'row', paddingVertical: 16 },
+  tabs: { width: 110, borderRightWidth: 1, borderRightColor: AppConfig.lightBlueBorder },
+  tab: {
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    color: AppConfig.textBlue,
+    fontFamily: AppConfig.semiBold,
+    fontSize: 15,
+    backgroundColor: AppConfig.backgroundLightBlue,
+  },
+  fields: { flex: 1, paddingHorizontal: 16 },
+  label: { color: AppConfig.lightBlue, fontFamily: AppConfig.semiBold, fontSize: 15, marginBottom: 8 },
+  secondLabel: { marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
+  button: { flex: 1 },
+});

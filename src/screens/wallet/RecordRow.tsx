@@ -1,0 +1,51 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../theme/AppConfig';
+import { rowDateText } from './dateTexts';
+
+type Props = {
+  directionImage: ImageSourcePropType;
+  kind: string;
+  amount: unknown;
+  createdAt: unknown;
+  statusImage: ImageSourcePropType;
+  statusText: string;
+};
+
+/** One record of a list: direction, amount, date and status. */
+export function RecordRow({ directionImage, kind, amount, createdAt, statusImage, statusText }: Props) {
+  return (
+    <View style={styles.row} testID="record-row">
+      <Image source={directionImage} style={styles.direction} resizeMode="contain" />
+      <View style={styles.middle}>
+        <Text style={styles.kind}>
+          {kind} <Text style={styles.amount}>{`${String(amount ?? '')} QUOX`}</Text>
+        </Text>
+        <Text style={styles.date}>{`Received on : ${rowDateText(createdAt)}`}</Text>
+      </View>
+      <View style={styles.status}>
+        <Image source={statusImage} style={styles.statusImage} resizeMode="contain" />
+        <Text style={styles.statusText}>{` ${statusText}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: AppConfig.lightBlueBorder,
+  },
+  direction: { width: 28, height: 28, marginRight: 12 },
+  middle: { flex: 1 },
+  kind: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  amount: { fontFamily: AppConfig.medium },
+  date: { color: AppConfig.lightBlueText, fontFamily: AppConfig.normal, fontSize: 12, marginTop: 4 },
+  status: { flexDirection: 'row', alignItems: 'center' },
+  statusImage: { width: 16, height: 16 },
+  statusText: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 12 },
+});
