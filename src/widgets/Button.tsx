@@ -1,0 +1,45 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { AppConfig } from '../theme/AppConfig';
+
+export interface ButtonProps {
+  children?: string;
+  onPress?: () => void;
+  /** Overrides for the box, laid over its own look (screens set margins here). */
+  defaultBtn?: StyleProp<ViewStyle>;
+  defaultBtnText?: StyleProp<TextStyle>;
+}
+
+export function Button({ children = '', onPress, defaultBtn, defaultBtnText }: ButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.box, defaultBtn]}>
+      {/* Capitals come from the text itself, so every platform and every reader sees the same label. */}
+      <Text style={[styles.label, defaultBtnText]}>{children.toUpperCase()}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    height: 60,
+    maxHeight: 60,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: AppConfig.buttonBackground,
+    backgroundColor: AppConfig.buttonBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    color: '#fff',
+    fontFamily: AppConfig.buttonText,
+    fontSize: 18,
+    fontWeight: '500',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0,0,0,0.25)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+});

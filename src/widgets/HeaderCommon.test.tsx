@@ -1,0 +1,56 @@
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { HeaderCommon } from './HeaderCommon';
+import { images } from './images';
+
+const identity = (text: string) => text;
+
+describe('HeaderCommon', () => {
+  it.each([
+    ['Transactions', 'TRANSACTIONS'],
+    ['Welcome ', 'WELCOME '],
+    ['Withdrawal Requests', 'WITHDRAWAL REQUESTS'],
+  ])('shows the title %j as %j', (title, shown) => {
+    render(<HeaderCommon title={title} />);
+    expect(screen.getByText(shown, { normalizer: identity })).toBeOnTheScreen();
+  });
+
+  it('without a left picture has no back control and keeps both end slots as wide', () => {
+    render(<HeaderCommon title="Welcome " logoutIcon={images.Logout} rightLink={jest.fn()} />);
+    expect(screen.queryByTestId('header-left')).toBeNull();
+    expect(screen.getByTestId('header-left-slot')).toHaveStyle({ width: 25 });
+    expect(screen.getByTestId('header-right')).toHaveStyle({ width: 25 });
+    expect(screen.getByTestId('header-middle')).toHaveStyle({ flex: 1, justifyContent: 'center' });
+  });
+
+  it('runs the left and right actions, once per tap', async () => {
+    const onPressBack = jest.fn();
+    const rightLink = jest.fn();
+    render(
+      <HeaderCommon
+        title="Transactions"
+        iconTradeHeader={images.back_btn_white}
+        onPressBack={onPressBack}
+        logoutIcon={images.iconFilter}
+        rightLink={rightLink}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('header-left'));
+    await user.press(screen.getByTestId('header-right'));
+    await user.press(screen.getByTestId('header-right'));
+    expect(onPressBack).toHaveBeenCalledTimes(1);
+    expect(rightLink).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no right picture and no action', {}],
+    ['a right picture but no action', { logoutIcon: images.Logout }],
+  ])('with %s, tapping the right end does nothing', async (_case, props) => {
+    render(<HeaderCommon title="Receive" iconTradeHeader={images.back_btn_white} {...props} />);
+    const right = screen.getByTestId('header-right');
+    expect(within(right).UNSAFE_queryAllByType(Image)).toHaveLength('logoutIcon' in props ? 1 : 0);
+    await expect(userEvent.setup().press(right)).resolves.toBeUndefined();
+  });
+});

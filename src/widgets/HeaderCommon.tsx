@@ -1,0 +1,60 @@
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppConfig } from '../theme/AppConfig';
+
+export interface HeaderCommonProps {
+  title?: string;
+  iconTradeHeader?: ImageSourcePropType;
+  onPressBack?: () => void;
+  dropDownArrow?: ImageSourcePropType;
+  logoutIcon?: ImageSourcePropType;
+  rightLink?: () => void;
+}
+
+export function HeaderCommon({
+  title = '',
+  iconTradeHeader,
+  onPressBack,
+  dropDownArrow,
+  logoutIcon,
+  rightLink,
+}: HeaderCommonProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        {/* Both end slots keep their width when empty, so the title stays centred. */}
+        <View testID="header-left-slot" style={styles.leftSlot}>
+          {iconTradeHeader !== undefined && (
+            <Pressable testID="header-left" accessibilityRole="button" onPress={onPressBack}>
+              <Image source={iconTradeHeader} style={styles.icon} />
+            </Pressable>
+          )}
+        </View>
+        <View testID="header-middle" style={styles.middle}>
+          <Text style={styles.title}>{title.toUpperCase()}</Text>
+          {dropDownArrow !== undefined && <Image source={dropDownArrow} style={styles.dropDown} />}
+        </View>
+        <TouchableOpacity
+          testID="header-right"
+          accessibilityRole="button"
+          onPress={rightLink}
+          style={styles.rightSlot}
+        >
+          {logoutIcon !== undefined && <Image source={logoutIcon} style={styles.icon} />}
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', height: 64, backgroundColor: AppConfig.screenBackGround },
+  row: { marginTop: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  leftSlot: { width: 25, justifyContent: 'center' },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: AppConfig.normal, fontSize: 14, color: '#fff' },
+  dropDown: { marginLeft: 7, width: 12, height: 8, resizeMode: 'contain' },
+  rightSlot: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+});

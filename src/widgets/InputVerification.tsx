@@ -1,0 +1,77 @@
+import type {
+  KeyboardTypeOptions,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputKeyPressEventData,
+  TextStyle,
+} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppConfig } from '../theme/AppConfig';
+
+export interface InputVerificationProps {
+  inputLabel?: string;
+  verifyLable?: StyleProp<TextStyle>;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeHolder?: string;
+  secureTextEntry?: boolean;
+  keyboardStyle?: KeyboardTypeOptions;
+  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  /** false: the value is shown but cannot be edited or focused. */
+  editable?: boolean;
+  verifyInputStyle?: StyleProp<TextStyle>;
+  /** Accepted from screens but not read. */
+  inputStyle?: unknown;
+}
+
+export function InputVerification({
+  inputLabel,
+  verifyLable,
+  value,
+  onChangeText,
+  placeHolder,
+  secureTextEntry,
+  keyboardStyle,
+  onKeyPress,
+  editable,
+  verifyInputStyle,
+}: InputVerificationProps) {
+  const readOnly = editable === false;
+  return (
+    <View>
+      <Text style={[styles.label, verifyLable]}>{inputLabel}</Text>
+      <TextInput
+        value={value}
+        // A computed amount must never be reported as typed, whatever the platform lets through.
+        onChangeText={readOnly ? undefined : onChangeText}
+        onKeyPress={readOnly ? undefined : onKeyPress}
+        placeholder={placeHolder}
+        placeholderTextColor="#cccccc"
+        secureTextEntry={secureTextEntry}
+        keyboardType={keyboardStyle}
+        editable={editable}
+        focusable={!readOnly}
+        autoCorrect={false}
+        // A read-only browser field still takes focus on click; this one lets taps pass.
+        style={[styles.field, readOnly && styles.readOnly, verifyInputStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: AppConfig.semiBold, fontSize: 17, color: AppConfig.lightBlue, marginBottom: 10 },
+  field: {
+    height: 48,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: AppConfig.lightBlueBorder,
+    color: '#000',
+    fontFamily: AppConfig.normal,
+    fontSize: 17,
+    paddingHorizontal: 10,
+  },
+  readOnly: { pointerEvents: 'none' },
+});

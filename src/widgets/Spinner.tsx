@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export interface SpinnerProps {
+  size?: 'large' | 'small';
+}
+
+export function Spinner({ size = 'large' }: SpinnerProps) {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});
