@@ -1,0 +1,155 @@
+import { alertsService } from '../app/alerts';
+import { navigationService } from '../app/navigation';
+import type { AlertsService, NavigationService } from '../app/services';
+import { AppConfig } from '../theme/AppConfig';
+import type { Catalogue } from '../theme/catalogueTypes';
+import { forgetTokenOfEarlierInstall } from './firstStart';
+import { ordinaryStorage } from './ordinaryStorage';
+import { secureStorage } from './secureStorage';
+import { createStorageQueue, type StorageQueue } from './storageQueue';
+import {
+  ACCESS_TOKEN,
+  DOC_DETAILS_STEP,
+  FILE_DOC_STEP,
+  KYC_ID,
+  PHONE_VERIFY_STEP,
+  SELECT_DOC_STEP,
+  SELFIE_STEP,
+  USER_DATA,
+  VERIFY_INFO_STEP,
+} from './storageKeys';
+import type { TextStorage } from './textStorage';
+
+export interface SessionStoreDeps {
+  secure: TextStorage;
+  ordinary: TextStorage;
+  navigation: NavigationService;
+  alerts: AlertsService;
+  /** Clear a session token that outlived an uninstall; done before any other storage call. */
+  forgetEarlierInstall?: boolean;
+  /** The message catalogue; the app's own by default. */
+  catalogue?: Catalogue;
+}
+
+export const VALIDATIONS_PASSED = 'Validations passed';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SESSION_EXPIRED = 'Session expired';
+const LOGIN_FLAG = 'isLogin';
+
+const OFFLINE_STEP_KEYS = [
+  VERIFY_INFO_STEP,
+  PHONE_VERIFY_STEP,
+  SELECT_DOC_STEP,
+  DOC_DETAILS_STEP,
+  SELFIE_STEP,
+  FILE_DOC_STEP,
+];
+
+// Unicode's White_Space set, spelled out: JavaScript's \s differs (it takes U+FEFF, misses U+0085).
+const ONLY_WHITE_SPACE = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000]*$/;
+
+function isBlank(value: string): boolean {
+  return ONLY_WHITE_SPACE.test(value);
+}
+
+export class SessionStore {
+  static myInstance: SessionStore | null = null;
+
+  static getInstance(): SessionStore {
+    SessionStore.myInstance ??= new SessionStore({
+      secure: secureStorage,
+      ordinary: ordinaryStorage,
+      navigation: navigationService,
+      alerts: alertsService,
+      forgetEarlierInstall: true,
+    });
+    return SessionStore.myInstance;
+  }
+
+  accessToken = '';
+  deviceToken = '';
+  phoneNumber = '';
+  kycId = '';
+
+  private readonly queue: StorageQueue = createStorageQueue();
+  private readonly deps: SessionStoreDeps;
+
+  constructor(deps: SessionStoreDeps) {
+    this.deps = deps;
+    if (deps.forgetEarlierInstall) {
+      // A failure here must not block the session: storage calls after it run as usual.
+      this.queue.run(() => forgetTokenOfEarlierInstall(deps.secure, deps.ordinary)).catch(() => undefined);
+    }
+  }
+
+  private storageFor(key: string): TextStorage {
+    return key === ACCESS_TOKEN ? this.deps.secure : this.deps.ordinary;
+  }
+
+  saveData(key: string, value: string): Promise<string> {
+    return this.queue.run(async () => {
+      await this.storageFor(key).setItem(key, value);
+      return value;
+    });
+  }
+
+  getData(key: string): Promise<string> {
+    return this.queue.run(async () => (await this.storageFor(key).getItem(key)) ?? '');
+  }
+
+  private removeData(key: string): Promise<void> {
+    return this.queue.run(() => this.storageFor(key).removeItem(key));
+  }
+
+  async saveToken(token: string): Promise<void> {
+    this.accessToken = token;
+    await this.saveData(ACCESS_TOKEN, token);
+  }
+
+  /** Ends an expired session: returns at once; the move and the alert follow the save of the flag. */
+  logoutUser(): void {
+    const leave = () => {
+      this.deps.navigation.replaceTop('Welcome');
+      this.deps.alerts.showAlert({ message: SESSION_EXPIRED });
+    };
+    this.saveData(LOGIN_FLAG, 'false').then(leave, leave);
+  }
+
+  /** Resolves with "Validations passed", or rejects with an Error whose message names the first blank value. */
+  validateTexts(values: readonly string[], names: readonly string[]): Promise<string> {
+    const blank = values.findIndex(isBlank);
+    if (blank >= 0) return Promise.reject(new Error(`Please enter ${names[blank] ?? ''}`));
+    return Promise.resolve(VALIDATIONS_PASSED);
+  }
+
+  /** The catalogue text of a dotted server key; "" when only the last segment is unknown or it names a group. */
+  getMultiLingualData(key: string): string {
+    let found: string | Catalogue | undefined = this.deps.catalogue ?? AppConfig.errorsPOS;
+    for (const segment of key.split('.')) {
+      if (found === undefined) return SOMETHING_WENT_WRONG;
+      // Own entries only: a key like "constructor" must not reach the object's prototype.
+      found = typeof found === 'object' && Object.hasOwn(found, segment) ? found[segment] : undefined;
+    }
+    return typeof found === 'string' ? found : '';
+  }
+
+  async saveKycId(identifier: string): Promise<void> {
+    this.kycId = identifier;
+    await this.saveData(KYC_ID, identifier);
+  }
+
+  async saveEmptyDefault(): Promise<void> {
+    this.kycId = '';
+    await this.saveData(KYC_ID, '');
+    this.accessToken = '';
+    await this.saveData(ACCESS_TOKEN, '');
+    // The flag the app reads; "is_login" is read by nothing.
+    await this.saveData(LOGIN_FLAG, 'false');
+  }
+
+  async deleteOfflineStepsData(): Promise<true> {
+    for (const key of OFFLINE_STEP_KEYS) await this.saveData(key, '');
+    await this.removeData(USER_DATA);
+    return true;
+  }
+}
