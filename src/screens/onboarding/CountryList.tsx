@@ -1,10 +1,86 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { phoneNumberFormUpdate } from '../../api/operations';
+import { useAppDispatch } from '../../state/hooks';
+import { AppConfig } from '../../theme/AppConfig';
+import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { images } from '../../widgets/images';
+import { countryCodes, filterCountries, type CountryEntry } from './countryCodes';
+import { CountryRow, RowSeparator } from './CountryRow';
+import { popScene } from './screenEffects';
+
 export function CountryList() {
+  const dispatch = useAppDispatch();
+  const [searchOn, setSearchOn] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [shown, setShown] = useState<readonly CountryEntry[]>(countryCodes);
+
+  // The search text is not kept: each time search comes back it starts empty, and leaving it
+  // shows the whole table again.
+  const toggleSearch = () => {
+    if (searchOn) {
+      setSearchOn(false);
+      setShown(countryCodes);
+    } else {
+      setSearchText('');
+      setSearchOn(true);
+    }
+  };
+
+  const search = (text: string) => {
+    setSearchText(text);
+    setShown(filterCountries(countryCodes, text));
+  };
+
+  const pick = (entry: CountryEntry) => {
+    dispatch(phoneNumberFormUpdate({ prop: 'countryCode', value: entry.dial_code }));
+    dispatch(popScene());
+  };
+
   return (
-    <View>
-      <Text>CountryList</Text>
+    <View style={styles.screen}>
+      <HeaderCommon
+        title="Country List"
+        iconTradeHeader={images.back_btn_white}
+        onPressBack={() => dispatch(popScene())}
+        logoutIcon={images.search}
+        rightLink={toggleSearch}
+      />
+      {searchOn ? (
+        <TextInput
+          style={styles.search}
+          placeholder="Search"
+          placeholderTextColor={AppConfig.textLight}
+          value={searchText}
+          onChangeText={search}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      ) : null}
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => entry.code}
+        renderItem={({ item }) => <CountryRow entry={item} showDialCode onPress={pick} />}
+        ItemSeparatorComponent={RowSeparator}
+        keyboardShouldPersistTaps="handled"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
+  search: {
+    height: 48,
+    marginHorizontal: 15,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: AppConfig.lightBlueBorder,
+    borderRadius: 5,
+    color: AppConfig.textBlue,
+    fontFamily: AppConfig.normal,
+    fontSize: 16,
+  },
+});

@@ -1,10 +1,63 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { forgotPasswordFormUpdate, forgotPasswordUser } from '../../api/operations';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectForgotForm } from '../../state/selectors';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { HeaderWhite } from '../../widgets/HeaderWhite';
+import { LoginInput } from '../../widgets/LoginInput';
+import { LoginTitle } from '../../widgets/LoginTitle';
+import { Spinner } from '../../widgets/Spinner';
+import { ErrorLine } from './ErrorLine';
+import { FormScroll, formStyles } from './FormScroll';
+import { popScene } from './screenEffects';
+
 export function ForgotPassword() {
+  const dispatch = useAppDispatch();
+  const { forgotPasswordEmail, forgotPasswordError, forgotPasswordLoading } =
+    useAppSelector(selectForgotForm);
+
+  // The address is emptied too, so a later "Submit" never sends text the field no longer shows.
+  useEffect(
+    () => () => {
+      dispatch(forgotPasswordFormUpdate({ prop: 'forgotPasswordError', value: '' }));
+      dispatch(forgotPasswordFormUpdate({ prop: 'forgotPasswordEmail', value: '' }));
+    },
+    [dispatch],
+  );
+
   return (
-    <View>
-      <Text>ForgotPassword</Text>
+    <View style={styles.screen}>
+      <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
+      <FormScroll>
+        <LoginTitle
+          title="Forgot Password"
+          subTitle="Forgot your password? Please enter your  register email address to get new password."
+        />
+        <View style={formStyles.field}>
+          <LoginInput
+            placeHolder="Email Address"
+            value={forgotPasswordEmail}
+            onChangeText={(value: string) =>
+              dispatch(forgotPasswordFormUpdate({ prop: 'forgotPasswordEmail', value }))
+            }
+          />
+        </View>
+        <ErrorLine message={forgotPasswordError} />
+        <View style={formStyles.action}>
+          {forgotPasswordLoading ? (
+            <Spinner size="large" />
+          ) : (
+            <Button onPress={() => dispatch(forgotPasswordUser({ forgotPasswordEmail }))}>Submit</Button>
+          )}
+        </View>
+      </FormScroll>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.screenBackGround },
+});

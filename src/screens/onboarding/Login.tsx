@@ -1,10 +1,95 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { loginFormUpdate, loginUser } from '../../api/operations';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectLogin } from '../../state/selectors';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { HeaderWhite } from '../../widgets/HeaderWhite';
+import { LoginInput } from '../../widgets/LoginInput';
+import { LoginTitle } from '../../widgets/LoginTitle';
+import { Spinner } from '../../widgets/Spinner';
+import { ErrorLine } from './ErrorLine';
+import { FormScroll, formStyles } from './FormScroll';
+import { goToScene, popScene } from './screenEffects';
+
 export function Login() {
+  const dispatch = useAppDispatch();
+  const { loginEmail, loginPassword, loginError, loginLoading } = useAppSelector(selectLogin);
+
+  // Nothing typed here outlives the screen; the busy flag is the operation's to clear.
+  useEffect(
+    () => () => {
+      dispatch(loginFormUpdate({ prop: 'loginPassword', value: '' }));
+      dispatch(loginFormUpdate({ prop: 'loginEmail', value: '' }));
+      dispatch(loginFormUpdate({ prop: 'loginError', value: '' }));
+    },
+    [dispatch],
+  );
+
   return (
-    <View>
-      <Text>Login</Text>
+    <View style={styles.screen}>
+      <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
+      <FormScroll>
+        <LoginTitle title="Sign In" subTitle="Please enter registered email address to login your account." />
+        <View style={formStyles.field}>
+          <LoginInput
+            placeHolder="Email"
+            value={loginEmail}
+            onChangeText={(value: string) => dispatch(loginFormUpdate({ prop: 'loginEmail', value }))}
+          />
+        </View>
+        <View style={formStyles.field}>
+          <LoginInput
+            placeHolder="Password"
+            secureTextEntry
+            value={loginPassword}
+            onChangeText={(value: string) => dispatch(loginFormUpdate({ prop: 'loginPassword', value }))}
+          />
+        </View>
+        <Text
+          style={styles.forgot}
+          accessibilityRole="link"
+          onPress={() => dispatch(goToScene('ForgotPassword'))}
+        >
+          Forgot Password?
+        </Text>
+        <ErrorLine message={loginError} />
+        <View style={formStyles.action}>
+          {loginLoading ? (
+            <Spinner size="large" />
+          ) : (
+            <Button onPress={() => dispatch(loginUser({ loginEmail, loginPassword }))}>Login</Button>
+          )}
+        </View>
+        <View style={styles.foot}>
+          <Text style={styles.footText}>
+            Don’t have an account?{' '}
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => dispatch(goToScene('AlmostDone'))}
+            >
+              Signup Here
+            </Text>
+          </Text>
+        </View>
+      </FormScroll>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.screenBackGround },
+  forgot: {
+    alignSelf: 'flex-end',
+    marginTop: 15,
+    color: AppConfig.textColor,
+    fontFamily: AppConfig.normal,
+    fontSize: 14,
+  },
+  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', marginTop: 30 },
+  footText: { color: AppConfig.dontHaveAccountTextColor, fontFamily: AppConfig.normal, fontSize: 14 },
+  link: { color: AppConfig.buttonBackground, fontFamily: AppConfig.semiBold },
+});

@@ -1,10 +1,139 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
-// Placeholder until the screen is built.
+import { otpUpdate, resendOtp, submitOtp } from '../../api/operations';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectOtp } from '../../state/selectors';
+import { VALID_OTP_CODE } from '../../session/storageKeys';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { Spinner } from '../../widgets/Spinner';
+import { ErrorLine } from './ErrorLine';
+import { focusAfterChange, focusAfterKey, OTP_BOXES, type OtpBox } from './otpFocus';
+import { sessionPhoneNumber, showPlainAlert, validateRequired } from './screenEffects';
+
+const fieldOf = (box: OtpBox) => `otp${box}` as const;
+
 export function Otp() {
+  const dispatch = useAppDispatch();
+  const otp = useAppSelector(selectOtp);
+  const boxes = useRef<Record<number, TextInput | null>>({});
+
+  useEffect(
+    () => () => {
+      for (const box of OTP_BOXES) dispatch(otpUpdate({ prop: fieldOf(box), value: '' }));
+      dispatch(otpUpdate({ prop: 'loading', value: false }));
+      dispatch(otpUpdate({ prop: 'errorString', value: '' }));
+      dispatch(otpUpdate({ prop: 'successResponse', value: null }));
+    },
+    [dispatch],
+  );
+
+  const focusBox = (box: OtpBox | null) => {
+    if (box !== null) boxes.current[box]?.focus();
+  };
+
+  const change = (box: OtpBox, value: string) => {
+    dispatch(otpUpdate({ prop: fieldOf(box), value }));
+    focusBox(focusAfterChange(box, value));
+  };
+
+  // Deferred so that the Backspace finishes in the box it was pressed in: moved at once, the key
+  // would go on to delete the character of the box that just took the focus.
+  const keyPress = (box: OtpBox, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const target = focusAfterKey(box, event.nativeEvent.key);
+    if (target !== null) setTimeout(() => focusBox(target), 0);
+  };
+
+  const verify = async () => {
+    const code = OTP_BOXES.map((box) => otp[fieldOf(box)]);
+    try {
+      await dispatch(
+        validateRequired(
+          code,
+          OTP_BOXES.map(() => 'OTP'),
+        ),
+      );
+    } catch {
+      dispatch(showPlainAlert(VALID_OTP_CODE));
+      return;
+    }
+    const phone_number = dispatch(sessionPhoneNumber());
+    dispatch(submitOtp({ phone_number, verification_code: code.join('') }));
+  };
+
+  const resend = () => dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) }));
+
   return (
-    <View>
-      <Text>Otp</Text>
+    <View style={styles.screen}>
+      <Text style={styles.title}>Enter OTP Received</Text>
+      <View style={styles.boxes}>
+        {OTP_BOXES.map((box) => (
+          <TextInput
+            key={box}
+            ref={(input) => {
+              boxes.current[box] = input;
+            }}
+            style={styles.box}
+            accessibilityLabel={`OTP digit ${box}`}
+            value={otp[fieldOf(box)]}
+            maxLength={1}
+            keyboardType="phone-pad"
+            textAlign="center"
+            onChangeText={(value) => change(box, value)}
+            onKeyPress={(event) => keyPress(box, event)}
+          />
+        ))}
+      </View>
+      <Text style={styles.resend}>
+        Didn&apos;t Receive OTP ?
+        <Text style={styles.link} accessibilityRole="link" onPress={resend}>
+          {' Click Here'}
+        </Text>
+      </Text>
+      <ErrorLine message={otp.errorString} />
+      <View style={styles.action}>
+        {otp.loading ? (
+          <Spinner size="large" />
+        ) : (
+          <Button defaultBtn={styles.button} onPress={verify}>
+            Continue
+          </Button>
+        )}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppConfig.screenBackGround,
+  },
+  title: { color: AppConfig.titleColor, fontFamily: AppConfig.titleFont, fontSize: 28, textAlign: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
+  box: {
+    width: 48,
+    height: 56,
+    marginHorizontal: 6,
+    borderWidth: 1,
+    borderColor: AppConfig.inputSelectBorderColor,
+    borderRadius: 5,
+    color: AppConfig.inputTextColor,
+    fontFamily: AppConfig.normal,
+    fontSize: 22,
+  },
+  resend: { marginTop: 25, color: AppConfig.bodyTextColor, fontFamily: AppConfig.normal, fontSize: 14 },
+  link: { color: AppConfig.buttonBackground, fontFamily: AppConfig.semiBold },
+  action: { alignSelf: 'stretch', marginTop: 30, minHeight: 60 },
+  button: { marginHorizontal: 20, width: undefined },
+});

@@ -1,10 +1,121 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { registerFormUpdate, registerUser } from '../../api/operations';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectRegisterForm } from '../../state/selectors';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { HeaderWhite } from '../../widgets/HeaderWhite';
+import { images } from '../../widgets/images';
+import { LoginInput } from '../../widgets/LoginInput';
+import { LoginTitle } from '../../widgets/LoginTitle';
+import { Spinner } from '../../widgets/Spinner';
+import { ErrorLine } from './ErrorLine';
+import { FormScroll, formStyles } from './FormScroll';
+import { openTermsPage } from './openTermsPage';
+import { popScene, showPlainAlert, storeText } from './screenEffects';
+
 export function SignUp() {
+  const dispatch = useAppDispatch();
+  const form = useAppSelector(selectRegisterForm);
+  const { registerName, registerEmail, registerPassword, regTermsCheck, registerError, regLoading } = form;
+
+  useEffect(
+    () => () => {
+      dispatch(registerFormUpdate({ prop: 'registerEmail', value: '' }));
+      dispatch(registerFormUpdate({ prop: 'registerPassword', value: '' }));
+      dispatch(registerFormUpdate({ prop: 'regTermsCheck', value: false }));
+      dispatch(registerFormUpdate({ prop: 'registerError', value: '' }));
+      dispatch(registerFormUpdate({ prop: 'regLoading', value: false }));
+      dispatch(registerFormUpdate({ prop: 'registerName', value: '' }));
+    },
+    [dispatch],
+  );
+
+  // The dashboard greets by this name, so it is kept before the form is even checked.
+  const signUp = async () => {
+    try {
+      await dispatch(storeText('name', registerName));
+    } catch {
+      dispatch(showPlainAlert('Unable to register. Please try again later'));
+      return;
+    }
+    dispatch(registerUser({ registerEmail, registerPassword, regTermsCheck, registerName }));
+  };
+
   return (
-    <View>
-      <Text>SignUp</Text>
+    <View style={styles.screen}>
+      <FormScroll>
+        <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
+        <LoginTitle title="Sign up" />
+        <Text style={styles.intro}>
+          Please enter the following form correctly to register for Quoxshop POS
+        </Text>
+        <View style={formStyles.field}>
+          <LoginInput
+            placeHolder="Name"
+            value={registerName}
+            onChangeText={(value: string) => dispatch(registerFormUpdate({ prop: 'registerName', value }))}
+          />
+        </View>
+        <View style={formStyles.field}>
+          <LoginInput
+            placeHolder="Email Address"
+            value={registerEmail}
+            onChangeText={(value: string) => dispatch(registerFormUpdate({ prop: 'registerEmail', value }))}
+          />
+        </View>
+        <View style={formStyles.field}>
+          <LoginInput
+            placeHolder="Password"
+            secureTextEntry
+            value={registerPassword}
+            onChangeText={(value: string) =>
+              dispatch(registerFormUpdate({ prop: 'registerPassword', value }))
+            }
+          />
+        </View>
+        <View style={styles.terms}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree with the terms"
+            accessibilityState={{ checked: regTermsCheck }}
+            hitSlop={8}
+            onPress={() => dispatch(registerFormUpdate({ prop: 'regTermsCheck', value: !regTermsCheck }))}
+          >
+            <Image
+              source={regTermsCheck ? images.icon_checkbox_checked : images.icon_checkbox_unchecked}
+              style={styles.checkbox}
+            />
+          </Pressable>
+          <Text style={styles.termsText}>
+            I agree with Quoxshop{' '}
+            <Text style={styles.termsLink} accessibilityRole="link" onPress={openTermsPage}>
+              terms & conditions
+            </Text>
+          </Text>
+        </View>
+        <ErrorLine message={registerError} />
+        <View style={formStyles.action}>
+          {regLoading ? <Spinner size="large" /> : <Button onPress={signUp}>Sign up</Button>}
+        </View>
+      </FormScroll>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.screenBackGround },
+  intro: { marginTop: 10, color: AppConfig.loginSubHeading, fontFamily: AppConfig.normal, fontSize: 14 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
+  checkbox: { width: 22, height: 22 },
+  termsText: {
+    flexShrink: 1,
+    marginLeft: 10,
+    color: AppConfig.bodyTextColor,
+    fontFamily: AppConfig.normal,
+    fontSize: 14,
+  },
+  termsLink: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppConfig } from '../../theme/AppConfig';
+
+// The one red, centred line above a form's main button; nothing when there is no message.
+export function ErrorLine({ message }: { message: string }) {
+  if (!message) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert">
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    color: 'red',
+    textAlign: 'center',
+    fontFamily: AppConfig.normal,
+    fontSize: 14,
+    marginVertical: 10,
+  },
+});

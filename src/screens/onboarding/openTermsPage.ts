@@ -1,0 +1,10 @@
+import * as WebBrowser from 'expo-web-browser';
+
+// The exchange's terms page, a build setting; without it the link has nowhere to go.
+export function openTermsPage(): void {
+  const url = process.env.EXPO_PUBLIC_TERMS_URL;
+  if (!url) return;
+  WebBrowser.openBrowserAsync(url).catch(() => {
+    // A browser that cannot open leaves the merchant on the form, which is all we can do.
+  });
+}

@@ -1,0 +1,42 @@
+import type { SceneKey } from '../../app/sceneKeys';
+import type { AppThunk } from '../../state/store';
+
+// Screens reach navigation, alerts and the session store only through the services the store was
+// built with, so a screen under test talks to the same fakes as the operations it starts.
+
+export const goToScene =
+  (key: SceneKey): AppThunk =>
+  (_dispatch, _getState, { navigation }) =>
+    navigation.goTo(key);
+
+export const popScene =
+  (): AppThunk =>
+  (_dispatch, _getState, { navigation }) =>
+    navigation.pop();
+
+export const showPlainAlert =
+  (message: string): AppThunk =>
+  (_dispatch, _getState, { alerts }) =>
+    alerts.showAlert({ message });
+
+export const readStoredText =
+  (key: string): AppThunk<Promise<string>> =>
+  (_dispatch, _getState, { session }) =>
+    session.getData(key);
+
+export const storeText =
+  (key: string, value: string): AppThunk<Promise<unknown>> =>
+  (_dispatch, _getState, { session }) =>
+    session.saveData(key, value);
+
+/** The number being verified, as the sign-in or the phone registration left it. */
+export const sessionPhoneNumber =
+  (): AppThunk<string> =>
+  (_dispatch, _getState, { session }) =>
+    session.phoneNumber;
+
+/** Settles with "Validations passed" or rejects with the first missing field's message. */
+export const validateRequired =
+  (values: string[], names: string[]): AppThunk<Promise<string>> =>
+  (_dispatch, _getState, { session }) =>
+    session.validateTexts(values, names);
