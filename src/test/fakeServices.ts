@@ -58,6 +58,8 @@ export interface FakeNavigation extends NavigationService {
   readonly moves: SceneMove[];
   /** The scene stack as the moves left it, bottom first. */
   readonly stack: SceneKey[];
+  /** Where moves are also carried out, e.g. the real navigation inside a rendered navigator. */
+  forwardTo?: NavigationService;
 }
 
 export interface FakeAlerts extends AlertsService {
@@ -192,26 +194,28 @@ export function makeFakeNavigation(
     moves.push(move);
     timeline.push({ kind: 'move', move });
   };
-  return {
+  const navigation: FakeNavigation = {
     moves,
     stack,
+    forwardTo,
     goTo(key) {
       record({ move: 'goTo', key });
       if (SCENE_TYPES[key] === 'reset') stack.splice(0, stack.length, key);
       else stack.push(key);
-      forwardTo?.goTo(key);
+      navigation.forwardTo?.goTo(key);
     },
     replaceTop(key) {
       record({ move: 'replaceTop', key });
       stack.splice(stack.length - 1, 1, key);
-      forwardTo?.replaceTop(key);
+      navigation.forwardTo?.replaceTop(key);
     },
     pop() {
       record({ move: 'pop' });
       if (stack.length > 1) stack.pop();
-      forwardTo?.pop();
+      navigation.forwardTo?.pop();
     },
   };
+  return navigation;
 }
 
 export function makeFakeAlerts(timeline: TimelineEvent[] = []): FakeAlerts {
