@@ -1,21 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
 
-import { AppConfig } from '../theme/AppConfig';
+import { createApiClient } from '../api/ApiClient';
+import { BASE_URL } from '../api/endpoints';
+import { SessionStore } from '../session/SessionStore';
+import { makeStore, type AppStore } from '../state/store';
+import { AlertHost, alertsService } from './alerts';
+import { useFontsReady } from './fonts';
+import { navigationRef, navigationService, type SceneNavigationRef } from './navigation';
+import { pushService, type PushService } from './push';
+import { SceneTable } from './SceneTable';
+import type { Services } from './services';
+import { startUp } from './startUp';
 
-export function AppRoot() {
+export interface AppShellProps {
+  services: Services;
+  push: PushService;
+  store?: AppStore;
+  navigation?: SceneNavigationRef;
+}
+
+/** The app with its collaborators handed in; AppRoot gives it the real ones. */
+export function AppShell({ services, push, store: givenStore, navigation = navigationRef }: AppShellProps) {
+  const [store] = useState(() => givenStore ?? makeStore(services));
+  const fontsReady = useFontsReady();
+
+  useEffect(() => startUp(services.session, push), [services.session, push]);
+
+  if (!fontsReady) return null;
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>Welcome to {AppConfig.displayName}</Text>
-    </View>
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <SceneTable />
+      </NavigationContainer>
+      <AlertHost />
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppConfig.screenBackGround,
-  },
-  text: { color: '#fff', fontFamily: AppConfig.medium, fontSize: 18 },
-});
+let appServices: Services | undefined;
+
+function realServices(): Services {
+  appServices ??= {
+    api: createApiClient({ baseUrl: BASE_URL }),
+    session: SessionStore.getInstance(),
+    navigation: navigationService,
+    alerts: alertsService,
+  };
+  return appServices;
+}
+
+export function AppRoot() {
+  return <AppShell services={realServices()} push={pushService} />;
+}

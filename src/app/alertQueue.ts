@@ -1,0 +1,62 @@
+import type { AlertButton, AlertOptions } from './services';
+
+export interface QueuedAlert {
+  id: number;
+  title?: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+export interface AlertQueue {
+  show(options: AlertOptions): void;
+  /** The alert on screen, or undefined when none waits. */
+  current(): QueuedAlert | undefined;
+  subscribe(listener: () => void): () => void;
+  /** Closes the current alert, then runs the button's action. */
+  press(id: number, button: AlertButton): void;
+  /** Closes the current alert without an action, unless it may only be closed by a button. */
+  dismiss(id: number): void;
+}
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+// Alerts raised while one is shown wait their turn, as system alerts do.
+export function createAlertQueue(): AlertQueue {
+  let waiting: QueuedAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+
+  function close(id: number): boolean {
+    if (waiting[0]?.id !== id) return false;
+    waiting = waiting.slice(1);
+    changed();
+    return true;
+  }
+
+  return {
+    show({ title, message, buttons, cancelable = true }) {
+      const alert: QueuedAlert = {
+        id: nextId++,
+        title,
+        message,
+        buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+        cancelable,
+      };
+      waiting = [...waiting, alert];
+      changed();
+    },
+    current: () => waiting[0],
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    press(id, button) {
+      if (close(id)) button.onPress?.();
+    },
+    dismiss(id) {
+      if (waiting[0]?.id === id && waiting[0].cancelable) close(id);
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { AlertsService } from './services';
+
+export const alertsService: AlertsService = {
+  showAlert({ title, message, buttons, cancelable = true }) {
+    Alert.alert(title ?? '', message, buttons, { cancelable });
+  },
+};
+
+// The system draws native alerts.
+export function AlertHost() {
+  return null;
+}

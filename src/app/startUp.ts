@@ -1,0 +1,31 @@
+import type { SessionStore } from '../session/SessionStore';
+import { ACCESS_TOKEN } from '../session/storageKeys';
+import type { PushService } from './push';
+
+/**
+ * The three start-up steps, started one after another and awaited by nothing. Refusals and
+ * failures are ignored; returns the function that stops the notification listener.
+ */
+export function startUp(session: SessionStore, push: PushService): () => void {
+  push
+    .requestPermission()
+    .then(async (granted) => {
+      if (granted) session.deviceToken = await push.getDeviceToken();
+    })
+    .catch(() => undefined);
+
+  const tokenBefore = session.accessToken;
+  session
+    .getData(ACCESS_TOKEN)
+    .then((stored) => {
+      // A token saved by a sign-in while the read was under way is newer than the one read.
+      if (session.accessToken === tokenBefore) session.accessToken = stored;
+    })
+    .catch(() => undefined);
+
+  try {
+    return push.startNotificationListener();
+  } catch {
+    return () => undefined;
+  }
+}
