@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from './images';
 import { LoginInput } from './LoginInput';
@@ -41,7 +41,7 @@ describe('LoginInput', () => {
 
   it('draws no icon when given one, and keeps the text 30 in', () => {
     render(<LoginInput placeHolder="Email" iconImg={images.logo} iconStyle={{ width: 20 }} />);
-    expect(screen.UNSAFE_queryAllByType(require('react-native').Image)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(StyleSheet.flatten(screen.getByPlaceholderText('Email').props.style)).toMatchObject({
       paddingLeft: 30,
     });
