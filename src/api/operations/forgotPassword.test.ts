@@ -15,7 +15,12 @@ describe('forgotPasswordUser', () => {
       FORGOT_PASSWORD_SUCCESS,
       'alert A link to reset email has been sent successfully.',
     ]);
-    expect(h.calls[0]).toEqual({ method: 'POST', path: RESET.slice(5), body: { email: 'ana@shop.com' } });
+    expect(h.calls[0]).toMatchObject({
+      method: 'POST',
+      path: RESET.slice(5),
+      body: { email: 'ana@shop.com' },
+    });
+    expect(h.calls[0].options).toBeUndefined();
     const [alert] = h.alerts;
     expect(alert).toMatchObject({ title: 'Quoxshop', cancelable: false });
     expect(alert.buttons?.map((button) => button.text)).toEqual(['OK']);

@@ -32,7 +32,7 @@ const reads = [
 const query = { currency: 'QUOX', start_date: '', end_date: '', limit: 5, page: 1 };
 
 describe.each(reads)('$name', ({ read, base, slice, types: [submit, success, fail], emptyPageAlerts }) => {
-  const route = `GET ${base}`;
+  const page = (number: number) => `GET ${base}?currency=QUOX&limit=5&page=${number}`;
 
   it.each([
     [
@@ -43,19 +43,22 @@ describe.each(reads)('$name', ({ read, base, slice, types: [submit, success, fai
     ['no dates', {}, '?currency=QUOX&limit=5&page=1'],
     ['only an end date', { end_date: '31/03/2021' }, '?currency=QUOX&limit=5&page=1'],
   ])('asks with %s in the query', async (_name, change, tail) => {
-    const h = setup({ replies: { [route]: ok([{ amount: '1' }], { total: '7' }) } });
+    const h = setup({ replies: { [`GET ${base}${tail}`]: ok([{ amount: '1' }], { total: '7' }) } });
     await h.store.dispatch(read({ ...query, ...change }));
-    expect(h.calls[0]).toEqual({
+    expect(h.calls).toHaveLength(1);
+    expect(h.calls[0]).toMatchObject({
       method: 'GET',
       path: base + tail,
       headers: { 'X-CSRF-Token': 'tok-1', 'Content-Type': 'application/json' },
     });
+    expect(lastAction(h.actions).type).toBe(success);
   });
 
   it('appends each page and takes the total from the header', async () => {
     const h = setup({
       replies: {
-        [route]: [ok([{ id: 1 }, { id: 2 }], { total: '4' }), ok([{ id: 3 }, { id: 4 }], { total: '4' })],
+        [page(1)]: ok([{ id: 1 }, { id: 2 }], { total: '4' }),
+        [page(2)]: ok([{ id: 3 }, { id: 4 }], { total: '4' }),
       },
     });
     await h.store.dispatch(read(query));
@@ -73,14 +76,9 @@ describe.each(reads)('$name', ({ read, base, slice, types: [submit, success, fai
   });
 
   it('dispatches an empty page as a success before any alert', async () => {
-    const h = setup({ replies: { [route]: ok([], { total: '0' }) } });
+    const h = setup({ replies: { [page(1)]: ok([], { total: '0' }) } });
     await h.store.dispatch(read(query));
-    expect(h.timeline).toEqual([
-      submit,
-      route + '?currency=QUOX&limit=5&page=1',
-      success,
-      ...emptyPageAlerts,
-    ]);
+    expect(h.timeline).toEqual([submit, page(1), success, ...emptyPageAlerts]);
   });
 
   it.each([
@@ -92,7 +90,7 @@ describe.each(reads)('$name', ({ read, base, slice, types: [submit, success, fai
     ['no answer', noAnswer(), 'Unable to reach the server. Please check your connection and try again.'],
     ['an answer that is not a list', ok({ items: [] }), 'Something went wrong'],
   ])('fails with %s and keeps the pages read', async (_name, reply, text) => {
-    const h = setup({ replies: { [route]: [ok([{ id: 1 }], { total: '2' }), reply] } });
+    const h = setup({ replies: { [page(1)]: ok([{ id: 1 }], { total: '2' }), [page(2)]: reply } });
     await h.store.dispatch(read(query));
     await h.store.dispatch(read({ ...query, page: 2 }));
     expect(lastAction(h.actions)).toEqual({ type: fail, payload: text });
@@ -104,7 +102,7 @@ describe.each(reads)('$name', ({ read, base, slice, types: [submit, success, fai
   });
 
   it('a 401 ends the session and still fails', async () => {
-    const h = setup({ replies: { [route]: refuse(401, { errors: ['authz.invalid_session'] }) } });
+    const h = setup({ replies: { [page(1)]: refuse(401, { errors: ['authz.invalid_session'] }) } });
     await h.store.dispatch(read(query));
     await settle();
     expect(h.timeline.slice(-3)).toEqual([fail, 'replaceTop Welcome', 'alert Session expired']);

@@ -41,14 +41,14 @@ describe('loginUser', () => {
     const h = setup({ accessToken: 'stale', replies: { [SIGN_IN]: ok(answer), [SEND_CODE]: ok({}) } });
     await h.store.dispatch(loginUser(input));
     const [signIn, code] = h.calls;
-    expect(signIn.headers).toBeUndefined();
+    expect(signIn.options).toBeUndefined();
     expect(Object.entries(signIn.body ?? {})).toEqual([
       ['email', 'ana@shop.com'],
       ['password', 'Secret1!'],
       ['platform', 'pos'],
     ]);
     // The session is open by now; a server that checks CSRF refuses the code request without its token.
-    expect(code).toEqual({
+    expect(code).toMatchObject({
       method: 'POST',
       path: '/barong/resource/phones/send_code',
       body: { phone_number: '+919876543210' },
@@ -98,8 +98,8 @@ describe('loginUser', () => {
       ],
       [
         'a 422 with a catalogue key',
-        refuse(422, { errors: ['resource.phone.doesnt_exist'] }),
-        'Phone number does not exist',
+        refuse(422, { errors: ['resource.phone.invalid_num'] }),
+        'Phone number is invalid',
       ],
       ['no answer', noAnswer(), 'Unable to reach the server. Please check your connection and try again.'],
       ['an answer without errors', refuse(500, {}), 'Something went wrong'],

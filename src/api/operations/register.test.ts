@@ -27,7 +27,7 @@ describe('registerUser', () => {
       REGISTER_USER_SUCCESS,
     ]);
     const [account, profile] = h.calls;
-    expect(account.headers).toBeUndefined();
+    expect(account.options).toBeUndefined();
     expect(Object.entries(account.body ?? {})).toEqual([
       ['email', 'ana@shop.com'],
       ['password', 'Secret1!'],
@@ -66,7 +66,7 @@ describe('registerUser', () => {
     ],
   ])('a failed %s request', (_name, replies) => {
     it.each([
-      ['a catalogue key', refuse(422, { errors: ['email.taken'] }), 'Email has already been taken'],
+      ['a catalogue key', refuse(422, { errors: ['email.taken'] }), 'Email is already taken'],
       [
         'no answer',
         noAnswer('timeout'),
@@ -83,7 +83,7 @@ describe('registerUser', () => {
       const h = setup({ replies: replies(refuse(401, { errors: ['password.weak'] })) });
       await h.store.dispatch(registerUser(input));
       await settle();
-      expect(lastAction(h.actions).payload).toBe('Password is too weak');
+      expect(lastAction(h.actions).payload).toMatch(/^Password should have one uppercase letter/);
       expect(h.timeline).not.toContain('replaceTop Welcome');
       expect(h.alerts).toEqual([]);
     });

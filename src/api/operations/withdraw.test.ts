@@ -60,7 +60,7 @@ describe('testAction', () => {
     ],
     [
       'a fallback for a key the catalogue lacks',
-      refuse(403, { errors: ['account.withdraw.not_permitted'] }),
+      refuse(403, { errors: ['account.withdraw.not_listed'] }),
       'Something went wrong',
     ],
     ['no answer', noAnswer(), 'Unable to reach the server. Please check your connection and try again.'],
