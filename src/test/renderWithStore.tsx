@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -6,8 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef, navigationService } from '../app/navigation';
-import { SceneTable, type SceneScreens } from '../app/SceneTable';
-import { SCENE_KEYS, type SceneKey } from '../app/sceneKeys';
+import { SCENE_KEYS, type SceneKey, type SceneParamList } from '../app/sceneKeys';
 import type { PreloadedRootState } from '../state/store';
 import { type FakeServices, type FakeServicesOptions, makeFakeServices, makeTestStore } from './fakeServices';
 
@@ -37,6 +37,9 @@ function sceneStub(key: SceneKey): ComponentType {
   return SceneStub;
 }
 
+// The app's stack as far as moves go: every scene key, no navigator headers.
+const Stack = createNativeStackNavigator<SceneParamList>();
+
 const STUB_SCENES = Object.fromEntries(SCENE_KEYS.map((key) => [key, sceneStub(key)])) as Record<
   SceneKey,
   ComponentType
@@ -57,11 +60,18 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
 
   let content = ui;
   if (scene) {
-    const screens: SceneScreens = { ...STUB_SCENES, [scene]: () => ui };
+    const screens: Record<SceneKey, ComponentType> = {
+      ...STUB_SCENES,
+      [scene]: () => ui,
+    };
     const routes = [...below, scene].map((name) => ({ name }));
     content = (
       <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
-        <SceneTable screens={screens} />
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {SCENE_KEYS.map((key) => (
+            <Stack.Screen key={key} name={key} component={screens[key]} />
+          ))}
+        </Stack.Navigator>
       </NavigationContainer>
     );
   }
