@@ -150,6 +150,12 @@ describe('loginUser', () => {
     expect(lastAction(h.actions).payload).toBe('Unable to save your session. Please try again.');
   });
 
+  it('reads phones only for an account at level 1', async () => {
+    const h = setup({ replies: { [SIGN_IN]: ok(signInAnswer({ level: 2, phones: [{ number: null }] })) } });
+    await h.store.dispatch(loginUser(input));
+    expect(h.timeline.slice(-2)).toEqual(['goTo Dashboard', LOGIN_USER_SUCCESS]);
+  });
+
   it('refuses a sign-in answer without a token', async () => {
     const h = setup({ replies: { [SIGN_IN]: ok({ email: 'ana@shop.com', level: 2 }) } });
     await h.store.dispatch(loginUser(input));

@@ -37,10 +37,11 @@ interface SignIn {
 
 function readSignIn(data: unknown): SignIn {
   if (!isRecord(data) || typeof data.csrf_token !== 'string') throw new MalformedAnswer();
-  const phones = Array.isArray(data.phones) ? data.phones : [];
+  const atLevelOne = data.level === 1 || data.level === '1';
+  // Phones matter only on the way to the phone steps.
   let firstPhone: string | undefined;
-  if (phones.length > 0) {
-    const first: unknown = phones[0];
+  if (atLevelOne && Array.isArray(data.phones) && data.phones.length > 0) {
+    const first: unknown = data.phones[0];
     if (!isRecord(first) || typeof first.number !== 'string') throw new MalformedAnswer();
     firstPhone = first.number;
   }
@@ -48,7 +49,7 @@ function readSignIn(data: unknown): SignIn {
     token: data.csrf_token,
     email: data.email,
     profile: isRecord(data.profile) ? data.profile : undefined,
-    atLevelOne: data.level === 1 || data.level === '1',
+    atLevelOne,
     firstPhone,
   };
 }
