@@ -11,7 +11,12 @@ interface CountryRowProps {
 
 export function CountryRow({ entry, showDialCode, onPress }: CountryRowProps) {
   return (
-    <TouchableOpacity style={styles.row} accessibilityRole="button" onPress={() => onPress(entry)}>
+    <TouchableOpacity
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={showDialCode ? `${entry.name} (${entry.dial_code})` : entry.name}
+      onPress={() => onPress(entry)}
+    >
       <Text style={styles.name}>{entry.name}</Text>
       {showDialCode ? <Text style={styles.dialCode}>({entry.dial_code})</Text> : null}
     </TouchableOpacity>

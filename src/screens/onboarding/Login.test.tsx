@@ -1,0 +1,59 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
+import { heldAnswer, makeFakeServices } from '../../test/fakeServices';
+import { renderWithStore } from '../../test/renderWithStore';
+import { Login } from './Login';
+
+const SIGN_IN = 'POST /barong/identity/sessions';
+
+describe('Login screen', () => {
+  it.each([
+    ['both fields empty', '', '', VALID_EMAIL],
+    ['an address with a trailing blank', 'ana@shop.com ', 'Secret1!', VALID_EMAIL],
+    ['a password of small letters only', 'ana@shop.com', 'abcdefgh', VALID_PASSWORD],
+  ])('%s: shows the check message and sends nothing', async (_case, email, password, message) => {
+    const { user, services } = renderWithStore(<Login />, {
+      preloadedState: { auth: { loginEmail: email, loginPassword: password } },
+    });
+    await user.press(screen.getByText('LOGIN'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(services.api.calls).toEqual([]);
+  });
+
+  it('signs in with the fields as typed, showing the spinner in place of the button meanwhile', async () => {
+    const answer = heldAnswer();
+    const services = makeFakeServices({ answers: { [SIGN_IN]: answer.step } });
+    const { user, store } = renderWithStore(<Login />, { services });
+    await user.type(screen.getByPlaceholderText('Email'), 'Ana@Shop.com');
+    await user.type(screen.getByPlaceholderText('Password'), 'Secret1!');
+    await user.press(screen.getByText('LOGIN'));
+
+    expect(services.api.calls.map((call) => call.body)).toEqual([
+      { email: 'Ana@Shop.com', password: 'Secret1!', platform: 'pos' },
+    ]);
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe('large');
+
+    answer.release({ status: 401, data: { errors: ['identity.session.invalid_params'] } });
+    await waitFor(() => expect(store.getState().auth.loginLoading).toBe(false));
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(store.getState().auth.loginError).not.toBe('');
+    expect(screen.getByText(store.getState().auth.loginError)).toBeTruthy();
+  });
+
+  it('shows the sign-up prompt with its typographic apostrophe', () => {
+    renderWithStore(<Login />);
+    expect(screen.getByText('Don’t have an account? Signup Here')).toBeTruthy();
+  });
+
+  it.each([
+    ['Forgot Password?', 'ForgotPassword'],
+    ['Signup Here', 'AlmostDone'],
+  ] as const)('"%s" opens %s', async (text, scene) => {
+    const { user, services } = renderWithStore(<Login />);
+    await user.press(screen.getByText(text));
+    expect(services.navigation.moves).toEqual([{ move: 'goTo', key: scene }]);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { createMemoryStorage } from '../../session/memoryStorage';
+import type { TextStorage } from '../../session/textStorage';
+import { failingStorage, makeFakeServices } from '../../test/fakeServices';
+import { renderWithStore } from '../../test/renderWithStore';
+import { Welcome } from './Welcome';
+
+describe('Welcome screen', () => {
+  it.each([
+    ['nothing stored', undefined, []],
+    ['"false"', 'false', []],
+    ['"True"', 'True', []],
+    ['"true " with a trailing blank', 'true ', []],
+    ['"true"', 'true', [{ move: 'goTo', key: 'Dashboard' }]],
+  ])('with %s under isLogin', async (_case, isLogin, moves) => {
+    const services = makeFakeServices({ stored: isLogin === undefined ? {} : { isLogin } });
+    renderWithStore(<Welcome />, { services });
+    // Storage answers in order, so this read settles after the screen's own.
+    await act(() => services.session.getData('isLogin'));
+    expect(services.navigation.moves).toEqual(moves);
+  });
+
+  it('stays when the flag cannot be read', async () => {
+    const services = makeFakeServices({ ordinary: failingStorage() });
+    renderWithStore(<Welcome />, { services });
+    await act(() => services.session.getData('isLogin').catch(() => undefined));
+    expect(services.navigation.moves).toEqual([]);
+  });
+
+  it('takes both buttons while the flag is still being read, and still forwards a signed-in merchant', async () => {
+    let finishRead: (value: string) => void = () => undefined;
+    const stored = createMemoryStorage();
+    const slowRead: TextStorage = {
+      ...stored,
+      getItem: () => new Promise<string | null>((resolve) => (finishRead = resolve)),
+    };
+    const services = makeFakeServices({ ordinary: slowRead });
+    const { user } = renderWithStore(<Welcome />, { services });
+
+    await user.press(screen.getByText('LOGIN'));
+    await user.press(screen.getByText('CREATE AN ACCOUNT'));
+    await act(async () => finishRead('true'));
+
+    expect(services.navigation.moves).toEqual([
+      { move: 'goTo', key: 'Login' },
+      { move: 'goTo', key: 'AlmostDone' },
+      { move: 'goTo', key: 'Dashboard' },
+    ]);
+  });
+});
