@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createApiClient } from '../api/ApiClient';
@@ -26,7 +26,9 @@ export function AppShell({ services, push, store: givenStore, navigation = navig
   const [store] = useState(() => givenStore ?? makeStore(services));
   const fontsReady = useFontsReady();
 
-  useEffect(() => startUp(services.session, push), [services.session, push]);
+  // A layout effect runs before the scenes' own effects, so the token read is queued ahead of
+  // Welcome's read of the login flag and is in place before anything can move on to the Dashboard.
+  useLayoutEffect(() => startUp(services.session, push), [services.session, push]);
 
   if (!fontsReady) return null;
   return (

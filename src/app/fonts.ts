@@ -31,16 +31,21 @@ const fontMap: Record<string, FontResource> = Object.fromEntries(
 );
 
 let loading: Promise<void> | undefined;
+let settled = false;
 
 /** Registers the six faces once; a failure leaves the system fonts in place. */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAsync(fontMap).catch(() => undefined);
+  loading ??= loadAsync(fontMap)
+    .catch(() => undefined)
+    .then(() => {
+      settled = true;
+    });
   return loading;
 }
 
 /** True once the first scene may be drawn. */
 export function useFontsReady(): boolean {
-  const [ready, setReady] = useState(!WAIT_FOR_FONTS);
+  const [ready, setReady] = useState(!WAIT_FOR_FONTS || settled);
   useEffect(() => {
     let live = true;
     loadFonts().then(() => {

@@ -1,8 +1,8 @@
 // Browser checks drive the exported build: hooks are exposed in development, or with ?testHooks=1.
 export function testHooksEnabled(): boolean {
+  if (typeof window === 'undefined') return false;
   if (__DEV__) return true;
-  if (typeof window === 'undefined' || !window.location) return false;
-  return new URLSearchParams(window.location.search).get('testHooks') === '1';
+  return new URLSearchParams(window.location?.search ?? '').get('testHooks') === '1';
 }
 
 export function exposeTestHook(name: string, hook: (...args: never[]) => void): void {

@@ -1,0 +1,135 @@
+import { createWebPushService } from './push.web';
+
+type Listener = (event: { data?: string }) => void;
+
+class FakeEventSource {
+  static made: FakeEventSource[] = [];
+  readyState = 0;
+  closed = false;
+  listeners: Record<string, Listener[]> = {};
+  constructor(
+    readonly url: string,
+    readonly init?: EventSourceInit,
+  ) {
+    FakeEventSource.made.push(this);
+  }
+  addEventListener(type: string, listener: Listener) {
+    (this.listeners[type] ??= []).push(listener);
+  }
+  close() {
+    this.closed = true;
+    this.readyState = 2;
+  }
+  emit(type: string, data?: string) {
+    this.listeners[type]?.forEach((listener) => listener({ data }));
+  }
+  /** The server refused the stream: the browser gives up on it. */
+  refuse() {
+    this.readyState = 2;
+    this.emit('error');
+  }
+  /** The connection dropped: the browser reconnects by itself. */
+  drop() {
+    this.readyState = 0;
+    this.emit('error');
+  }
+}
+
+function fakeNotificationApi(
+  permission: NotificationPermission,
+  answer: NotificationPermission = permission,
+) {
+  const shown: { title: string; options?: NotificationOptions }[] = [];
+  const api = Object.assign(
+    function FakeNotification(title: string, options?: NotificationOptions) {
+      shown.push({ title, options });
+    },
+    { permission, requestPermission: jest.fn(async () => answer) },
+  );
+  return { api: api as unknown as typeof Notification, shown };
+}
+
+beforeEach(() => {
+  FakeEventSource.made = [];
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('web push', () => {
+  it.each([
+    ['default', 'granted', true, 1],
+    ['default', 'denied', false, 1],
+    ['granted', 'granted', true, 0],
+    ['denied', 'denied', false, 0],
+  ] as const)(
+    'with permission %s and the answer %s grants %s, asking %i times',
+    async (state, answer, granted, asked) => {
+      const { api } = fakeNotificationApi(state, answer);
+      const push = createWebPushService({ notificationApi: api, eventsUrl: null });
+      await expect(push.requestPermission()).resolves.toBe(granted);
+      expect(api.requestPermission).toHaveBeenCalledTimes(asked);
+      await expect(push.getDeviceToken()).resolves.toBe('');
+    },
+  );
+
+  it('refuses where the browser has no notifications', async () => {
+    await expect(createWebPushService({ eventsUrl: null }).requestPermission()).resolves.toBe(false);
+  });
+
+  it('shows a notification of the event stream as it came, only once allowed', () => {
+    const allowed = fakeNotificationApi('granted');
+    const push = createWebPushService({
+      notificationApi: allowed.api,
+      eventSourceApi: FakeEventSource as unknown as typeof EventSource,
+      eventsUrl: 'http://127.0.0.1:8080/sandbox/events',
+    });
+    push.startNotificationListener();
+    const [source] = FakeEventSource.made;
+    expect(source.url).toBe('http://127.0.0.1:8080/sandbox/events');
+    expect(source.init).toEqual({ withCredentials: true });
+    source.emit('notification', '{"title":"Payment received","body":"12.5 QUOX"}');
+    source.emit('notification', 'not json');
+    source.emit('notification', '{"body":"no title"}');
+    expect(allowed.shown).toEqual([{ title: 'Payment received', options: { body: '12.5 QUOX' } }]);
+
+    const refused = fakeNotificationApi('denied');
+    createWebPushService({ notificationApi: refused.api, eventsUrl: null }).deliverNotification({
+      title: 'Payment received',
+      body: '1 QUOX',
+    });
+    expect(refused.shown).toEqual([]);
+  });
+
+  it('follows the stream again after the server refused it, and stops when told', () => {
+    const push = createWebPushService({
+      eventSourceApi: FakeEventSource as unknown as typeof EventSource,
+      eventsUrl: 'http://127.0.0.1:8080/sandbox/events',
+      retryMs: 1000,
+    });
+    const stop = push.startNotificationListener();
+    FakeEventSource.made[0].drop();
+    jest.advanceTimersByTime(5000);
+    expect(FakeEventSource.made).toHaveLength(1);
+
+    FakeEventSource.made[0].refuse();
+    expect(FakeEventSource.made[0].closed).toBe(true);
+    jest.advanceTimersByTime(999);
+    expect(FakeEventSource.made).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(FakeEventSource.made).toHaveLength(2);
+
+    FakeEventSource.made[1].refuse();
+    stop();
+    jest.advanceTimersByTime(5000);
+    expect(FakeEventSource.made).toHaveLength(2);
+  });
+
+  it('does nothing without a stream to follow', () => {
+    const push = createWebPushService({
+      eventSourceApi: FakeEventSource as unknown as typeof EventSource,
+      eventsUrl: null,
+    });
+    push.startNotificationListener()();
+    expect(FakeEventSource.made).toHaveLength(0);
+  });
+});
