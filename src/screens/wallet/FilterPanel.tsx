@@ -31,7 +31,7 @@ export function FilterPanel({
   onBack,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal testID="filter-panel" visible={visible} transparent animationType="fade" onRequestClose={onBack}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.titleBar}>
