@@ -1,0 +1,95 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { ApiFailure } from './errors';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** `<module>.<resource>` in front of missing_/empty_/invalid_ keys. */
+    errorPrefix?: string;
+    /** Error keys for particular fields, in place of the prefix rule. */
+    errorKeys?: Record<string, string>;
+    /** The app shows this route's `message` on failure, so every failure carries one. */
+    withMessage?: boolean;
+  }
+}
+
+interface SchemaIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+const MESSAGES: Record<string, string> = {
+  'identity.user.missing_email': 'Email is missing',
+  'identity.user.empty_email': 'Email is missing',
+  'identity.user.invalid_email': 'Email is invalid',
+  'email.invalid': 'Email is invalid',
+  'identity.user.too_many_requests': 'Too many requests, please try again later',
+  'request.body_too_large': 'Request is too large',
+};
+
+function keyForIssue(request: FastifyRequest, issue: SchemaIssue): string {
+  const config = request.routeOptions.config;
+  const prefix = config.errorPrefix ?? 'request';
+  let field = issue.instancePath.split('/')[1] ?? '';
+  let kind = 'invalid';
+  if (issue.keyword === 'required') {
+    field = String(issue.params.missingProperty);
+    kind = 'missing';
+  } else if (field === '') {
+    // Not an object at all: name the first field the route needs.
+    const schema = request.routeOptions.schema?.body as { required?: string[] } | undefined;
+    field = schema?.required?.[0] ?? 'body';
+    kind = 'missing';
+  }
+  return config.errorKeys?.[field] ?? `${prefix}.${kind}_${field}`;
+}
+
+function answer(request: FastifyRequest, reply: FastifyReply, status: number, key: string, text?: string) {
+  const body: { errors: string[]; message?: string } = { errors: [key] };
+  if (request.routeOptions.config.withMessage) {
+    body.message = text ?? MESSAGES[key] ?? 'Request could not be processed';
+  }
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
+const PARSER_FAILURES: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'request.body_too_large'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'request.unsupported_media_type'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'request.empty_body'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'request.invalid_json'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'request.invalid_content_length'],
+};
+
+/** Every failure becomes `{"errors": [key]}`; nothing of a stack trace or internal message leaves. */
+export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
+    if (error instanceof ApiFailure) return answer(request, reply, error.statusCode, error.key, error.text);
+    if (error.validation && error.validation.length > 0) {
+      return answer(request, reply, 422, keyForIssue(request, error.validation[0] as SchemaIssue));
+    }
+    const known = error.code ? PARSER_FAILURES[error.code] : undefined;
+    if (known) return answer(request, reply, known[0], known[1]);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return answer(request, reply, status, 'request.invalid');
+    log(`[error] ${request.method} ${request.routeOptions.url ?? ''}: ${error.stack ?? error.message}`);
+    return answer(request, reply, 500, 'server.internal_error');
+  });
+
+  app.setNotFoundHandler((request, reply) => answer(request, reply, 404, 'route.not_found'));
+}
+
+/** JSON answers are never cached and never sniffed into something else. */
+export function installApiHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+}
+
+/** True for a caller on this machine. */
+export function isLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}

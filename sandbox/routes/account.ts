@@ -1,0 +1,147 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { requireSession, userIdOf } from '../auth';
+import type { Context } from '../context';
+import { fail } from '../errors';
+import { ACCOUNT_CURRENCIES, type ListQuery } from '../ledger';
+import { AMOUNT_SCALE, parseUnits } from '../money';
+import { parseDay } from '../times';
+
+type RawListQuery = Partial<Record<'currency' | 'limit' | 'page' | 'date_from' | 'date_to', string>>;
+
+const listQuerySchema = {
+  type: 'object',
+  properties: Object.fromEntries(
+    ['currency', 'limit', 'page', 'date_from', 'date_to'].map((name) => [
+      name,
+      { type: 'string', maxLength: 100 },
+    ]),
+  ),
+};
+
+function listKeys(resource: 'deposit' | 'withdraw') {
+  return {
+    currency: 'account.currency.doesnt_exist',
+    limit: `account.${resource}.invalid_limit`,
+    page: `account.${resource}.non_positive_page`,
+    date_from: `account.${resource}.invalid_date`,
+    date_to: `account.${resource}.invalid_date`,
+  };
+}
+
+function knownCurrency(code: string): string {
+  const currency = code.toLowerCase();
+  if (!ACCOUNT_CURRENCIES.includes(currency)) fail(422, 'account.currency.doesnt_exist');
+  return currency;
+}
+
+/** Reads a list query; an empty value counts as absent (the app sends `date_to=` with no end day). */
+function parseListQuery(raw: RawListQuery, keys: ReturnType<typeof listKeys>): ListQuery {
+  const present = (value: string | undefined) => (value === undefined || value === '' ? undefined : value);
+  const query: ListQuery = { limit: 100, page: 1 };
+  const currency = present(raw.currency);
+  if (currency) query.currency = knownCurrency(currency);
+  const limit = present(raw.limit);
+  if (limit !== undefined) {
+    if (!/^\d{1,3}$/.test(limit) || Number(limit) < 1 || Number(limit) > 100) fail(422, keys.limit);
+    query.limit = Number(limit);
+  }
+  const page = present(raw.page);
+  if (page !== undefined) {
+    if (!/^\d{1,9}$/.test(page) || Number(page) < 1) fail(422, keys.page);
+    query.page = Number(page);
+  }
+  const from = present(raw.date_from);
+  if (from !== undefined) {
+    const day = parseDay(from);
+    if (!day) fail(422, keys.date_from);
+    query.from = day.start;
+  }
+  const to = present(raw.date_to);
+  if (to !== undefined) {
+    const day = parseDay(to);
+    if (!day) fail(422, keys.date_to);
+    query.to = day.end;
+  }
+  return query;
+}
+
+function sendPage<T>(reply: FastifyReply, query: ListQuery, page: { rows: T[]; total: number }) {
+  reply.header('Total', String(page.total));
+  reply.header('Per-Page', String(query.limit));
+  reply.header('Page', String(query.page));
+  return page.rows;
+}
+
+export function accountRoutes(ctx: Context) {
+  return async (app: FastifyInstance) => {
+    app.addHook('onRequest', requireSession(ctx));
+
+    app.get<{ Params: { currency: string } }>('/balances/:currency', async (request) =>
+      ctx.ledger.balanceView(userIdOf(request), knownCurrency(request.params.currency)),
+    );
+
+    app.get<{ Params: { currency: string } }>('/deposit_address/:currency', async (request) => {
+      const currency = knownCurrency(request.params.currency);
+      return { currency, address: ctx.ledger.depositAddress(userIdOf(request), currency), state: 'active' };
+    });
+
+    const depositKeys = listKeys('deposit');
+    app.get<{ Querystring: RawListQuery }>(
+      '/deposits',
+      { schema: { querystring: listQuerySchema }, config: { errorKeys: depositKeys } },
+      async (request, reply) => {
+        const query = parseListQuery(request.query, depositKeys);
+        return sendPage(reply, query, ctx.ledger.listDeposits(userIdOf(request), query));
+      },
+    );
+
+    const withdrawKeys = listKeys('withdraw');
+    app.get<{ Querystring: RawListQuery }>(
+      '/list/transactions',
+      { schema: { querystring: listQuerySchema }, config: { errorKeys: withdrawKeys } },
+      async (request, reply) => {
+        const query = parseListQuery(request.query, withdrawKeys);
+        return sendPage(reply, query, ctx.ledger.listWithdrawals(userIdOf(request), query));
+      },
+    );
+
+    app.post<{ Body: { currency: string; amount: string; platform?: string } }>(
+      '/withdrawal',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['currency', 'amount'],
+            properties: {
+              currency: { type: 'string', maxLength: 100 },
+              amount: { type: 'string', maxLength: 100 },
+              platform: { type: 'string', maxLength: 100 },
+            },
+          },
+        },
+        config: {
+          errorPrefix: 'account.withdraw',
+          errorKeys: {
+            currency: 'account.currency.doesnt_exist',
+            amount: 'account.withdraw.non_decimal_amount',
+          },
+        },
+      },
+      async (request, reply) => {
+        const userId = userIdOf(request);
+        const currency = knownCurrency(request.body.currency.trim());
+        const user = ctx.accounts.findById(userId);
+        if (!user || user.level < 2) fail(403, 'account.withdraw.not_permitted');
+        const text = request.body.amount.trim();
+        if (/^-\d+(\.\d+)?$/.test(text)) fail(422, 'account.withdraw.non_positive_amount');
+        const amount = parseUnits(text, AMOUNT_SCALE);
+        if (amount === null) fail(422, 'account.withdraw.non_decimal_amount');
+        if (amount <= 0n) fail(422, 'account.withdraw.non_positive_amount');
+        const withdrawal = ctx.ledger.requestWithdrawal(userId, currency, amount);
+        if (!withdrawal) fail(422, 'account.withdraw.insufficient_balance');
+        return reply.code(201).send(withdrawal);
+      },
+    );
+  };
+}

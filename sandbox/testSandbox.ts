@@ -1,0 +1,126 @@
+// Test helper: a sandbox on a free loopback port with a fresh database, and a client that keeps
+// the session cookie and CSRF token the way the app does.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startSandbox, type Sandbox, type SandboxConfig } from './server';
+
+export interface Answer {
+  status: number;
+  // Tests read whatever came back.
+  body: any;
+  text: string;
+  headers: Headers;
+}
+
+export class Client {
+  cookie?: string;
+  csrfToken?: string;
+
+  constructor(readonly base: string) {}
+
+  async request(
+    method: string,
+    path: string,
+    options: { body?: unknown; headers?: Record<string, string> } = {},
+  ) {
+    const headers: Record<string, string> = { ...options.headers };
+    if (this.cookie) headers.cookie = this.cookie;
+    if (this.csrfToken && !('x-csrf-token' in headers)) headers['x-csrf-token'] = this.csrfToken;
+    let payload: string | undefined;
+    if (options.body !== undefined) {
+      payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    const response = await fetch(this.base + path, { method, headers, body: payload });
+    const setCookie = response.headers.get('set-cookie');
+    if (setCookie) this.cookie = setCookie.split(';')[0];
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // Not JSON: the text is the body.
+    }
+    const answer: Answer = { status: response.status, body, text, headers: response.headers };
+    if (answer.body && typeof answer.body.csrf_token === 'string') this.csrfToken = answer.body.csrf_token;
+    return answer;
+  }
+
+  get(path: string, headers?: Record<string, string>) {
+    return this.request('GET', path, { headers });
+  }
+
+  post(path: string, body?: unknown, headers?: Record<string, string>) {
+    return this.request('POST', path, { body, headers });
+  }
+}
+
+export interface TestSandbox {
+  sandbox: Sandbox;
+  dir: string;
+  dbPath: string;
+  /** The API base, as the app's BASE_URL. */
+  api: string;
+  client(): Client;
+  /** Moves the sandbox's clock forward. */
+  advance(ms: number): void;
+  now(): number;
+  close(): Promise<void>;
+}
+
+export const PASSWORD = 'Tr0ub4dor&3x';
+
+export async function startTestSandbox(overrides: Partial<SandboxConfig> = {}): Promise<TestSandbox> {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
+  const dbPath = join(dir, 'exchange.db');
+  let offset = 0;
+  const now = () => Date.now() + offset;
+  const sandbox = await startSandbox({
+    dbPath,
+    port: 0,
+    now,
+    log: () => undefined,
+    eventPollMs: 25,
+    ...overrides,
+  });
+  const api = `${sandbox.origin}/api/v2`;
+  return {
+    sandbox,
+    dir,
+    dbPath,
+    api,
+    client: () => new Client(api),
+    advance: (ms) => {
+      offset += ms;
+    },
+    now,
+    close: async () => {
+      await sandbox.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function outbox(
+  test: TestSandbox,
+): Promise<{ to: string; kind: string; code: string; text: string }[]> {
+  const response = await fetch(`${test.sandbox.origin}/sandbox/outbox`);
+  return (await response.json()) as { to: string; kind: string; code: string; text: string }[];
+}
+
+/** Signs up, names and verifies a phone: a merchant at level 2 that may withdraw. */
+export async function onboardedMerchant(test: TestSandbox, email: string, phone: string): Promise<Client> {
+  const client = test.client();
+  await client.post('/barong/identity/users', { email, password: PASSWORD, platform: 'pos' });
+  await client.post('/barong/resource/profiles', { first_name: 'Ana' });
+  await client.post('/barong/resource/phones', { phone_number: phone });
+  const [sms] = await outbox(test);
+  const verified = await client.post('/barong/resource/phones/verify', {
+    phone_number: phone,
+    verification_code: sms.code,
+  });
+  if (verified.status !== 201) throw new Error(`verification failed: ${verified.text}`);
+  return client;
+}
