@@ -1,8 +1,38 @@
-// Builds the web app and serves it on loopback.
-import { spawnSync } from 'node:child_process';
+// `npm start`: builds the web app against the local sandbox exchange, then serves both on one loopback origin.
+import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+const require = createRequire(import.meta.url);
 const port = process.env.PORT ?? '8080';
-console.log(`QUOX POS: http://127.0.0.1:${port}/`);
-spawnSync('npx', ['serve', '-l', `tcp://127.0.0.1:${port}`, '-s', 'dist'], { stdio: 'inherit' });
+if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
+  console.error(`PORT must be a port number, not "${port}"`);
+  process.exit(1);
+}
+const origin = `http://127.0.0.1:${port}`;
+const webRoot = 'dist';
+
+const env = {
+  ...process.env,
+  PORT: port,
+  EXPO_PUBLIC_BASE_URL: `${origin}/api/v2`,
+  EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? `${origin}/terms`,
+  SANDBOX_WEB_ROOT: webRoot,
+};
+
+console.log(`Building the web app for ${env.EXPO_PUBLIC_BASE_URL} ...`);
+// --clear: the bundle inlines the addresses above, so a cached build for another port must not be reused.
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'], {
+  stdio: 'inherit',
+  env,
+});
+if (built.status !== 0) {
+  console.error('The web build failed; see above.');
+  process.exit(built.status ?? 1);
+}
+
+const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/main.ts'], {
+  stdio: 'inherit',
+  env,
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
+sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
