@@ -1,6 +1,8 @@
+import { resolveBaseUrl } from './resolveBaseUrl';
+
 // Paths are relative to BASE_URL. Expo inlines EXPO_PUBLIC_* only when read
 // as a literal member access, so keep it spelled out.
-export const BASE_URL: string = process.env.EXPO_PUBLIC_BASE_URL ?? '';
+export const BASE_URL: string = resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL ?? '');
 
 // Identity (barong) and accounts (peatio): what the app calls.
 export const LOGIN_USER_API_POST = '/barong/identity/sessions';
