@@ -100,28 +100,56 @@ describe('web push', () => {
     expect(refused.shown).toEqual([]);
   });
 
-  it('follows the stream again after the server refused it, and stops when told', () => {
+  it('follows the stream only while signed in, backs off while refused, and stops when told', () => {
+    let token = '';
     const push = createWebPushService({
       eventSourceApi: FakeEventSource as unknown as typeof EventSource,
       eventsUrl: 'http://127.0.0.1:8080/sandbox/events',
+      sessionToken: () => token,
+      pollMs: 100,
       retryMs: 1000,
+      maxRetryMs: 2000,
     });
+    const made = FakeEventSource.made;
     const stop = push.startNotificationListener();
-    FakeEventSource.made[0].drop();
     jest.advanceTimersByTime(5000);
-    expect(FakeEventSource.made).toHaveLength(1);
+    expect(made).toHaveLength(0);
 
-    FakeEventSource.made[0].refuse();
-    expect(FakeEventSource.made[0].closed).toBe(true);
-    jest.advanceTimersByTime(999);
-    expect(FakeEventSource.made).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    expect(FakeEventSource.made).toHaveLength(2);
+    token = 'tok 1';
+    jest.advanceTimersByTime(100);
+    expect(made).toHaveLength(1);
+    expect(made[0].url).toBe('http://127.0.0.1:8080/sandbox/events?csrf_token=tok%201');
+    made[0].drop();
+    jest.advanceTimersByTime(5000);
+    expect(made).toHaveLength(1);
 
-    FakeEventSource.made[1].refuse();
+    // Refused: 1 s, then 2 s, then at most 2 s between attempts.
+    made[0].refuse();
+    expect(made[0].closed).toBe(true);
+    jest.advanceTimersByTime(900);
+    expect(made).toHaveLength(1);
+    jest.advanceTimersByTime(200);
+    expect(made).toHaveLength(2);
+    made[1].refuse();
+    jest.advanceTimersByTime(1800);
+    expect(made).toHaveLength(2);
+    jest.advanceTimersByTime(300);
+    expect(made).toHaveLength(3);
+    made[2].refuse();
+    jest.advanceTimersByTime(2100);
+    expect(made).toHaveLength(4);
+
+    // A new session is followed at once.
+    made[3].refuse();
+    token = 'tok-2';
+    jest.advanceTimersByTime(100);
+    expect(made).toHaveLength(5);
+    expect(made[4].url).toBe('http://127.0.0.1:8080/sandbox/events?csrf_token=tok-2');
+
+    made[4].refuse();
     stop();
-    jest.advanceTimersByTime(5000);
-    expect(FakeEventSource.made).toHaveLength(2);
+    jest.advanceTimersByTime(10_000);
+    expect(made).toHaveLength(5);
   });
 
   it('does nothing without a stream to follow', () => {

@@ -1,5 +1,6 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { SessionStore } from '../session/SessionStore';
 import type { PushMessage, PushService } from './push';
 import { exposeTestHook } from './testHooks';
 
@@ -16,8 +17,16 @@ export interface WebPushDeps {
   eventSourceApi?: EventSourceApi;
   /** Where the event stream is served; null when there is none to follow. */
   eventsUrl: string | null;
-  /** Pause before following the stream again once the server closed it (signed out, restarted). */
+  /**
+   * The session token. When given, the stream is only followed while there is one, at once when it
+   * changes, and the token goes along as `csrf_token` (an event stream cannot send headers).
+   */
+  sessionToken?: () => string;
+  /** How often a closed stream is looked at. */
+  pollMs?: number;
+  /** Pause after the first refusal; each further refusal doubles it, up to maxRetryMs. */
   retryMs?: number;
+  maxRetryMs?: number;
 }
 
 export interface WebPushService extends PushService {
@@ -43,7 +52,10 @@ export function createWebPushService({
   notificationApi,
   eventSourceApi,
   eventsUrl,
+  sessionToken,
+  pollMs = 1000,
   retryMs = 3000,
+  maxRetryMs = 60_000,
 }: WebPushDeps): WebPushService {
   function deliverNotification({ title, body }: PushMessage) {
     if (notificationApi?.permission !== 'granted') return;
@@ -69,34 +81,53 @@ export function createWebPushService({
       const EventSourceCtor = eventSourceApi;
       const url = eventsUrl;
       let source: EventSource | undefined;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      let stopped = false;
+      let triedWith: string | undefined;
+      let refusals = 0;
+      let notBefore = 0;
+      let timer: ReturnType<typeof setTimeout> | undefined;
 
-      function follow() {
-        retry = undefined;
+      function follow(token: string) {
+        triedWith = token;
+        let current: EventSource;
+        const target = sessionToken ? `${url}?csrf_token=${encodeURIComponent(token)}` : url;
         try {
-          source = new EventSourceCtor(url, { withCredentials: true });
+          current = new EventSourceCtor(target, { withCredentials: true });
         } catch {
-          retry = setTimeout(follow, retryMs);
           return;
         }
-        const current = source;
+        source = current;
+        current.addEventListener('open', () => {
+          refusals = 0;
+        });
         current.addEventListener('notification', (event) => {
           const message = readMessage(String((event as MessageEvent).data));
           if (message) deliverNotification(message);
         });
         current.addEventListener('error', () => {
-          // A dropped connection is retried by the browser; a refused one (no session yet) is closed for good.
-          if (current.readyState !== CLOSED || stopped) return;
+          // A dropped connection is retried by the browser itself; a refused one is closed for good.
+          if (current.readyState !== CLOSED) return;
           current.close();
-          if (retry === undefined) retry = setTimeout(follow, retryMs);
+          refusals += 1;
+          notBefore = Date.now() + Math.min(retryMs * 2 ** (refusals - 1), maxRetryMs);
         });
       }
 
-      follow();
+      // Signed out, the server refuses the stream: wait for a session, and back off while refused.
+      function look() {
+        if (!source || source.readyState === CLOSED) {
+          const token = sessionToken?.() ?? '';
+          const signedIn = !sessionToken || token !== '';
+          if (signedIn && (token !== triedWith || Date.now() >= notBefore)) {
+            if (token !== triedWith) refusals = 0;
+            follow(token);
+          }
+        }
+        timer = setTimeout(look, pollMs);
+      }
+
+      look();
       return () => {
-        stopped = true;
-        if (retry !== undefined) clearTimeout(retry);
+        if (timer !== undefined) clearTimeout(timer);
         source?.close();
       };
     },
@@ -116,6 +147,7 @@ const webPush = createWebPushService({
   notificationApi: typeof Notification === 'undefined' ? undefined : Notification,
   eventSourceApi: typeof EventSource === 'undefined' ? undefined : EventSource,
   eventsUrl: eventsUrlFor(BASE_URL),
+  sessionToken: () => SessionStore.getInstance().accessToken,
 });
 
 export const pushService: PushService = webPush;
