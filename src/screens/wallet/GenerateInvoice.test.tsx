@@ -81,6 +81,19 @@ describe('GenerateInvoice', () => {
     expect(qrCode()).toBeNull();
   });
 
+  it('closes the QR panel on the back action and keeps the invoice for showing again', async () => {
+    const { store } = await openInvoice({ rate: 0.5 });
+    fillInvoice({ fiat: '12.5' });
+    fireEvent.press(screen.getByText(GENERATE));
+    await flushAnswers();
+    fireEvent(screen.getByTestId('qr-modal'), 'requestClose');
+    expect(qrCode()).toBeNull();
+    expect(store.getState().receiveReducer).toMatchObject({ memoName: 'Table 4', quoxAmount: '6.25' });
+    fireEvent.press(screen.getByText(GENERATE));
+    await flushAnswers();
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=6.25');
+  });
+
   it.each([
     ['an empty memo and empty remarks', { memo: '', remarks: '' }, 'Please enter Memo Name'],
     ['no fiat amount', { fiat: '' }, 'Please enter Fiat Amount'],

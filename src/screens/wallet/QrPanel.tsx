@@ -6,7 +6,7 @@ type Props = { visible: boolean; qrText: string; onClose: () => void };
 /** The payment QR over a dimmed backdrop; a tap beside the panel, or the back action, closes it. */
 export function QrPanel({ visible, qrText, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal testID="qr-modal" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={onClose}>
         {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
         <Pressable testID="qr-panel" style={styles.panel} onPress={() => undefined}>
