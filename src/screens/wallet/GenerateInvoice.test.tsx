@@ -100,6 +100,7 @@ describe('GenerateInvoice', () => {
     ['remarks of spaces', { remarks: '   ' }, 'Please enter Remarks'],
     ['a zero amount', { fiat: '0' }, 'Payment cannot be processed'],
     ['an amount that is no number', { fiat: '.' }, 'Please enter a valid amount'],
+    ['an amount beyond any number', { fiat: '1e999' }, 'Please enter a valid amount'],
   ])('refuses %s', async (_case, invoice, message) => {
     const { services } = await openInvoice();
     fillInvoice(invoice);
