@@ -130,6 +130,16 @@ describe('start-up', () => {
     expect(session.deviceToken).toBe(deviceToken);
   });
 
+  it('a token saved by a sign-in while the stored one is read is kept', async () => {
+    const { slow, release } = slowSecure(createMemoryStorage({ access_token: 'old-token' }));
+    const ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true' });
+    const { session } = startApp({ secure: slow, ordinary });
+    const saved = session.saveToken('new-token');
+    release();
+    await saved;
+    expect(session.accessToken).toBe('new-token');
+  });
+
   it('an unreadable token leaves accessToken as it was', async () => {
     const broken: TextStorage = {
       getItem: () => Promise.reject(new Error('keychain locked')),

@@ -222,6 +222,8 @@ describe('validateTexts', () => {
       [' x ', '\uFEFF'],
       ['Memo Name', 'Remarks'],
     ],
+    // No caller passes an empty list; it settles rather than hanging.
+    [[], []],
   ])('%j passes', async (values, names) => {
     await expect(session.validateTexts(values, names)).resolves.toBe('Validations passed');
   });
