@@ -7,7 +7,14 @@ import { AppConfig } from '../theme/AppConfig';
 import type { DatePickerFieldProps } from './DatePickerField';
 
 /** A date field that opens the platform picker: a dialog on Android, a sheet on iOS. */
-export function DatePickerField({ value, placeholder, onPick, icon, testID }: DatePickerFieldProps) {
+export function DatePickerField({
+  value,
+  placeholder,
+  onPick,
+  icon,
+  accessibilityLabel,
+  testID,
+}: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
   const shown = value ? dayjs(value).format('DD/MM/YYYY') : '';
 
@@ -31,6 +38,7 @@ export function DatePickerField({ value, placeholder, onPick, icon, testID }: Da
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         style={styles.field}
         onPress={() => setOpen(true)}
       >

@@ -7,6 +7,8 @@ export type DatePickerFieldProps = {
   /** Called with the day the merchant picked. */
   onPick: (day: Date) => void;
   icon: ImageSourcePropType;
+  /** What a screen reader calls the field, e.g. "From". */
+  accessibilityLabel?: string;
   testID?: string;
 };
 

@@ -11,13 +11,20 @@ type DateInputTarget = { value: string; showPicker?: () => void };
  * The native picker draws nothing in a browser, so the field lays a transparent
  * <input type="date"> over our own text: the browser's calendar, our dd/mm/yyyy look.
  */
-export function DatePickerField({ value, placeholder, onPick, icon, testID }: DatePickerFieldProps) {
+export function DatePickerField({
+  value,
+  placeholder,
+  onPick,
+  icon,
+  accessibilityLabel,
+  testID,
+}: DatePickerFieldProps) {
   const shown = value ? dayjs(value).format('DD/MM/YYYY') : '';
 
   const input = createElement('input', {
     type: 'date',
     'data-testid': testID,
-    'aria-label': placeholder,
+    'aria-label': accessibilityLabel ?? placeholder,
     value: value ? dayjs(value).format('YYYY-MM-DD') : '',
     style: inputStyle,
     onClick: (event: { currentTarget: DateInputTarget }) => {

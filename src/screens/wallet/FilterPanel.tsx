@@ -53,6 +53,7 @@ export function FilterPanel({
               <Text style={styles.label}>From</Text>
               <DatePickerField
                 testID="filter-from"
+                accessibilityLabel="From"
                 value={from}
                 placeholder="dd/mm/yyyy"
                 icon={images.iconCalender}
@@ -61,6 +62,7 @@ export function FilterPanel({
               <Text style={[styles.label, styles.secondLabel]}>To</Text>
               <DatePickerField
                 testID="filter-to"
+                accessibilityLabel="To"
                 value={to}
                 placeholder="dd/mm/yyyy"
                 icon={images.iconCalender}
