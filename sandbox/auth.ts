@@ -16,19 +16,19 @@ function headerText(value: string | string[] | undefined): string | undefined {
 
 /**
  * The session cookie names the account; the CSRF token proves the request comes from the page that
- * signed in. `acceptQueryToken` is for EventSource, which cannot send headers.
+ * signed in. `cookieOnly` is for the read-only event stream: EventSource cannot send headers, and the
+ * token must never travel in a URL, where logs and history keep it. The SameSite=Strict cookie
+ * already keeps other sites out.
  */
-export function requireSession(ctx: Context, acceptQueryToken = false) {
+export function requireSession(ctx: Context, cookieOnly = false) {
   return async (request: FastifyRequest): Promise<void> => {
     const check = ctx.sessions.check(readSessionCookie(request.headers.cookie));
     if (!check.ok) fail(401, check.key);
-    let token = headerText(request.headers['x-csrf-token']);
-    if (token === undefined && acceptQueryToken) {
-      const fromQuery = (request.query as Record<string, unknown>).csrf_token;
-      if (typeof fromQuery === 'string') token = fromQuery;
+    if (!cookieOnly) {
+      const token = headerText(request.headers['x-csrf-token']);
+      if (token === undefined || token === '') fail(401, 'authz.missing_csrf_token');
+      if (!csrfMatches(check.csrfHash, token)) fail(401, 'authz.csrf_token_mismatch');
     }
-    if (token === undefined || token === '') fail(401, 'authz.missing_csrf_token');
-    if (!csrfMatches(check.csrfHash, token)) fail(401, 'authz.csrf_token_mismatch');
     request.signedIn = { userId: check.userId, sessionHash: check.idHash };
   };
 }

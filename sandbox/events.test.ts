@@ -83,11 +83,8 @@ describe('payment notifications', () => {
     const bob = await onboardedMerchant(test, 'bob@shop.test', '+447700900123');
     const events = `${test.api}/sandbox/events`;
     const anaStream = await openStream(ana, events, { 'x-csrf-token': ana.csrfToken! });
-    // EventSource cannot send headers, so the token may come in the query.
-    const anaSecond = await openStream(
-      ana,
-      `${test.sandbox.origin}/sandbox/events?csrf_token=${ana.csrfToken}`,
-    );
+    // EventSource cannot send headers: the cookie alone opens the read-only stream.
+    const anaSecond = await openStream(ana, `${test.sandbox.origin}/sandbox/events`);
     const bobStream = await openStream(bob, events, { 'x-csrf-token': bob.csrfToken! });
     expect(anaStream.response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     await waitFor(() => test.sandbox.hub.size === 3);
@@ -118,11 +115,10 @@ describe('payment notifications', () => {
   });
 
   it.each([
-    ['no token', ''],
-    ['a wrong token', '?csrf_token=0123456789abcdef0123'],
-  ])('refuses a stream with %s', async (_case, query) => {
-    const ana = await onboardedMerchant(test, 'ana@shop.test', '+919876543210');
-    const answer = await fetch(`${test.api}/sandbox/events${query}`, { headers: { cookie: ana.cookie! } });
+    ['no cookie', ''],
+    ['an unknown cookie', '_sandbox_session=0123456789abcdef0123456789abcdef'],
+  ])('refuses a stream with %s', async (_case, cookie) => {
+    const answer = await fetch(`${test.api}/sandbox/events`, { headers: cookie ? { cookie } : {} });
     expect(answer.status).toBe(401);
   });
 

@@ -118,7 +118,8 @@ describe('web push', () => {
     token = 'tok 1';
     jest.advanceTimersByTime(100);
     expect(made).toHaveLength(1);
-    expect(made[0].url).toBe('http://127.0.0.1:8080/sandbox/events?csrf_token=tok%201');
+    // The token stays out of the address; the session cookie carries the stream.
+    expect(made[0].url).toBe('http://127.0.0.1:8080/sandbox/events');
     made[0].drop();
     jest.advanceTimersByTime(5000);
     expect(made).toHaveLength(1);
@@ -144,7 +145,7 @@ describe('web push', () => {
     token = 'tok-2';
     jest.advanceTimersByTime(100);
     expect(made).toHaveLength(5);
-    expect(made[4].url).toBe('http://127.0.0.1:8080/sandbox/events?csrf_token=tok-2');
+    expect(made[4].url).toBe('http://127.0.0.1:8080/sandbox/events');
 
     made[4].refuse();
     stop();

@@ -19,7 +19,7 @@ export interface WebPushDeps {
   eventsUrl: string | null;
   /**
    * The session token. When given, the stream is only followed while there is one, at once when it
-   * changes, and the token goes along as `csrf_token` (an event stream cannot send headers).
+   * changes. The stream rides on the session cookie alone: the token never goes into a URL.
    */
   sessionToken?: () => string;
   /** How often a closed stream is looked at. */
@@ -89,9 +89,8 @@ export function createWebPushService({
       function follow(token: string) {
         triedWith = token;
         let current: EventSource;
-        const target = sessionToken ? `${url}?csrf_token=${encodeURIComponent(token)}` : url;
         try {
-          current = new EventSourceCtor(target, { withCredentials: true });
+          current = new EventSourceCtor(url, { withCredentials: true });
         } catch {
           return;
         }
