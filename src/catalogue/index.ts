@@ -1,0 +1,83 @@
+// The exchange component catalogue: offered to exchange features; no scene of the app places them.
+// The contacts picker stands apart and is reached from here by nothing.
+export { Card } from './Card';
+export { NewCard } from './NewCard';
+export { CardSection } from './CardSection';
+export { TitleSubCentered } from './TitleSubCentered';
+export { TitleEditScreen } from './TitleEditScreen';
+export { TitleAccount } from './TitleAccount';
+export { TitleSubAccount } from './TitleSubAccount';
+export { TitleVerification } from './TitleVerification';
+export { TitleAuthentication } from './TitleAuthentication';
+export { ConfirmationHeader } from './ConfirmationHeader';
+export { EnterVerificationCode } from './EnterVerificationCode';
+export { BeforeYouTakeAPhoto } from './BeforeYouTakeAPhoto';
+export { AuthenticationFooterText } from './AuthenticationFooterText';
+export { GoogleAuthKey } from './GoogleAuthKey';
+export { SendMoneyValueHeader } from './SendMoneyValueHeader';
+export { TradePrice } from './TradePrice';
+export { MainScreen } from './MainScreen';
+
+export { ButtonWhite } from './ButtonWhite';
+export { ButtonRound } from './ButtonRound';
+export { ButtonWithImage } from './ButtonWithImage';
+export { ButtonImage } from './ButtonImage';
+export { ButtonDashboard } from './ButtonDashboard';
+export { HomeButton } from './HomeButton';
+export { FunctionSquare } from './FunctionSquare';
+export { NavList } from './NavList';
+export { TabIcon } from './TabIcon';
+export { Activities } from './Activities';
+export { ButtonSelectCurrency } from './ButtonSelectCurrency';
+export { CurrencyType } from './CurrencyType';
+export { SelectBtnVerification } from './SelectBtnVerification';
+export { SelectPaymentOption } from './SelectPaymentOption';
+export { CheckboxWithImg } from './CheckboxWithImg';
+export { CheckBoxCustom } from './CheckBoxCustom';
+export { BuySellTabs } from './BuySellTabs';
+export { ShareCopyBtn } from './ShareCopyBtn';
+
+export { Input } from './Input';
+export { InputDark } from './InputDark';
+export { InputBorder } from './InputBorder';
+export { InputImageRight } from './InputImageRight';
+export { InputWithButton } from './InputWithButton';
+export { InputMultiline } from './InputMultiline';
+export { PhoneNumberInput } from './PhoneNumberInput';
+export { DepositAddress } from './DepositAddress';
+
+export { Header } from './Header';
+export { HeaderSignUp } from './HeaderSignUp';
+export { HeaderHome } from './HeaderHome';
+export { HeaderMarket } from './HeaderMarket';
+export { HeaderMenu } from './HeaderMenu';
+export { HeaderDashboard } from './HeaderDashboard';
+export { HeaderWithCurve } from './HeaderWithCurve';
+export { HeaderGoogleAuthentication } from './HeaderGoogleAuthentication';
+export { HeaderVerification } from './HeaderVerification';
+export { HeaderCancel } from './HeaderCancel';
+export { HeaderConfirmation } from './HeaderConfirmation';
+export { HeaderAccount } from './HeaderAccount';
+export { HeaderWithoutBack } from './HeaderWithoutBack';
+export { HeaderMarketNew } from './HeaderMarketNew';
+
+export { PayWith } from './PayWith';
+export { YourOrder } from './YourOrder';
+export { ListPersonalInformation } from './ListPersonalInformation';
+export { SecurityList } from './SecurityList';
+export { SettingList } from './SettingList';
+export { TakePhoto } from './TakePhoto';
+export { TakeSelfieWithId } from './TakeSelfieWithId';
+export { EmailList } from './EmailList';
+export { CurrencyCountryType } from './CurrencyCountryType';
+export { CurrencyList } from './CurrencyList';
+export { TableTrade } from './TableTrade';
+export { TableMarket } from './TableMarket';
+
+export { OtpInputs } from './OtpInputs';
+export { ListCoinBalance } from './ListCoinBalance';
+export { convertExponentialToDecimal, smallestunitFormat, SMALLEST_UNIT, TOTAL_LIMIT } from './amountFormat';
+export { ListTransactions } from './ListTransactions';
+export { MarketList } from './MarketList';
+export { FundsList } from './FundsList';
+export { colors, itemWidth, sliderWidth } from './fundsLayout';
