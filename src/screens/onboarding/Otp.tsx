@@ -86,7 +86,6 @@ export function Otp() {
             value={otp[fieldOf(box)]}
             maxLength={1}
             keyboardType="phone-pad"
-            textAlign="center"
             onChangeText={(value) => change(box, value)}
             onKeyPress={(event) => keyPress(box, event)}
           />
@@ -131,6 +130,7 @@ const styles = StyleSheet.create({
     color: AppConfig.inputTextColor,
     fontFamily: AppConfig.normal,
     fontSize: 22,
+    textAlign: 'center',
   },
   resend: { marginTop: 25, color: AppConfig.bodyTextColor, fontFamily: AppConfig.normal, fontSize: 14 },
   link: { color: AppConfig.buttonBackground, fontFamily: AppConfig.semiBold },

@@ -72,16 +72,14 @@ describe('SignUp screen', () => {
 
   it('ticks and unticks the terms box, one tap each', async () => {
     const { user, store } = renderWithStore(<SignUp />);
-    const box = screen.getByRole('checkbox');
-    const ticks: boolean[] = [];
-    for (let tap = 0; tap < 2; tap += 1) {
-      await user.press(box);
-      expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({
-        checked: store.getState().registerForm.regTermsCheck,
-      });
-      ticks.push(store.getState().registerForm.regTermsCheck);
-    }
-    expect(ticks).toEqual([true, false]);
+    const box = () => screen.getByRole('checkbox');
+    expect(box()).not.toBeChecked();
+    await user.press(box());
+    expect(box()).toBeChecked();
+    expect(store.getState().registerForm.regTermsCheck).toBe(true);
+    await user.press(box());
+    expect(box()).not.toBeChecked();
+    expect(store.getState().registerForm.regTermsCheck).toBe(false);
   });
 
   it('opens the terms page from the link without touching the box', async () => {

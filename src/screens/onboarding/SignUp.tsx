@@ -47,7 +47,9 @@ export function SignUp() {
   return (
     <View style={styles.screen}>
       <FormScroll>
-        <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
+        <View style={styles.header}>
+          <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
+        </View>
         <LoginTitle title="Sign up" />
         <Text style={styles.intro}>
           Please enter the following form correctly to register for Quoxshop POS
@@ -80,7 +82,7 @@ export function SignUp() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="I agree with the terms"
-            accessibilityState={{ checked: regTermsCheck }}
+            aria-checked={regTermsCheck}
             hitSlop={8}
             onPress={() => dispatch(registerFormUpdate({ prop: 'regTermsCheck', value: !regTermsCheck }))}
           >
@@ -107,6 +109,8 @@ export function SignUp() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.screenBackGround },
+  // The header spans the screen as on the other sign-in screens, outside the form's side margins.
+  header: { marginHorizontal: -20 },
   intro: { marginTop: 10, color: AppConfig.loginSubHeading, fontFamily: AppConfig.normal, fontSize: 14 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
   checkbox: { width: 22, height: 22 },
