@@ -6,6 +6,7 @@ import {
   endSessionOnUnauthorized,
   isRecord,
   MalformedAnswer,
+  NO_ERROR_KEY_TEXT,
   rawFailureText,
 } from './failures';
 import type { FormUpdateInput } from './formUpdateInput';
@@ -17,10 +18,13 @@ export function balanceFormUpdate({ prop, value }: FormUpdateInput) {
   return { type: BALANCE_FORM_UPDATE, payload: { prop, value } };
 }
 
-function amountField(data: unknown, field: string): string | number {
+// A balance or rate that reads as no number would be shown as money ("NaN", "Infinity").
+function amountField(data: unknown, field: string): number {
   const value = isRecord(data) ? data[field] : undefined;
   if (typeof value !== 'string' && typeof value !== 'number') throw new MalformedAnswer();
-  return value;
+  const amount = readNumber(value);
+  if (!Number.isFinite(amount)) throw new MalformedAnswer();
+  return amount;
 }
 
 export function getBalance({ currency_to }: { currency_to: string }): AppThunk<Promise<void>> {
@@ -63,15 +67,13 @@ export function getBalance({ currency_to }: { currency_to: string }): AppThunk<P
     const btcRate = await step(rateTo('BTC'), rawFailureText);
     if (!btcRate.ok) return;
 
-    const quox = readNumber(balance.value);
-    dispatch({
-      type: BALANCE_SUCCESS,
-      payload: {
-        btc: quox * readNumber(btcRate.value),
-        fiat: quox * readNumber(fiatRate.value),
-        quox,
-        fiatName: currency_to,
-      },
-    });
+    const quox = balance.value;
+    const btc = quox * btcRate.value;
+    const fiat = quox * fiatRate.value;
+    if (!Number.isFinite(btc) || !Number.isFinite(fiat)) {
+      dispatch({ type: BALANCE_FAIL, payload: NO_ERROR_KEY_TEXT });
+      return;
+    }
+    dispatch({ type: BALANCE_SUCCESS, payload: { btc, fiat, quox, fiatName: currency_to } });
   };
 }

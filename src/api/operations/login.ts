@@ -38,12 +38,16 @@ interface SignIn {
 function readSignIn(data: unknown): SignIn {
   if (!isRecord(data) || typeof data.csrf_token !== 'string') throw new MalformedAnswer();
   const atLevelOne = data.level === 1 || data.level === '1';
-  // Phones matter only on the way to the phone steps.
+  // Phones matter only on the way to the phone steps; a list that is not there must not
+  // read as "no phone", which would send the merchant to register another number.
   let firstPhone: string | undefined;
-  if (atLevelOne && Array.isArray(data.phones) && data.phones.length > 0) {
-    const first: unknown = data.phones[0];
-    if (!isRecord(first) || typeof first.number !== 'string') throw new MalformedAnswer();
-    firstPhone = first.number;
+  if (atLevelOne) {
+    if (!Array.isArray(data.phones)) throw new MalformedAnswer();
+    if (data.phones.length > 0) {
+      const first: unknown = data.phones[0];
+      if (!isRecord(first) || typeof first.number !== 'string') throw new MalformedAnswer();
+      firstPhone = first.number;
+    }
   }
   return {
     token: data.csrf_token,

@@ -5,6 +5,7 @@ import {
   RECEIVE_FORM_UPDATE,
   RECEIVE_SUBMIT,
 } from '../../state/actionTypes';
+import { readNumber } from '../../session/numberRules';
 import { CONVERSION, GET_ADDRESS } from '../endpoints';
 import { endSessionOnUnauthorized, isRecord, MalformedAnswer, rawFailureText } from './failures';
 import type { FormUpdateInput } from './formUpdateInput';
@@ -34,8 +35,9 @@ export function getAddress(): AppThunk<Promise<void>> {
   };
 }
 
+// Kept as the server gave it, but it must read as a number: the screens multiply by it.
 function isAmount(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number';
+  return (typeof value === 'string' || typeof value === 'number') && Number.isFinite(readNumber(value));
 }
 
 export function getConversion({
