@@ -54,7 +54,8 @@ import { listPath, type ListQuery } from './listQuery';
 import { lastAction, ok, settle, setup } from './testHarness';
 
 // Every server operation, fed generated answers: well-formed, mistyped, refused, or none at all.
-// A failing run prints fast-check's seed and path; QUOX_FC_SEED and QUOX_FC_PATH replay it.
+// A failing run prints fast-check's seed and path; QUOX_FC_SEED and QUOX_FC_PATH replay it
+// (with -t naming the failing test, as the path belongs to that one property).
 
 const RUNS = 500;
 const replay = process.env.QUOX_FC_SEED
