@@ -1,0 +1,11 @@
+import { join } from 'node:path';
+
+/** Where the browser run keeps its web build (ignored by git). */
+export const BUILD_ROOT = join(__dirname, '..', '.e2e');
+export const WEB_ROOT = join(BUILD_ROOT, 'dist');
+
+/** Settings inlined into the build: both addresses are paths on whichever sandbox serves the page. */
+export const BUILD_ENV = {
+  EXPO_PUBLIC_BASE_URL: '/api/v2',
+  EXPO_PUBLIC_TERMS_URL: '/terms',
+};

@@ -1,0 +1,93 @@
+// What a merchant does and sees, in words the screens use.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { Merchant } from './fixtures';
+
+function exactly(text: string, flags = ''): RegExp {
+  return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, flags);
+}
+
+/** A button by its label; the app's buttons draw their labels in capitals. */
+export function button(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: exactly(label, 'i') });
+}
+
+/** A text shown on the scene in front (scenes below it stay in the page, hidden). */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(exactly(text)).filter({ visible: true });
+}
+
+/** The header's picture controls carry no text; they are found by their place in the header. */
+export function headerBack(page: Page): Locator {
+  return page.getByTestId('header-left').filter({ visible: true });
+}
+
+export function headerRight(page: Page): Locator {
+  return page.getByTestId('header-right').filter({ visible: true });
+}
+
+/** The read-only field under a label, such as "Equivalent Quoxcoins". */
+export function fieldUnder(page: Page, label: string | RegExp): Locator {
+  return page.getByText(label).filter({ visible: true }).locator('xpath=following::input[1]');
+}
+
+export function alertDialog(page: Page): Locator {
+  return page.getByRole('alertdialog');
+}
+
+/** Waits for the alert with this text and closes it with `buttonText`. */
+export async function answerAlert(page: Page, message: string, buttonText = 'OK'): Promise<void> {
+  const dialog = alertDialog(page).filter({ hasText: message });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function expectNoBusyOverlay(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+}
+
+export function dashboardTitle(page: Page, name: string): Locator {
+  return shown(page, `WELCOME ${name.toUpperCase()}`);
+}
+
+export function balanceCard(page: Page, text: string): Locator {
+  return shown(page, text);
+}
+
+export async function signIn(page: Page, merchant: Pick<Merchant, 'email' | 'password'>): Promise<void> {
+  await page.goto('/');
+  await button(page, 'Login').click();
+  await expect(shown(page, 'Sign In')).toBeVisible();
+  await page.getByPlaceholder('Email').fill(merchant.email);
+  await page.getByPlaceholder('Password').fill(merchant.password);
+  await button(page, 'Login').click();
+}
+
+export async function signInToDashboard(page: Page, merchant: Merchant): Promise<void> {
+  await signIn(page, merchant);
+  await expect(dashboardTitle(page, merchant.name)).toBeVisible();
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  // One tap into the first box; the focus walks on by itself as each character lands.
+  await page.getByLabel('OTP digit 1').click();
+  await page.keyboard.type(code);
+  await expect(page.getByLabel('OTP digit 5')).toHaveValue(code.slice(-1));
+}
+
+/** The rows of the list in front, as the merchant reads them. */
+export function recordRows(page: Page): Locator {
+  return page.getByTestId('record-row').filter({ visible: true });
+}
+
+/** A list row's date as written for the merchant, e.g. "05 Mar, 2021 | 02:07 pm", in local time. */
+export function rowDate(when: Date): string {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hour = when.getHours() % 12 === 0 ? 12 : when.getHours() % 12;
+  return (
+    `${two(when.getDate())} ${months[when.getMonth()]}, ${when.getFullYear()} | ` +
+    `${two(hour)}:${two(when.getMinutes())} ${when.getHours() < 12 ? 'am' : 'pm'}`
+  );
+}
