@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { itemWidth, sliderWidth } from './fundsLayout';
+import { fundsSnap } from './fundsSnap';
 import type { PictureProps } from './pictures/pictureProps';
 import {
   BitcoinCashPicture,
@@ -61,10 +62,7 @@ export function FundsList() {
       contentContainerStyle={{ paddingHorizontal: sidePadding }}
       showsHorizontalScrollIndicator={false}
       // One card per swipe, always coming to rest centred.
-      snapToInterval={itemWidth}
-      snapToAlignment="start"
-      decelerationRate="fast"
-      disableIntervalMomentum
+      {...fundsSnap()}
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
     />
   );

@@ -35,7 +35,10 @@ const chartConfig = {
   backgroundGradientFrom: CARD_COLOUR,
   backgroundGradientTo: CARD_COLOUR,
   decimalPlaces: 2,
-  color: (opacity = 1) => `rgba(0, 186, 134, ${opacity})`,
+  // Solid whatever opacity the library asks for: the series are the chart's only marks.
+  color: () => 'rgb(0, 186, 134)',
+  fillShadowGradientFromOpacity: 1,
+  fillShadowGradientToOpacity: 1,
   labelColor: () => CARD_COLOUR,
 };
 

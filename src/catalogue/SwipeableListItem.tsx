@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import type { Animated } from 'react-native';
-import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { RectButton } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 export interface SwipeableListItemProps {
@@ -42,18 +43,17 @@ export function SwipeableListItem({
       extrapolate: 'clamp',
     });
     return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => {
-          onDelete?.();
-          swipeable.current?.close();
-        }}
-        style={styles.deleteBox}
-      >
-        <View style={[styles.delete, { transform: [{ translateX }] } as object]}>
+      <View style={styles.deleteBox}>
+        <RectButton
+          onPress={() => {
+            onDelete?.();
+            swipeable.current?.close();
+          }}
+          style={[styles.delete, { transform: [{ translateX }] } as object]}
+        >
           <Text style={styles.deleteText}>Delete</Text>
-        </View>
-      </TouchableOpacity>
+        </RectButton>
+      </View>
     );
   };
 
@@ -65,12 +65,13 @@ export function SwipeableListItem({
       friction={1}
       rightThreshold={DELETE_WIDTH / 2}
     >
-      <TouchableHighlight
-        accessibilityRole="button"
-        onPress={disabled ? undefined : onPress}
-        onLongPress={disabled ? undefined : onLongPress}
-        disabled={disabled}
-        underlayColor={highlights ? '#f2f2f2' : '#fff'}
+      {/* A gesture-aware button: a swipe that starts on the row does not also count as a tap. */}
+      <RectButton
+        onPress={disabled ? undefined : () => onPress?.()}
+        onLongPress={disabled ? undefined : () => onLongPress?.()}
+        enabled={!disabled}
+        underlayColor="#000"
+        activeOpacity={highlights ? 0.08 : 0}
         style={styles.row}
       >
         <View style={styles.content}>
@@ -90,7 +91,7 @@ export function SwipeableListItem({
             {rightElement !== undefined && <View style={styles.rightElement}>{rightElement}</View>}
           </View>
         </View>
-      </TouchableHighlight>
+      </RectButton>
     </Swipeable>
   );
 }

@@ -11,22 +11,14 @@ export function CheckedPicture({ size = 18, color = '#fff', style }: PictureProp
   );
 }
 
+// The teeth are plotted point by point: rotated shapes do not survive the browser's drawing.
+const GEAR_TEETH =
+  'M10.40 6.00L10.40 1.00L13.60 1.00L13.60 6.00ZM15.11 6.63L18.65 3.09L20.91 5.35L17.37 8.89ZM18.00 10.40L23.00 10.40L23.00 13.60L18.00 13.60ZM17.37 15.11L20.91 18.65L18.65 20.91L15.11 17.37ZM13.60 18.00L13.60 23.00L10.40 23.00L10.40 18.00ZM8.89 17.37L5.35 20.91L3.09 18.65L6.63 15.11ZM6.00 13.60L1.00 13.60L1.00 10.40L6.00 10.40ZM6.63 8.89L3.09 5.35L5.35 3.09L8.89 6.63Z';
+
 export function SettingsPicture({ size = 24, color = '#59637B', style }: PictureProps) {
-  const teeth = [0, 45, 90, 135, 180, 225, 270, 315];
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
-      {teeth.map((angle) => (
-        <Rect
-          key={angle}
-          x={10.5}
-          y={1.5}
-          width={3}
-          height={5}
-          rx={1}
-          fill={color}
-          transform={`rotate(${angle} 12 12)`}
-        />
-      ))}
+      <Path d={GEAR_TEETH} fill={color} />
       <Circle cx={12} cy={12} r={7} fill={color} />
       <Circle cx={12} cy={12} r={3} fill="#fff" />
     </Svg>

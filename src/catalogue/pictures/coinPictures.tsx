@@ -1,15 +1,29 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { PictureProps } from './pictureProps';
+
+// The coin sign is drawn, not typed: few fonts carry it.
+function CoinB({ fill }: { fill: string }) {
+  return (
+    <>
+      <Path
+        d="M11.5 9h6a3 3 0 0 1 0 6h-6zM11.5 15h7a3.2 3.2 0 0 1 0 6.4h-7z"
+        stroke={fill}
+        strokeWidth={2.2}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path d="M11.5 8.2v14M14 6.5v2.5M17 6.5v2.5M14 21.4v2.6M17 21.4v2.6" stroke={fill} strokeWidth={1.8} />
+    </>
+  );
+}
 
 export function BitcoinPicture({ size = 32, style }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" style={style}>
       <Circle cx={16} cy={16} r={16} fill="#F7931A" />
-      <SvgText x={16} y={22} fontSize={18} fontWeight="bold" fill="#fff" textAnchor="middle">
-        ₿
-      </SvgText>
+      <CoinB fill="#fff" />
     </Svg>
   );
 }
@@ -18,17 +32,7 @@ export function BitcoinCashPicture({ size = 32, style }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32" style={style}>
       <Circle cx={16} cy={16} r={16} fill="#8DC351" />
-      <SvgText
-        x={16}
-        y={22}
-        fontSize={18}
-        fontWeight="bold"
-        fill="#fff"
-        textAnchor="middle"
-        transform="rotate(-14 16 16)"
-      >
-        ₿
-      </SvgText>
+      <CoinB fill="#fff" />
     </Svg>
   );
 }
