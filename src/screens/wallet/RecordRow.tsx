@@ -6,7 +6,8 @@ import { rowDateText } from './dateTexts';
 type Props = {
   directionImage: ImageSourcePropType;
   kind: string;
-  amount: unknown;
+  /** Already a text to show. */
+  amount: string;
   createdAt: unknown;
   statusImage: ImageSourcePropType;
   statusText: string;
@@ -19,7 +20,7 @@ export function RecordRow({ directionImage, kind, amount, createdAt, statusImage
       <Image source={directionImage} style={styles.direction} resizeMode="contain" />
       <View style={styles.middle}>
         <Text style={styles.kind}>
-          {kind} <Text style={styles.amount}>{`${String(amount ?? '')} QUOX`}</Text>
+          {kind} <Text style={styles.amount}>{`${amount} QUOX`}</Text>
         </Text>
         <Text style={styles.date}>{`Received on : ${rowDateText(createdAt)}`}</Text>
       </View>

@@ -11,6 +11,7 @@ import { images } from '../../widgets/images';
 import { BalanceCards } from './BalanceCards';
 import { FilterPanel } from './FilterPanel';
 import { ListFooter } from './ListFooter';
+import { recordAmount, recordCreatedAt, recordKey } from './recordFields';
 import { RecordRow } from './RecordRow';
 import { popScene } from './screenEffects';
 import { type PagedRecordsConfig, usePagedRecords } from './usePagedRecords';
@@ -46,13 +47,13 @@ export function Transactions() {
         data={txnsArr}
         // Pages come five at a time; draw a few pages at once rather than one screenful.
         initialNumToRender={20}
-        keyExtractor={(record, index) => String(record.id ?? index)}
+        keyExtractor={(record: unknown, index) => recordKey(record, index)}
         renderItem={({ item }) => (
           <RecordRow
             directionImage={images.green_down}
             kind="Received"
-            amount={item.amount}
-            createdAt={item.created_at}
+            amount={recordAmount(item)}
+            createdAt={recordCreatedAt(item)}
             statusImage={images.complete}
             statusText="Complete"
           />

@@ -10,6 +10,7 @@ import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { FilterPanel } from './FilterPanel';
 import { ListFooter } from './ListFooter';
+import { recordAmount, recordCreatedAt, recordKey, recordState } from './recordFields';
 import { RecordRow } from './RecordRow';
 import { popScene } from './screenEffects';
 import { type PagedRecordsConfig, usePagedRecords } from './usePagedRecords';
@@ -42,15 +43,15 @@ export function WithdrawRequests() {
         data={txnsArr}
         // Pages come five at a time; draw a few pages at once rather than one screenful.
         initialNumToRender={20}
-        keyExtractor={(record, index) => String(record.id ?? index)}
+        keyExtractor={(record: unknown, index) => recordKey(record, index)}
         renderItem={({ item }) => {
-          const status = withdrawStatus(item.state);
+          const status = withdrawStatus(recordState(item));
           return (
             <RecordRow
               directionImage={images.red_up}
               kind="Withdraw"
-              amount={item.amount}
-              createdAt={item.created_at}
+              amount={recordAmount(item)}
+              createdAt={recordCreatedAt(item)}
               statusImage={images[status.image]}
               statusText={status.text}
             />
