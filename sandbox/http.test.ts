@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PASSWORD, startTestSandbox, type TestSandbox } from './testSandbox';
+import { PASSWORD, sendRaw, startTestSandbox, type TestSandbox } from './testSandbox';
 
 let test: TestSandbox;
 afterEach(() => test.close());
@@ -50,6 +51,26 @@ describe('malformed requests', () => {
   it('refuses a body over the limit with 413', async () => {
     const answer = await test.client().post(signIn, { email: 'a@b.cd', password: 'x'.repeat(20_000) });
     expect(answer).toMatchObject({ status: 413, body: { errors: ['request.body_too_large'] } });
+  });
+
+  it('answers requests refused before any route in the same form: bad URL text, huge headers, no HTTP', async () => {
+    const origin = test.sandbox.origin;
+    const badUrl = await sendRaw(origin, { method: 'GET', path: '/api/v2/peatio/account/balances/%E0%A4%A' });
+    expect([badUrl.status, badUrl.text]).toEqual([400, '{"errors":["request.invalid_url"]}']);
+    const huge = await sendRaw(origin, {
+      method: 'GET',
+      path: '/api/v2/peatio/account/balances/quox',
+      headers: { cookie: 'a'.repeat(20_000) },
+    });
+    expect([huge.status, huge.text]).toEqual([431, '{"errors":["request.headers_too_large"]}']);
+    const garbage = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(origin).port), '127.0.0.1', () => socket.write('HELLO\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(garbage).toMatch(/^HTTP\/1\.1 400 [^]*\r\n\r\n\{"errors":\["request\.malformed"\]\}$/);
   });
 
   it('checks the session before it reads a signed-in body', async () => {

@@ -1,4 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { ApiFailure } from './errors';
 
@@ -47,7 +49,8 @@ function keyForIssue(request: FastifyRequest, issue: SchemaIssue): string {
 
 function answer(request: FastifyRequest, reply: FastifyReply, status: number, key: string, text?: string) {
   const body: { errors: string[]; message?: string } = { errors: [key] };
-  if (request.routeOptions.config.withMessage) {
+  // Refusals made before a route is found have no route options.
+  if (request.routeOptions?.config?.withMessage) {
     body.message = text ?? MESSAGES[key] ?? 'Request could not be processed';
   }
   return reply.code(status).type('application/json; charset=utf-8').send(body);
@@ -77,6 +80,31 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
   });
 
   app.setNotFoundHandler((request, reply) => answer(request, reply, 404, 'route.not_found'));
+}
+
+/** A path that is not valid URL text is refused before any route is looked up; it gets the same body. */
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const key = error.code === 'FST_ERR_BAD_URL' ? 'request.invalid_url' : 'request.invalid';
+  return answer(request, reply, 400, key);
+}
+
+const CLIENT_FAILURES: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'request.headers_too_large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request.timeout'],
+};
+
+/** Requests that are not HTTP enough for Fastify to see are answered on the socket, in the same form. */
+export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, key] = CLIENT_FAILURES[error.code ?? ''] ?? [400, 'request.malformed'];
+  const body = JSON.stringify({ errors: [key] });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
 
 /** JSON answers are never cached and never sniffed into something else. */

@@ -4,7 +4,7 @@ import { createAccounts } from './accounts';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
 import { EventHub } from './events';
-import { installApiHeaders, installErrorHandling } from './http';
+import { clientErrorHandler, frameworkErrors, installApiHeaders, installErrorHandling } from './http';
 import { createLedger } from './ledger';
 import { createOutbox } from './outbox';
 import { SlidingWindowLimiter } from './rateLimit';
@@ -73,6 +73,8 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     // Streams would hold the port open on close.
     forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler,
   });
   installErrorHandling(app, log);
   installApiHeaders(app);

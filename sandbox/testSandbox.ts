@@ -1,6 +1,7 @@
 // Test helper: a sandbox on a free loopback port with a fresh database, and a client that keeps
 // the session cookie and CSRF token the way the app does.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -123,4 +124,63 @@ export async function onboardedMerchant(test: TestSandbox, email: string, phone:
   });
   if (verified.status !== 201) throw new Error(`verification failed: ${verified.text}`);
   return client;
+}
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+  headers: IncomingHttpHeaders;
+}
+
+/**
+ * One request exactly as given: any method, header (repeated ones as a list) and bytes, which fetch would
+ * refuse or fix up. A new connection each time, so a refused body cannot spoil the next request. An event
+ * stream is read up to its first chunk and then dropped.
+ */
+export function sendRaw(
+  origin: string,
+  options: {
+    method: string;
+    path: string;
+    headers?: Record<string, string | string[]>;
+    body?: string | Buffer;
+  },
+): Promise<RawAnswer> {
+  const url = new URL(origin);
+  const headers = { ...options.headers };
+  if (options.body !== undefined) headers['content-length'] = String(Buffer.byteLength(options.body));
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: options.method,
+        path: options.path,
+        headers,
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        const finish = () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            headers: response.headers,
+          });
+        const streaming = /^text\/event-stream/.test(response.headers['content-type'] ?? '');
+        response.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          if (streaming) {
+            finish();
+            response.destroy();
+          }
+        });
+        response.on('end', finish);
+        response.on('error', () => finish());
+      },
+    );
+    // Once an answer has come, a reset while the rest of a refused body was being written does not matter.
+    outgoing.on('error', reject);
+    outgoing.end(options.body);
+  });
 }

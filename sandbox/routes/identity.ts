@@ -73,7 +73,8 @@ export function identityRoutes(ctx: Context) {
         const email = normaliseEmail(request.body.email);
         const { password } = request.body;
         if (email === '') fail(422, 'identity.user.empty_email');
-        if (!EMAIL.test(email) || email.length > 254) fail(422, 'email.invalid');
+        // Half a surrogate pair would be stored as something else than the address given.
+        if (!EMAIL.test(email) || email.length > 254 || !email.isWellFormed()) fail(422, 'email.invalid');
         if (password === '') fail(422, 'identity.user.empty_password');
         if (password.length > 128 || isWeakPassword(password)) fail(422, 'password.weak');
         if (ctx.accounts.findByEmail(email)) fail(422, 'email.taken');

@@ -40,8 +40,10 @@ export function resourceRoutes(ctx: Context) {
       async (request, reply) => {
         const { first_name: firstName, last_name: lastName = '' } = request.body;
         if (firstName.trim() === '') fail(422, 'resource.user.first_name.blank');
-        if (firstName.length > 255) fail(422, 'resource.user.first_name.invalid');
-        if (lastName.length > 255) fail(422, 'resource.user.last_name.invalid');
+        // Half a surrogate pair would be stored as something else; only text that comes back unchanged is taken.
+        if (firstName.length > 255 || !firstName.isWellFormed())
+          fail(422, 'resource.user.first_name.invalid');
+        if (lastName.length > 255 || !lastName.isWellFormed()) fail(422, 'resource.user.last_name.invalid');
         const profile = ctx.accounts.createProfile(userIdOf(request), firstName, lastName);
         if (!profile) fail(409, 'resource.profile.exist');
         return reply.code(201).send(profile);
