@@ -3,7 +3,6 @@
 // run the sandbox's command line against that test's database.
 import { test as base, expect, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -13,7 +12,6 @@ import { WEB_ROOT } from './paths';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
-const TSX_CLI = createRequire(__filename).resolve('tsx/cli');
 
 export { expect, PASSWORD };
 
@@ -86,8 +84,8 @@ function createExchange(sandbox: TestSandbox): Exchange {
   }
 
   async function cli(...args: string[]): Promise<string> {
-    // What `npm run sandbox -- …` runs, without npm's own start-up in every test.
-    const { stdout } = await run(process.execPath, [TSX_CLI, 'sandbox/cli.ts', ...args], {
+    // The very command a developer types, pointed at this test's database.
+    const { stdout } = await run('npm', ['run', '--silent', 'sandbox', '--', ...args], {
       cwd: ROOT,
       env: { ...process.env, SANDBOX_DB: sandbox.dbPath },
     });
