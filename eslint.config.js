@@ -8,12 +8,12 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'node_modules/*',
-      '.expo/*',
+      'node_modules/**',
+      '.expo/**',
       'bench/baseline/dist/*',
-      'test-results/*',
-      'playwright-report/*',
-      'reports/*',
+      'test-results/**',
+      'playwright-report/**',
+      'reports/**',
     ],
   },
   {
