@@ -7,10 +7,11 @@ module.exports = defineConfig([
   prettierConfig,
   {
     ignores: [
-      'dist/*',
+      '**/dist/**',
       'node_modules/**',
       '.expo/**',
-      'bench/baseline/dist/*',
+      '.e2e/**',
+      '.sandbox/**',
       'test-results/**',
       'playwright-report/**',
       'reports/**',
