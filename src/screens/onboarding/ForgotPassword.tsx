@@ -13,11 +13,13 @@ import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { popScene } from './screenEffects';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 export function ForgotPassword() {
   const dispatch = useAppDispatch();
   const { forgotPasswordEmail, forgotPasswordError, forgotPasswordLoading } =
     useAppSelector(selectForgotForm);
+  const submit = useGuardedSubmit(() => dispatch(forgotPasswordUser({ forgotPasswordEmail })));
 
   // The address is emptied too, so a later "Submit" never sends text the field no longer shows.
   useEffect(
@@ -47,11 +49,7 @@ export function ForgotPassword() {
         </View>
         <ErrorLine message={forgotPasswordError} />
         <View style={formStyles.action}>
-          {forgotPasswordLoading ? (
-            <Spinner size="large" />
-          ) : (
-            <Button onPress={() => dispatch(forgotPasswordUser({ forgotPasswordEmail }))}>Submit</Button>
-          )}
+          {forgotPasswordLoading ? <Spinner size="large" /> : <Button onPress={submit}>Submit</Button>}
         </View>
       </FormScroll>
     </View>

@@ -13,10 +13,12 @@ import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { goToScene, popScene } from './screenEffects';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 export function Login() {
   const dispatch = useAppDispatch();
   const { loginEmail, loginPassword, loginError, loginLoading } = useAppSelector(selectLogin);
+  const signIn = useGuardedSubmit(() => dispatch(loginUser({ loginEmail, loginPassword })));
 
   // Nothing typed here outlives the screen; the busy flag is the operation's to clear.
   useEffect(
@@ -57,11 +59,7 @@ export function Login() {
         </Text>
         <ErrorLine message={loginError} />
         <View style={formStyles.action}>
-          {loginLoading ? (
-            <Spinner size="large" />
-          ) : (
-            <Button onPress={() => dispatch(loginUser({ loginEmail, loginPassword }))}>Login</Button>
-          )}
+          {loginLoading ? <Spinner size="large" /> : <Button onPress={signIn}>Login</Button>}
         </View>
         <View style={styles.foot}>
           <Text style={styles.footText}>

@@ -18,6 +18,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { focusAfterChange, focusAfterKey, OTP_BOXES, type OtpBox } from './otpFocus';
 import { sessionPhoneNumber, showPlainAlert, validateRequired } from './screenEffects';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const fieldOf = (box: OtpBox) => `otp${box}` as const;
 
@@ -52,7 +53,7 @@ export function Otp() {
     if (target !== null) setTimeout(() => focusBox(target), 0);
   };
 
-  const verify = async () => {
+  const verify = useGuardedSubmit(async () => {
     const code = OTP_BOXES.map((box) => otp[fieldOf(box)]);
     try {
       await dispatch(
@@ -66,8 +67,8 @@ export function Otp() {
       return;
     }
     const phone_number = dispatch(sessionPhoneNumber());
-    dispatch(submitOtp({ phone_number, verification_code: code.join('') }));
-  };
+    await dispatch(submitOtp({ phone_number, verification_code: code.join('') }));
+  });
 
   const resend = () => dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) }));
 

@@ -13,10 +13,14 @@ import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { goToScene, popScene } from './screenEffects';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 export function PhoneNumber() {
   const dispatch = useAppDispatch();
   const { phoneNumber, countryCode, loading, errorString } = useAppSelector(selectPhoneNumber);
+  const send = useGuardedSubmit(() =>
+    dispatch(sendSms({ phone_number: phoneNumber, country_code: countryCode })),
+  );
 
   useEffect(
     () => () => {
@@ -58,15 +62,7 @@ export function PhoneNumber() {
         </View>
         <ErrorLine message={errorString} />
         <View style={formStyles.action}>
-          {loading ? (
-            <Spinner size="large" />
-          ) : (
-            <Button
-              onPress={() => dispatch(sendSms({ phone_number: phoneNumber, country_code: countryCode }))}
-            >
-              Continue
-            </Button>
-          )}
+          {loading ? <Spinner size="large" /> : <Button onPress={send}>Continue</Button>}
         </View>
       </FormScroll>
     </View>

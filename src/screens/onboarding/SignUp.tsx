@@ -15,6 +15,7 @@ import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { openTermsPage } from './openTermsPage';
 import { popScene, showPlainAlert, storeText } from './screenEffects';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 export function SignUp() {
   const dispatch = useAppDispatch();
@@ -34,15 +35,15 @@ export function SignUp() {
   );
 
   // The dashboard greets by this name, so it is kept before the form is even checked.
-  const signUp = async () => {
+  const signUp = useGuardedSubmit(async () => {
     try {
       await dispatch(storeText('name', registerName));
     } catch {
       dispatch(showPlainAlert('Unable to register. Please try again later'));
       return;
     }
-    dispatch(registerUser({ registerEmail, registerPassword, regTermsCheck, registerName }));
-  };
+    await dispatch(registerUser({ registerEmail, registerPassword, regTermsCheck, registerName }));
+  });
 
   return (
     <View style={styles.screen}>

@@ -22,6 +22,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { images } from '../../widgets/images';
 import { withdrawQuoxAmount } from './amountConversions';
 import { popScene } from './screenEffects';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -60,7 +61,7 @@ const changeFiatAmount =
     dispatch(withdrawFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
   };
 
-const requestWithdrawal = (): AppThunk => (dispatch, getState) => {
+const requestWithdrawal = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const { selectedFiat, quoxBalance } = getState().dashboardReducer;
   const { quoxAmount } = getState().withdrawReducer;
   return dispatch(testAction({ fiat: selectedFiat, amount: quoxAmount, balance: quoxBalance }));
@@ -71,6 +72,7 @@ export function Withdraw() {
   const { selectedFiat, quoxBalance } = useAppSelector(selectDashboard);
   const { fiatAmount, quoxAmount, withdrawLoading, errorString } = useAppSelector(selectWithdraw);
   const { regLoading } = useAppSelector(selectReceive);
+  const withdraw = useGuardedSubmit(() => dispatch(requestWithdrawal()));
 
   useEffect(() => {
     dispatch(openWithdraw());
@@ -118,7 +120,7 @@ export function Withdraw() {
           {withdrawLoading ? (
             <Spinner size="large" />
           ) : (
-            <Button defaultBtn={styles.button} onPress={() => dispatch(requestWithdrawal())}>
+            <Button defaultBtn={styles.button} onPress={withdraw}>
               Withdraw
             </Button>
           )}
