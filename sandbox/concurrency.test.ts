@@ -1,0 +1,206 @@
+// Withdrawals sent at once over real HTTP; the balance must never go below zero and each accepted request
+// must be recorded exactly once. A failure prints fast-check's seed; rerun it with FC_SEED=<seed>.
+import * as fc from 'fast-check';
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { runCommand } from './commands';
+import { AMOUNT_SCALE, formatUnits, parseUnits } from './money';
+import { PASSWORD, onboardedMerchant, startTestSandbox, type Answer, type TestSandbox } from './testSandbox';
+
+const SEED = Number(process.env.FC_SEED ?? Date.now() % 2 ** 31);
+const units = (text: string) => parseUnits(text, AMOUNT_SCALE) as bigint;
+const text = (value: bigint) => formatUnits(value, AMOUNT_SCALE);
+
+let test: TestSandbox;
+beforeAll(async () => {
+  test = await startTestSandbox();
+});
+afterAll(() => test.close());
+
+let merchants = 0;
+async function merchantWith(balance: bigint, sessions = 1) {
+  merchants += 1;
+  const email = `m${merchants}@shop.test`;
+  const first = await onboardedMerchant(test, email, `+9198765${String(merchants).padStart(5, '0')}`);
+  if (balance > 0n) runCommand(test.sandbox.db, ['pay', email, text(balance)], test.now);
+  const clients = [first];
+  // Further sign-ins open sessions of their own beside the first.
+  for (let i = 1; i < sessions; i += 1) {
+    const client = test.client();
+    await client.post('/barong/identity/sessions', { email, password: PASSWORD, platform: 'pos' });
+    clients.push(client);
+  }
+  const { id } = test.sandbox.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number };
+  return { email, clients, userId: id };
+}
+
+function stored(userId: number) {
+  const db = test.sandbox.db;
+  const money = db
+    .prepare("SELECT balance, locked FROM balances WHERE user_id = ? AND currency = 'quox'")
+    .safeIntegers(true)
+    .get(userId) as { balance: bigint; locked: bigint };
+  const rows = db
+    .prepare('SELECT id, amount, state FROM withdrawals WHERE user_id = ? ORDER BY id')
+    .safeIntegers(true)
+    .all(userId) as { id: bigint; amount: bigint; state: string }[];
+  return {
+    ...money,
+    rows: rows.map((row) => ({ id: Number(row.id), amount: row.amount, state: row.state })),
+  };
+}
+
+const withdraw = (client: { post(path: string, body: unknown): Promise<Answer> }, amount: bigint) =>
+  client.post('/peatio/account/withdrawal', { currency: 'quox', amount: text(amount), platform: 'pos' });
+
+/** Each answer is a record or a refusal for want of balance, and the records are exactly the accepted ones. */
+function expectWholeMoney(answers: Answer[], amounts: bigint[], userId: number, start: bigint) {
+  for (const answer of answers) {
+    if (answer.status !== 201) {
+      expect(answer).toMatchObject({
+        status: 422,
+        body: { errors: ['account.withdraw.insufficient_balance'] },
+      });
+    }
+  }
+  const accepted = answers.flatMap((answer, i) =>
+    answer.status === 201 ? [{ answer, amount: amounts[i] }] : [],
+  );
+  const taken = accepted.reduce((sum, { amount }) => sum + amount, 0n);
+  const after = stored(userId);
+  expect(after.balance >= 0n).toBe(true);
+  expect([after.balance, after.locked]).toEqual([start - taken, taken]);
+  expect(after.rows).toEqual(
+    accepted
+      .map(({ answer, amount }) => ({ id: answer.body.id, amount, state: 'submitted' }))
+      .sort((a, b) => a.id - b.id),
+  );
+  for (const { answer, amount } of accepted) expect(answer.body.amount).toBe(text(amount));
+  // The balance only fell, so an amount refused at any moment is more than what is left at the end.
+  amounts.forEach((amount, i) => {
+    if (answers[i].status !== 201) expect(amount > after.balance).toBe(true);
+  });
+}
+
+describe('fifty withdrawals at once', () => {
+  it('never take the balance below zero and are each recorded exactly once', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.bigInt({ min: 0n, max: 200_00000000n }),
+        fc.array(fc.bigInt({ min: 1n, max: 20_00000000n }), { minLength: 50, maxLength: 50 }),
+        fc.integer({ min: 1, max: 3 }),
+        async (start, amounts, sessions) => {
+          const { clients, userId } = await merchantWith(start, sessions);
+          const answers = await Promise.all(
+            amounts.map((amount, i) => withdraw(clients[i % sessions], amount)),
+          );
+          expectWholeMoney(answers, amounts, userId, start);
+          const list = await clients[0].get('/peatio/account/list/transactions?limit=100');
+          expect(list.headers.get('total')).toBe(String(answers.filter((a) => a.status === 201).length));
+          const view = await clients[0].get('/peatio/account/balances/quox');
+          const after = stored(userId);
+          expect(view.body).toEqual({
+            currency: 'quox',
+            balance: text(after.balance),
+            locked: text(after.locked),
+          });
+        },
+      ),
+      { seed: SEED, numRuns: 8 },
+    );
+  }, 60_000);
+
+  it('keep the arithmetic exact while the command line pays and rejects in another process', async () => {
+    const start = units('10');
+    const { email, clients, userId } = await merchantWith(start, 2);
+    // The command line's own code, in a process of its own, writing the same database file.
+    const script = join(test.dir, 'busyDesk.ts');
+    writeFileSync(
+      script,
+      `import { openDatabase } from ${JSON.stringify(join(__dirname, 'db'))};
+import { runCommand } from ${JSON.stringify(join(__dirname, 'commands'))};
+const db = openDatabase(process.argv[2]);
+const pick = db.prepare("SELECT id FROM withdrawals WHERE state = 'submitted' ORDER BY random() LIMIT 1");
+let paid = 0;
+let rejected = 0;
+console.log('ready');
+const until = Date.now() + 1500;
+while (Date.now() < until) {
+  runCommand(db, ['pay', process.argv[3], '0.2']);
+  paid += 1;
+  const row = pick.get() as { id: number } | undefined;
+  if (row && paid % 3 === 0) {
+    runCommand(db, ['reject', String(row.id)]);
+    rejected += 1;
+  }
+}
+console.log(JSON.stringify({ paid, rejected }));
+`,
+    );
+    const child = spawn(process.execPath, [require.resolve('tsx/cli'), script, test.dbPath, email]);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    const exited = new Promise<number | null>((resolve) => child.on('close', resolve));
+    let running = true;
+    void exited.then(() => (running = false));
+    while (running && !output.includes('ready')) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    const answers: Answer[] = [];
+    const amounts: bigint[] = [];
+    while (running) {
+      const wave = Array.from({ length: 50 }, (_, i) => units(i % 2 === 0 ? '0.7' : '0.3'));
+      answers.push(...(await Promise.all(wave.map((amount, i) => withdraw(clients[i % 2], amount)))));
+      amounts.push(...wave);
+    }
+    expect([await exited, errors]).toEqual([0, '']);
+    const { paid } = JSON.parse(output.trim().split('\n').pop() as string) as { paid: number };
+
+    for (const answer of answers) {
+      if (answer.status !== 201) {
+        expect(answer).toMatchObject({
+          status: 422,
+          body: { errors: ['account.withdraw.insufficient_balance'] },
+        });
+      }
+    }
+    const after = stored(userId);
+    const acceptedIds = answers.filter((answer) => answer.status === 201).map((answer) => answer.body.id);
+    expect(after.rows.map((row) => row.id)).toEqual([...acceptedIds].sort((a, b) => a - b));
+    const sum = (state: string) =>
+      after.rows.filter((row) => row.state === state).reduce((total, row) => total + row.amount, 0n);
+    expect(after.balance >= 0n).toBe(true);
+    expect(after.locked).toBe(sum('submitted'));
+    expect(after.balance).toBe(start + BigInt(paid) * units('0.2') - sum('submitted'));
+    // Both outcomes happened, and the desk's rejections landed among them.
+    expect([sum('rejected') > 0n, acceptedIds.length > 0, acceptedIds.length < answers.length]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  }, 30_000);
+});
+
+describe('the same withdrawal sent twice quickly', () => {
+  it.each([
+    ['covers both', '100', '30', 2],
+    ['covers both exactly', '60', '30', 2],
+    ['covers one', '45', '30', 1],
+    ['covers neither', '20', '30', 0],
+  ])(
+    'when the balance %s, makes only as many records as it accepted',
+    async (_case, start, amount, taken) => {
+      const { clients, userId } = await merchantWith(units(start));
+      const answers = await Promise.all([
+        withdraw(clients[0], units(amount)),
+        withdraw(clients[0], units(amount)),
+      ]);
+      expect(answers.filter((answer) => answer.status === 201)).toHaveLength(taken);
+      expectWholeMoney(answers, [units(amount), units(amount)], userId, units(start));
+      if (taken === 2) expect(answers[0].body.id).not.toBe(answers[1].body.id);
+    },
+  );
+});
