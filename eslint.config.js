@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,11 @@ module.exports = defineConfig([
       'playwright-report/**',
       'reports/**',
     ],
+  },
+  {
+    // Build scripts, the sandbox and the test runners run on Node.
+    files: ['scripts/**', 'bench/**', 'sandbox/**', 'e2e/**', 'assets/**/*.mjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {
