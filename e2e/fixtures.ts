@@ -40,7 +40,7 @@ export interface Exchange {
   dbPath: string;
   outbox(): Promise<OutboxMessage[]>;
   /** The newest code texted to `to`, waiting for it to arrive. */
-  smsCode(to: string, after?: number): Promise<string>;
+  smsCode(to: string): Promise<string>;
   /** `npm run sandbox -- <args>` against this test's database; gives what it printed. */
   cli(...args: string[]): Promise<string>;
   merchant(options?: {
@@ -67,13 +67,13 @@ function createExchange(sandbox: TestSandbox): Exchange {
     return (await response.json()) as OutboxMessage[];
   }
 
-  async function smsCode(to: string, after = 0): Promise<string> {
+  async function smsCode(to: string): Promise<string> {
     let code = '';
     await expect
       .poll(
         async () => {
           const messages = await outbox();
-          const sms = messages.find((m) => m.kind === 'sms' && m.to === to && Date.parse(m.at) >= after);
+          const sms = messages.find((m) => m.kind === 'sms' && m.to === to);
           code = sms?.code ?? '';
           return code;
         },
