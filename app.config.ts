@@ -29,10 +29,9 @@ const config: ExpoConfig = {
   // Session data stays on the device: no cloud or device-to-device backup of the app's storage.
   android: { package: 'com.quox.derazer', allowBackup: false },
   web: { output: 'single', bundler: 'metro' },
-  plugins: [withoutCleartextTraffic],
   extra: {
     appName: 'DERAZER',
   },
 };
 
-export default config;
+export default withoutCleartextTraffic(config);
