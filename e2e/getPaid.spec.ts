@@ -44,15 +44,18 @@ test('an invoice QR is paid: balance, notification and the Transactions row foll
   await expect(panel.getByText('Please scan this QR Code to pay the invoice')).toBeVisible();
   await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=${amount}`);
 
+  // A tap beside the panel closes it; the same invoice stays in the form.
+  await page.getByTestId('qr-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(panel).toBeHidden();
+  await expect(page.getByPlaceholder('Enter Memo Name')).toHaveValue('Table 4');
+
   const before = new Date();
   const paid = await exchange.cli('pay', merchant.email, amount);
   const after = new Date();
   const paidText = /Paid (\S+) QUOX/.exec(paid)?.[1];
   expect(Number(paidText)).toBe(Number(amount));
 
-  // A tap beside the panel closes it; back on the dashboard the balance is read again.
-  await page.getByTestId('qr-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(panel).toBeHidden();
+  // Back on the dashboard the balance is read again.
   await headerBack(page).click();
   // The card writes the amount in its shortest form ("578.7037037" for "578.70370370").
   await expect(balanceCard(page, `${Number(amount)} QUOX`)).toBeVisible();
