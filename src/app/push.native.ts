@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushService } from './push';
+import { announceNotificationArrived } from './notificationArrivals';
+import type { PushMessage, PushService } from './push';
 
 export type NotificationsModule = Pick<
   typeof Notifications,
@@ -11,7 +12,15 @@ export type NotificationsModule = Pick<
   | 'AndroidImportance'
 >;
 
-export function createNativePushService(notifications: NotificationsModule = Notifications): PushService {
+function messageOf(notification: Notifications.Notification | undefined): PushMessage {
+  const content = notification?.request?.content;
+  return { title: content?.title ?? '', body: content?.body ?? '' };
+}
+
+export function createNativePushService(
+  notifications: NotificationsModule = Notifications,
+  onArrival: (message: PushMessage) => void = announceNotificationArrived,
+): PushService {
   return {
     async requestPermission() {
       // Android shows no permission prompt before the app has a channel; elsewhere this does nothing.
@@ -30,12 +39,15 @@ export function createNativePushService(notifications: NotificationsModule = Not
       // A notification that arrives in the foreground goes back to the system to be shown as it came.
       // Showing it through the handler, rather than scheduling a copy, cannot feed itself.
       notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
-        }),
+        handleNotification: async (notification) => {
+          onArrival(messageOf(notification));
+          return {
+            shouldShowBanner: true,
+            shouldShowList: true,
+            shouldPlaySound: true,
+            shouldSetBadge: false,
+          };
+        },
       });
       return () => notifications.setNotificationHandler(null);
     },

@@ -1,6 +1,7 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
 import { SessionStore } from '../session/SessionStore';
+import { announceNotificationArrived } from './notificationArrivals';
 import type { PushMessage, PushService } from './push';
 import { exposeTestHook } from './testHooks';
 
@@ -22,6 +23,8 @@ export interface WebPushDeps {
    * changes. The stream rides on the session cookie alone: the token never goes into a URL.
    */
   sessionToken?: () => string;
+  /** Told of each message from the stream, whether or not it can be shown. */
+  onArrival?: (message: PushMessage) => void;
   /** How often a closed stream is looked at. */
   pollMs?: number;
   /** Pause after the first refusal; each further refusal doubles it, up to maxRetryMs. */
@@ -53,6 +56,7 @@ export function createWebPushService({
   eventSourceApi,
   eventsUrl,
   sessionToken,
+  onArrival,
   pollMs = 1000,
   retryMs = 3000,
   maxRetryMs = 60_000,
@@ -100,7 +104,9 @@ export function createWebPushService({
         });
         current.addEventListener('notification', (event) => {
           const message = readMessage(String((event as MessageEvent).data));
-          if (message) deliverNotification(message);
+          if (!message) return;
+          onArrival?.(message);
+          deliverNotification(message);
         });
         current.addEventListener('error', () => {
           // A dropped connection is retried by the browser itself; a refused one is closed for good.
@@ -147,6 +153,7 @@ const webPush = createWebPushService({
   eventSourceApi: typeof EventSource === 'undefined' ? undefined : EventSource,
   eventsUrl: eventsUrlFor(BASE_URL),
   sessionToken: () => SessionStore.getInstance().accessToken,
+  onArrival: announceNotificationArrived,
 });
 
 export const pushService: PushService = webPush;

@@ -16,6 +16,7 @@ import { images } from '../../widgets/images';
 import { invoiceQuoxAmount, paymentQrText } from './amountConversions';
 import { QrPanel } from './QrPanel';
 import { firstMissingText, popScene, showPlainAlert } from './screenEffects';
+import { usePaymentWatcher } from './usePaymentWatcher';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -101,6 +102,7 @@ export function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const invoice = useAppSelector(selectReceive);
   const [qrShown, setQrShown] = useState(false);
+  const payment = usePaymentWatcher(qrShown ? invoice.quoxAmount : null);
 
   useEffect(() => {
     dispatch(openInvoice());
@@ -168,7 +170,12 @@ export function GenerateInvoice() {
       <QrPanel
         visible={qrShown}
         qrText={paymentQrText(String(invoice.successResponse ?? ''), invoice.quoxAmount)}
+        quoxAmount={invoice.quoxAmount}
+        fiatPrice={`${invoice.fiatAmount} ${invoice.defaultFiatCurrency}`}
+        status={payment.status}
+        onCheckNow={payment.checkNow}
         onClose={() => setQrShown(false)}
+        onDone={() => setQrShown(false)}
       />
       {invoice.regLoading ? <Loader /> : null}
     </View>

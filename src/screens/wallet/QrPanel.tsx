@@ -1,17 +1,158 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { AccessibilityInfo, ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-type Props = { visible: boolean; qrText: string; onClose: () => void };
+import type { WatchStatus } from '../../api/paymentWatcher/paymentWatcher';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
 
-/** The payment QR over a dimmed backdrop; a tap beside the panel, or the back action, closes it. */
-export function QrPanel({ visible, qrText, onClose }: Props) {
+type Props = {
+  visible: boolean;
+  qrText: string;
+  /** The invoice's Quox amount text. */
+  quoxAmount: string;
+  /** The price as the merchant typed it, with its fiat code ("12.5 EUR"). */
+  fiatPrice: string;
+  status: WatchStatus;
+  onCheckNow: () => void;
+  onClose: () => void;
+  onDone: () => void;
+};
+
+/** What the status line says, and what readers announce when it changes. */
+export function statusText(status: WatchStatus): string {
+  switch (status.kind) {
+    case 'waiting':
+      return 'Waiting for payment…';
+    case 'partly':
+      return 'Partly paid';
+    case 'failed':
+      return 'Cannot check payments right now';
+    case 'paid':
+      return 'Payment received';
+  }
+}
+
+function spokenText(status: WatchStatus): string {
+  if (status.kind !== 'partly') return statusText(status);
+  return `Partly paid. Received ${status.received} QUOX, still due ${status.due} QUOX`;
+}
+
+function CheckMark() {
   return (
-    <Modal testID="qr-modal" visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={onClose}>
+    <Svg
+      width={96}
+      height={96}
+      viewBox="0 0 96 96"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      <Circle cx={48} cy={48} r={48} fill={AppConfig.tealColor} />
+      <Path
+        d="M27 50 L42 64 L70 34"
+        stroke="#fff"
+        strokeWidth={9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow: () => void }) {
+  return (
+    <>
+      <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
+        {status.kind === 'waiting' ? (
+          <ActivityIndicator size="small" color={AppConfig.textDarkColor} />
+        ) : null}
+        <Text style={[styles.status, status.kind === 'failed' && styles.failed]}>{statusText(status)}</Text>
+      </View>
+      {status.kind === 'partly' ? (
+        <View style={styles.partly}>
+          <Text style={styles.partlyLine}>{`Received: ${status.received} QUOX`}</Text>
+          <Text style={[styles.partlyLine, styles.due]}>{`Still due: ${status.due} QUOX`}</Text>
+        </View>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
+        <Text style={styles.checkNowText}>Check now</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function PaidView({
+  status,
+  fiatPrice,
+  onDone,
+}: {
+  status: Extract<WatchStatus, { kind: 'paid' }>;
+  fiatPrice: string;
+  onDone: () => void;
+}) {
+  return (
+    <View testID="qr-paid" style={styles.paid}>
+      <CheckMark />
+      <Text style={styles.paidTitle} aria-live="polite" accessibilityLiveRegion="polite">
+        Payment received
+      </Text>
+      <Text style={styles.paidQuox}>{`${status.received} QUOX`}</Text>
+      <Text style={styles.paidLine}>{fiatPrice}</Text>
+      <Text style={styles.paidLine}>{dayjs(status.paidAt).format('hh:mm a')}</Text>
+      <Button defaultBtn={styles.done} onPress={onDone}>
+        Done
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * The payment QR over a dimmed backdrop, with what the watcher has found. A tap beside the panel,
+ * or the back action, closes it, except once paid: that stays until "Done".
+ */
+export function QrPanel({
+  visible,
+  qrText,
+  quoxAmount,
+  fiatPrice,
+  status,
+  onCheckNow,
+  onClose,
+  onDone,
+}: Props) {
+  const paid = status.kind === 'paid';
+  const spoken = spokenText(status);
+
+  // Live regions cover Android and the web; iOS readers are told directly.
+  useEffect(() => {
+    if (visible) AccessibilityInfo.announceForAccessibility(spoken);
+  }, [visible, spoken]);
+
+  const close = paid ? () => undefined : onClose;
+  return (
+    <Modal testID="qr-modal" visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close}>
         {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
         <Pressable testID="qr-panel" style={styles.panel} onPress={() => undefined}>
-          {visible ? <QRCode value={qrText} size={200} /> : null}
-          <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+          {visible && status.kind === 'paid' ? (
+            <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
+          ) : null}
+          {visible && !paid ? (
+            <>
+              <View
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
+              >
+                <QRCode value={qrText} size={200} />
+              </View>
+              <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+              <WatchingLines status={status} onCheckNow={onCheckNow} />
+            </>
+          ) : null}
         </Pressable>
       </Pressable>
     </Modal>
@@ -30,4 +171,17 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
   },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
+  statusRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  status: { color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 15 },
+  failed: { color: AppConfig.textCountColor },
+  partly: { marginTop: 6, alignItems: 'center' },
+  partlyLine: { color: AppConfig.textBlue, fontFamily: AppConfig.normal, fontSize: 14 },
+  due: { color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold },
+  checkNow: { marginTop: 12, paddingVertical: 4, paddingHorizontal: 10 },
+  checkNowText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  paid: { alignItems: 'center', minWidth: 240 },
+  paidTitle: { marginTop: 16, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 22 },
+  paidQuox: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 20 },
+  paidLine: { marginTop: 4, color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 16 },
+  done: { marginTop: 22, alignSelf: 'stretch' },
 });

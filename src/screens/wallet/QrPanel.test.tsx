@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { AccessibilityInfo } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { RECENT_DEPOSITS_PATH } from '../../api/paymentWatcher/recentDeposits';
+import { deposit, OPENED_AT } from '../../api/paymentWatcher/testDeposits';
+import { announceNotificationArrived } from '../../app/notificationArrivals';
+import { makeFakeServices, type AnswerStep } from '../../test/fakeServices';
+import { renderWithStore } from '../../test/renderWithStore';
+import { GenerateInvoice } from './GenerateInvoice';
+import { PaymentFeedbackContext, type PaymentFeedback } from './paymentFeedback';
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+// An invoice of 12.5 EUR at 0.5 QUOX per EUR, shown as its QR; the deposit list answers from `deposits`.
+async function showInvoiceQr(deposits: AnswerStep) {
+  const services = makeFakeServices({
+    answers: {
+      'POST /peatio/public/currency/conversation': { data: { equivalent_val: 0.5, commission: 1 } },
+      'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1merchant' } },
+      [`GET ${RECENT_DEPOSITS_PATH}`]: deposits,
+    },
+  });
+  const feedback: PaymentFeedback = { paymentReceived: jest.fn() };
+  const rendered = renderWithStore(
+    <PaymentFeedbackContext.Provider value={feedback}>
+      <GenerateInvoice />
+    </PaymentFeedbackContext.Provider>,
+    { services },
+  );
+  await advance(0);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Memo Name'), 'Table 4');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '12.5');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Remarks'), 'Lunch');
+  fireEvent.press(screen.getByText('GENERATE QR CODE'));
+  await advance(0);
+  const looks = () => services.api.calls.filter((call) => call.path === RECENT_DEPOSITS_PATH).length;
+  return { ...rendered, feedback, looks };
+}
+
+const qrCode = () => screen.UNSAFE_queryByType(QRCode);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: OPENED_AT });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('QR panel payment status', () => {
+  it('waits, hears the push, and stays paid with the amounts until "Done"', async () => {
+    let deposits = [deposit(1, '6.25', -60)];
+    const { feedback, looks } = await showInvoiceQr(() => ({ data: deposits }));
+    expect(screen.getByLabelText('Payment QR code for 6.25 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+    await advance(3000);
+    expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+
+    deposits = [deposit(2, '6.25000000', 4), ...deposits];
+    act(() => announceNotificationArrived({ title: 'Payment received', body: '6.25 QUOX' }));
+    await advance(0);
+    expect(looks()).toBe(3);
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+    expect(screen.getByText('6.25 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText('12.5 EUR')).toBeOnTheScreen();
+    expect(
+      screen.getByText(dayjs(Math.floor((OPENED_AT + 4000) / 1000) * 1000).format('hh:mm a')),
+    ).toBeOnTheScreen();
+    expect(qrCode()).toBeNull();
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+
+    // Neither a tap beside the panel nor the back action dismisses a payment.
+    fireEvent.press(screen.getByTestId('qr-backdrop'));
+    fireEvent(screen.getByTestId('qr-modal'), 'requestClose');
+    await advance(30_000);
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+    expect(looks()).toBe(3);
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('DONE'));
+    expect(screen.queryByText('Payment received')).toBeNull();
+    expect(qrCode()).toBeNull();
+  });
+
+  it('shows a smaller payment as partly paid and keeps watching; "Check now" looks at once', async () => {
+    // React Native's test setup already mocks the announcement; start its record afresh.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    let deposits: unknown[] = [];
+    const { looks, feedback } = await showInvoiceQr(() => ({ data: deposits }));
+    deposits = [deposit(1, '2', 2)];
+    await advance(3000);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual([
+      'Waiting for payment…',
+      'Partly paid. Received 2 QUOX, still due 4.25 QUOX',
+    ]);
+    expect(screen.getByText('Partly paid')).toBeOnTheScreen();
+    expect(screen.getByText('Received: 2 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText('Still due: 4.25 QUOX')).toBeOnTheScreen();
+    expect(qrCode()).not.toBeNull();
+
+    deposits = [deposit(2, '4.25', 4), ...deposits];
+    fireEvent.press(screen.getByText('Check now'));
+    await advance(0);
+    expect(looks()).toBe(3);
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+    expect(screen.getByText('6.25 QUOX')).toBeOnTheScreen();
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenLastCalledWith('Payment received');
+  });
+
+  it('says when it cannot check, and "Check now" tries again', async () => {
+    const { looks } = await showInvoiceQr(
+      (() => {
+        const answers = [{ data: [] }, { noAnswer: 'network' as const }, { data: [] }];
+        return () => answers.shift() ?? { data: [] };
+      })(),
+    );
+    await advance(3000);
+    expect(screen.getByText('Cannot check payments right now')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Check now'));
+    await advance(0);
+    expect(looks()).toBe(3);
+    expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+  });
+
+  it('stops watching when the panel closes, and watches afresh when it is shown again', async () => {
+    const { looks } = await showInvoiceQr(() => ({ data: [] }));
+    expect(looks()).toBe(1);
+    fireEvent.press(screen.getByTestId('qr-backdrop'));
+    act(() => announceNotificationArrived({ title: 'Payment received', body: '1 QUOX' }));
+    await advance(60_000);
+    expect(looks()).toBe(1);
+
+    fireEvent.press(screen.getByText('GENERATE QR CODE'));
+    await advance(0);
+    expect(looks()).toBe(2);
+    expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+  });
+});
