@@ -8,7 +8,7 @@ import { isoLocal } from './times';
 /** Currencies that accounts hold; rates may name more. */
 export const ACCOUNT_CURRENCIES = ['quox'];
 export const RATE_CODES = ['eur', 'usd', 'inr', 'gbp', 'btc'];
-// Keeps a balance built from many deposits inside a 64-bit integer.
+// Keeps balance and locked, built from many deposits, inside 64-bit integers (SQLite turns an overflow into a float).
 const MAX_BALANCE = 10n ** 18n;
 
 export type WithdrawalState = 'submitted' | 'accepted' | 'rejected';
@@ -204,8 +204,9 @@ export function createLedger(db: Db, now: () => number) {
         at: number = now(),
       ): { id: number; balance: bigint } => {
         ensureBalance.run(userId, currency);
-        if (balance(userId, currency).balance + amount > MAX_BALANCE)
-          throw new RangeError('balance would overflow');
+        // Locked amounts count too: withdrawals left pending would otherwise let `locked` grow past the limit.
+        const held = balance(userId, currency);
+        if (held.balance + held.locked + amount > MAX_BALANCE) throw new RangeError('balance would overflow');
         credit.run(amount, userId, currency);
         const txid = randomBytes(32).toString('hex');
         const tid = 'TID' + txid.slice(0, 10).toUpperCase();

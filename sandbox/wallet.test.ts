@@ -196,6 +196,16 @@ describe('withdrawals', () => {
     expect(states).toEqual(['rejected', 'accepted']);
   });
 
+  it('refuses a payment that would take balance and locked together out of range, so both stay exact', async () => {
+    const most = '9999999999.99999999';
+    pay(most);
+    expect((await withdraw(merchant, most)).status).toBe(201);
+    // Pending withdrawals keep their amount: a second such payment would let locked outgrow the limit.
+    expect(() => pay(most)).toThrow(/out of range/);
+    pay('0.00000001');
+    expect(await balance()).toEqual({ currency: 'quox', balance: '0.00000001', locked: most });
+  });
+
   it.each([
     ['abc', 'account.withdraw.non_decimal_amount'],
     ['1e3', 'account.withdraw.non_decimal_amount'],
