@@ -516,6 +516,14 @@ async function send(spec: Spec): Promise<RawAnswer> {
     if (leak.test(own)) throw new Error(`answer shows internals (${leak}): ${context}`);
   }
   if (answer.text.includes(SECRET)) throw new Error(`a file outside the web folder was served: ${context}`);
+  if (answer.headers['x-content-type-options'] !== 'nosniff')
+    throw new Error(`answer may be sniffed: ${context}`);
+  if (/^text\/html/.test(answer.headers['content-type'] ?? '')) {
+    const policy = String(answer.headers['content-security-policy']);
+    if (!policy.includes("frame-ancestors 'none'") || !policy.includes("script-src 'self';")) {
+      throw new Error(`page without its content security policy: ${context}`);
+    }
+  }
   const isApi = spec.path.startsWith('/api/') || spec.path.startsWith('/sandbox/');
   if (isApi && answer.status >= 400 && spec.method !== 'HEAD') {
     const body = JSON.parse(answer.text);

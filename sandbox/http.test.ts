@@ -42,7 +42,7 @@ describe('malformed requests', () => {
       400,
       'request.invalid_json',
     ],
-  ])('answers %s with %i and a key, never a stack trace', async (_case, body, type, status, key) => {
+  ])('answers %s with its status and a key, never a stack trace', async (_case, body, type, status, key) => {
     const answer = await test.client().post(signIn, body, { 'content-type': type });
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ errors: [key] });
@@ -78,6 +78,13 @@ describe('malformed requests', () => {
     expect(answer).toMatchObject({ status: 401, body: { errors: ['authz.invalid_session'] } });
   });
 
+  it('shows the page that asks for a build with the page headers when no web app is built', async () => {
+    const answer = await fetch(`${test.sandbox.origin}/`);
+    expect(answer.status).toBe(404);
+    expect(await answer.text()).toContain('The web app has not been built');
+    expectPageHeaders(answer.headers);
+  });
+
   it('answers unknown API paths with a JSON 404', async () => {
     const get = await test.client().get('/peatio/account/nothing');
     const post = await test.client().post('/barong/identity/nothing', {});
@@ -95,6 +102,26 @@ describe('malformed requests', () => {
     expect(answer.text).toBe('{"errors":["server.internal_error"]}');
   });
 });
+
+/** Pages and scripts may come only from this origin, never run inline, and never show inside a frame. */
+function expectPageHeaders(headers: Headers) {
+  const policy = Object.fromEntries(
+    (headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      return [name, sources.join(' ')];
+    }),
+  );
+  expect(policy).toMatchObject({
+    'default-src': "'self'",
+    'script-src': "'self'",
+    'connect-src': "'self'",
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'frame-ancestors': "'none'",
+  });
+  expect(headers.get('x-content-type-options')).toBe('nosniff');
+  expect(headers.get('x-frame-options')).toBe('DENY');
+}
 
 describe('web app and dev tools', () => {
   let folder: string;
@@ -118,12 +145,19 @@ describe('web app and dev tools', () => {
       expect(answer.status).toBe(200);
       expect(await answer.text()).toContain('<div id="root">');
       expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
-      expect(answer.headers.get('content-security-policy')).toMatch(
-        /script-src 'self';.*connect-src 'self';.*frame-ancestors 'none'/,
-      );
-      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expectPageHeaders(answer.headers);
     },
   );
+
+  it.each([
+    ['the terms page', '/terms', /^text\/html/],
+    ['a bundle', '/_expo/static/js/index-abc.js', /^text\/javascript/],
+  ])('serves %s with the same headers', async (_case, path, type) => {
+    const answer = await page(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(type);
+    expectPageHeaders(answer.headers);
+  });
 
   it('serves bundles with their type, and no page for a missing file or a path outside the folder', async () => {
     const bundle = await page('/_expo/static/js/index-abc.js');

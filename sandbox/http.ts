@@ -85,6 +85,8 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
 /** A path that is not valid URL text is refused before any route is looked up; it gets the same body. */
 export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const key = error.code === 'FST_ERR_BAD_URL' ? 'request.invalid_url' : 'request.invalid';
+  // No hooks run for these, so the API headers are set here.
+  reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-store');
   return answer(request, reply, 400, key);
 }
 
