@@ -1,6 +1,6 @@
 import { expect, PASSWORD, test } from './fixtures';
 import {
-  answerAlert,
+  alertDialog,
   balanceCard,
   button,
   dashboardTitle,
@@ -80,20 +80,14 @@ test.describe('sign-in', () => {
     await expect(balanceCard(page, '0.0000602 BTC')).toBeVisible();
   });
 
-  // The exchange refuses a wrong password with 401, and every 401 to a sign-in ends the session.
-  test('a wrong password is refused with 401: "Session expired" on the welcome screen', async ({
-    page,
-    exchange,
-  }) => {
+  // The exchange refuses a wrong password with 401; no session is open yet, so the reason stays on this screen.
+  test('a wrong password shows the catalogue text on the sign-in screen', async ({ page, exchange }) => {
     const merchant = await exchange.merchant();
     await signIn(page, { email: merchant.email, password: 'Wr0ng&Pass' });
-    await answerAlert(page, 'Session expired');
-    await expect(button(page, 'CREATE AN ACCOUNT')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false');
-    // Nothing of the refused attempt is left on the sign-in screen.
-    await button(page, 'Login').click();
+    await expect(shown(page, 'Invalid Email or Password')).toBeVisible();
     await expect(shown(page, 'Sign In')).toBeVisible();
-    await expect(page.getByPlaceholder('Password')).toHaveValue('');
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBeNull();
   });
 
   test('a password failing the pattern is refused on the device without a request', async ({

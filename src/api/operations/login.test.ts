@@ -82,9 +82,9 @@ describe('loginUser', () => {
   });
 
   describe.each([
-    ['the sign-in', { [SIGN_IN]: undefined }],
-    ['the code request', { [SIGN_IN]: ok(signInAnswer({ level: 1, phones: [{ number: '+91999' }] })) }],
-  ])('when %s fails', (_name, before) => {
+    ['the sign-in', { [SIGN_IN]: undefined }, false],
+    ['the code request', { [SIGN_IN]: ok(signInAnswer({ level: 1, phones: [{ number: '+91999' }] })) }, true],
+  ])('when %s fails', (_name, before, endsSessionOn401) => {
     const failing = (reply: Reply) => ({
       [SIGN_IN]: before[SIGN_IN] ?? reply,
       [SEND_CODE]: reply,
@@ -111,12 +111,23 @@ describe('loginUser', () => {
       expect(h.store.getState().auth.loginLoading).toBe(false);
     });
 
-    it.each([401, '401'])('status %p ends the session and still fails', async (status) => {
-      const h = setup({ replies: failing(refuse(status, { errors: ['authz.invalid_session'] })) });
+    it.each([401, '401'])('status %p fails, and ends the session only once one is open', async (status) => {
+      const h = setup({ replies: failing(refuse(status, { errors: ['identity.session.invalid_params'] })) });
       await h.store.dispatch(loginUser(input));
       await settle();
-      expect(h.timeline.slice(-3)).toEqual([LOGIN_USER_FAIL, 'replaceTop Welcome', 'alert Session expired']);
-      await expect(h.session.getData('isLogin')).resolves.toBe('false');
+      if (endsSessionOn401) {
+        expect(h.timeline.slice(-3)).toEqual([
+          LOGIN_USER_FAIL,
+          'replaceTop Welcome',
+          'alert Session expired',
+        ]);
+        await expect(h.session.getData('isLogin')).resolves.toBe('false');
+      } else {
+        // A refused password stays on the sign-in screen with the catalogue's reason.
+        expect(h.timeline.slice(-1)).toEqual([LOGIN_USER_FAIL]);
+        expect(lastAction(h.actions).payload).toBe('Invalid Email or Password');
+        await expect(h.session.getData('isLogin')).resolves.toBe('');
+      }
     });
 
     it('a 422 leaves the session alone', async () => {

@@ -82,7 +82,8 @@ export function loginUser({
       });
       signIn = readSignIn(answer.data);
     } catch (error) {
-      endSessionOnUnauthorized(error, session);
+      // No session exists before this answer: a 401 here is a refused password, not an expired
+      // session, and the merchant must see why on this screen.
       return fail(catalogueFailureText(error, session));
     }
 
