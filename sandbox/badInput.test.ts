@@ -717,6 +717,18 @@ describe('the sandbox under generated bad requests', () => {
   );
 });
 
+it('stores nothing for a withdrawal refused to an account that was never paid', async () => {
+  const fresh = await onboardedMerchant(test, 'never@shop.test', '+919876511111');
+  const before = snapshot();
+  const answer = await fresh.post('/peatio/account/withdrawal', {
+    currency: 'quox',
+    amount: '1',
+    platform: 'pos',
+  });
+  expect(answer).toMatchObject({ status: 422, body: { errors: ['account.withdraw.insufficient_balance'] } });
+  expect(snapshot()).toBe(before);
+});
+
 describe('texts with quotes and SQL', () => {
   let accounts = 0;
   async function newAccount(email = `text${(accounts += 1)}@shop.test`) {

@@ -41,13 +41,14 @@ function stored(userId: number) {
   const money = db
     .prepare("SELECT balance, locked FROM balances WHERE user_id = ? AND currency = 'quox'")
     .safeIntegers(true)
-    .get(userId) as { balance: bigint; locked: bigint };
+    .get(userId) as { balance: bigint; locked: bigint } | undefined;
   const rows = db
     .prepare('SELECT id, amount, state FROM withdrawals WHERE user_id = ? ORDER BY id')
     .safeIntegers(true)
     .all(userId) as { id: bigint; amount: bigint; state: string }[];
   return {
-    ...money,
+    // An account never paid has no balance row.
+    ...(money ?? { balance: 0n, locked: 0n }),
     rows: rows.map((row) => ({ id: Number(row.id), amount: row.amount, state: row.state })),
   };
 }
@@ -190,6 +191,7 @@ describe('the same withdrawal sent twice quickly', () => {
     ['covers both exactly', '60', '30', 2],
     ['covers one', '45', '30', 1],
     ['covers neither', '20', '30', 0],
+    ['is nothing, never paid', '0', '30', 0],
   ])(
     'when the balance %s, makes only as many records as it accepted',
     async (_case, start, amount, taken) => {

@@ -227,7 +227,7 @@ export function createLedger(db: Db, now: () => number) {
 
     /** Moves the amount from balance to locked; undefined when the balance does not cover it. */
     requestWithdrawal: immediate(db, (userId: number, currency: string, amount: bigint) => {
-      ensureBalance.run(userId, currency);
+      // Checked before anything is written: a refused request leaves no row behind, not even an empty balance.
       if (balance(userId, currency).balance < amount) return undefined;
       lock.run(amount, amount, userId, currency);
       const at = now();
