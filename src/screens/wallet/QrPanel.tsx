@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
-import { AccessibilityInfo, ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -20,6 +29,8 @@ type Props = {
   onClose: () => void;
   onDone: () => void;
 };
+
+const ANNOUNCE_DIRECTLY = Platform.OS === 'ios';
 
 /** What the status line says, and what readers announce when it changes. */
 export function statusText(status: WatchStatus): string {
@@ -126,9 +137,9 @@ export function QrPanel({
   const paid = status.kind === 'paid';
   const spoken = spokenText(status);
 
-  // Live regions cover Android and the web; iOS readers are told directly.
+  // Live regions cover Android and the web; iOS has none, so its readers are told directly.
   useEffect(() => {
-    if (visible) AccessibilityInfo.announceForAccessibility(spoken);
+    if (visible && ANNOUNCE_DIRECTLY) AccessibilityInfo.announceForAccessibility(spoken);
   }, [visible, spoken]);
 
   const close = paid ? () => undefined : onClose;
