@@ -1,0 +1,134 @@
+// Which sources the bytes of a bundle come from, read from its source map: the profile behind a
+// bundle that is larger than its budget.
+import { readFileSync } from 'node:fs';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** The numbers of one mapping segment (base64 VLQ). */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/** Bytes of generated code per source file. */
+export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`) {
+  const code = readFileSync(bundlePath, 'utf8');
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const lines = code.split('\n');
+  const mappingLines = map.mappings.split(';');
+  const totals = new Map();
+  let source = 0;
+  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  for (let lineIndex = 0; lineIndex < lines.length; lineIndex++) {
+    const line = lines[lineIndex];
+    const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean);
+    let column = 0;
+    let mappedFrom = 0;
+    let current = null;
+    for (const segment of segments) {
+      const values = decodeSegment(segment);
+      const nextColumn = column + values[0];
+      if (current !== null) add(current, Buffer.byteLength(line.slice(mappedFrom, nextColumn)));
+      else if (nextColumn > mappedFrom)
+        add('(unmapped)', Buffer.byteLength(line.slice(mappedFrom, nextColumn)));
+      column = nextColumn;
+      mappedFrom = nextColumn;
+      if (values.length >= 4) {
+        source += values[1];
+        current = map.sources[source] ?? '(unknown)';
+      } else current = null;
+    }
+    add(current ?? '(unmapped)', Buffer.byteLength(line.slice(mappedFrom)) + 1);
+  }
+  return totals;
+}
+
+/** A source path reduced to its package ("react-native-web") or the app folder ("src/app"). */
+export function packageOf(source) {
+  const path = source.replace(/\\/g, '/');
+  if (path.startsWith('(')) return path;
+  const nodeModules = path.lastIndexOf('node_modules/');
+  const app = path.match(/(?:^|\/)(src\/[^/]+|assets|index\.ts)(?:\/|$)/);
+  if (nodeModules < 0 && app) return app[1];
+  // Either a full path into node_modules or one already shortened to "<package>/...".
+  const parts = (nodeModules >= 0 ? path.slice(nodeModules + 'node_modules/'.length) : path).split('/');
+  if (nodeModules < 0 && path.startsWith('/')) return path;
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Raw bytes per package, largest first, over the given bundles. */
+export function composition(bundlePaths) {
+  const byPackage = new Map();
+  const bySource = new Map();
+  for (const bundle of bundlePaths) {
+    for (const [source, bytes] of bytesBySource(bundle)) {
+      const name = packageOf(source);
+      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+    }
+  }
+  const sorted = (map) => [...map].sort((a, b) => b[1] - a[1]).map(([name, bytes]) => ({ name, bytes }));
+  return { packages: sorted(byPackage), sources: sorted(bySource) };
+}
+
+/** A lookup from a generated position (0-based line and column) to its source file. */
+export function sourceLocator(bundlePath, mapPath = `${bundlePath}.map`) {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  let source = 0;
+  const lines = map.mappings.split(';').map((line) => {
+    let column = 0;
+    const segments = [];
+    for (const segment of line.split(',').filter(Boolean)) {
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length >= 4) source += values[1];
+      segments.push([column, values.length >= 4 ? source : -1]);
+    }
+    return segments;
+  });
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let low = 0;
+    let high = segments.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (segments[middle][0] <= column) {
+        found = middle;
+        low = middle + 1;
+      } else high = middle - 1;
+    }
+    const index = found >= 0 ? segments[found][1] : -1;
+    return index >= 0 ? map.sources[index] : undefined;
+  };
+}
+
+/** Packages by the raw bytes the app's bundles hold beyond the baseline's, largest first. */
+export function compareComposition(appBundles, baselineBundles, top = 15) {
+  const app = new Map(composition(appBundles).packages.map(({ name, bytes }) => [name, bytes]));
+  const baseline = new Map(composition(baselineBundles).packages.map(({ name, bytes }) => [name, bytes]));
+  return [...app]
+    .map(([name, bytes]) => ({
+      name,
+      bytes,
+      baselineBytes: baseline.get(name) ?? 0,
+      added: bytes - (baseline.get(name) ?? 0),
+    }))
+    .sort((a, b) => b.added - a.added)
+    .slice(0, top);
+}

@@ -1,0 +1,248 @@
+// `npm run bench`: exports the builds, measures every figure against its baseline in the same
+// run (A B A B, medians), prints the table and writes bench/results.json.
+//   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
+//   --no-build     reuse the exports in bench/baseline/dist
+//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+
+import { launchBrowser } from './browser.mjs';
+import { BUILDS, ROOT, buildAll } from './build.mjs';
+import { coldStart } from './coldStart.mjs';
+import { bundlePlacer } from './browserProfile.mjs';
+import { compareComposition, packageOf } from './composition.mjs';
+import { summarizeProfile } from './cpuProfile.mjs';
+import { measureKeystroke } from './keystroke.mjs';
+import { measureLongList, paymentsFor } from './longList.mjs';
+import { measureQr } from './qr.mjs';
+import { measureSandbox } from './sandboxThroughput.mjs';
+import { startExchange } from './servers.mjs';
+import { buildSize, loadedJsGzip } from './sizes.mjs';
+import { alternate, summary } from './stats.mjs';
+import { figuresMarkdown, figuresTable, formats, sizesText } from './table.mjs';
+
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const only = args
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const wanted = (name) => !only || only.includes(name);
+const ROUNDS = quick
+  ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
+  : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
+const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
+
+const log = (line) => console.log(line);
+const rows = [];
+const results = { startedAt: new Date().toISOString(), quick, machine: machine(), figures: {}, profiles: {} };
+
+function machine() {
+  return {
+    cpus: os.cpus().length,
+    cpuModel: os.cpus()[0]?.model,
+    node: process.version,
+    platform: process.platform,
+  };
+}
+
+function ratioRow(figure, result, budget, format, note) {
+  return {
+    figure,
+    baseline: result.baseline.median,
+    subject: result.subject.median,
+    ratio: result.ratio,
+    budget: `≤ ${budget}×`,
+    met: result.ratio <= budget,
+    format,
+    note,
+  };
+}
+
+function interactionRows(name, result, budget) {
+  const shown = {
+    baseline: { median: result.painted.baseline },
+    subject: { median: result.painted.subject },
+    ratio: result.painted.subject / result.painted.baseline,
+  };
+  return [
+    ratioRow(`${name} (on screen)`, shown, budget, formats.ms),
+    ratioRow(`${name} (work, to layout)`, result, budget, formats.ms),
+  ];
+}
+
+async function measureColdStart(browser, servers) {
+  log(`cold start: ${ROUNDS.cold} + ${ROUNDS.cold} loads, CPU 4x slower ...`);
+  const runs = await alternate(
+    ROUNDS.cold,
+    () => coldStart(browser, `${servers.minimal.origin}/`, 'baseline'),
+    () => coldStart(browser, `${servers.app.origin}/`, 'app'),
+  );
+  const result = {
+    baseline: summary(runs.baseline.map((run) => run.ms)),
+    subject: summary(runs.subject.map((run) => run.ms)),
+  };
+  result.ratio = result.subject.median / result.baseline.median;
+  result.scripts = { baseline: runs.baseline[0].scripts, app: runs.subject[0].scripts };
+  if (result.ratio > BUDGET.cold) {
+    // One more load of each under the profiler: where the start-up time goes.
+    const profiled = async (url, kind, dist) => {
+      const run = await coldStart(browser, url, kind, { profile: true });
+      return summarizeProfile(run.cpuProfile, { top: 15, placeOf: bundlePlacer(dist), groupOf: packageOf });
+    };
+    results.profiles.coldStart = {
+      app: await profiled(`${servers.app.origin}/`, 'app', BUILDS.app.dist),
+      baseline: await profiled(`${servers.minimal.origin}/`, 'baseline', BUILDS.minimal.dist),
+    };
+  }
+  return result;
+}
+
+async function browserFigures() {
+  const listRounds = ROUNDS.list;
+  const payments = paymentsFor(ROUNDS.listRows, listRounds);
+  const servers = {
+    app: await startExchange({ webRoot: BUILDS.app.dist, payments }),
+    minimal: await startExchange({ webRoot: BUILDS.minimal.dist }),
+    probes: await startExchange({ webRoot: BUILDS.probes.dist }),
+  };
+  const browser = await launchBrowser();
+  results.machine.chromium = browser.version();
+  const env = { exchange: servers.app, probes: servers.probes, dist: BUILDS.app.dist };
+  try {
+    if (wanted('cold') || wanted('sizes')) {
+      const cold = await measureColdStart(browser, servers);
+      const entry = {
+        baseline: loadedJsGzip(BUILDS.minimal.dist, cold.scripts.baseline),
+        app: loadedJsGzip(BUILDS.app.dist, cold.scripts.app),
+      };
+      results.figures.entryBundle = entry;
+      rows.push(
+        ratioRow(
+          'entry bundle (gzip JS before Welcome)',
+          {
+            baseline: { median: entry.baseline.gzip },
+            subject: { median: entry.app.gzip },
+            ratio: entry.app.gzip / entry.baseline.gzip,
+          },
+          BUDGET.entry,
+          formats.kb,
+        ),
+      );
+      if (wanted('cold')) {
+        results.figures.coldStart = cold;
+        rows.push(ratioRow('cold start (4x CPU throttle)', cold, BUDGET.cold, formats.ms));
+      }
+    }
+    if (wanted('keystroke')) {
+      log(`invoice keystroke: ${ROUNDS.keystroke} + ${ROUNDS.keystroke} digits ...`);
+      const result = await measureKeystroke(browser, env, { rounds: ROUNDS.keystroke, profile: true });
+      results.profiles.keystroke = result.profile;
+      delete result.profile;
+      results.figures.keystroke = result;
+      rows.push(...interactionRows('invoice keystroke', result, BUDGET.keystroke));
+    }
+    if (wanted('qr')) {
+      log(`QR: ${ROUNDS.qr} + ${ROUNDS.qr} presses ...`);
+      const result = await measureQr(browser, env, { rounds: ROUNDS.qr, profile: true });
+      results.profiles.qr = result.profile;
+      delete result.profile;
+      results.figures.qr = result;
+      rows.push(...interactionRows('QR', result, BUDGET.qr));
+      if (!result.qrText?.startsWith('QUOX:'))
+        log(`  the drawn QR did not read back as a payment text: ${result.qrText}`);
+    }
+    if (wanted('list')) {
+      log(`long list: loading ${ROUNDS.listRows} rows, then ${listRounds} + ${listRounds} presses ...`);
+      const result = await measureLongList(browser, env, {
+        rows: ROUNDS.listRows,
+        rounds: listRounds,
+        payments,
+        profile: true,
+        log,
+      });
+      results.profiles.longList = { heap: result.heapProfile, ...result.profiles };
+      delete result.heapProfile;
+      delete result.profiles;
+      results.figures.longList = result;
+      rows.push(
+        ...interactionRows(`long list: Load More at ${ROUNDS.listRows} vs 5 rows`, result, BUDGET.list),
+      );
+      rows.push({
+        figure: `long list: JS heap growth per 1,000 rows`,
+        baseline: '—',
+        subject: result.heap.growthMbPer1000,
+        ratio: Number.NaN,
+        budget: `≤ ${BUDGET.heapMb} MB`,
+        met: result.heap.growthMbPer1000 <= BUDGET.heapMb,
+        format: formats.mb,
+      });
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((server) => server.stop()));
+  }
+}
+
+async function main() {
+  if (!args.includes('--no-build')) {
+    log('exporting the web builds ...');
+    buildAll((line) => log(line));
+  }
+  const sizes = { app: buildSize(BUILDS.app.dist), minimal: buildSize(BUILDS.minimal.dist) };
+  results.build = sizes;
+  results.entryComposition = compareComposition(
+    sizes.app.entry.map((chunk) => join(BUILDS.app.dist, chunk.file)),
+    sizes.minimal.entry.map((chunk) => join(BUILDS.minimal.dist, chunk.file)),
+  );
+
+  if (['sizes', 'cold', 'keystroke', 'qr', 'list'].some(wanted)) await browserFigures();
+
+  if (wanted('sandbox')) {
+    log(
+      `sandbox: ${ROUNDS.sandbox} + ${ROUNDS.sandbox} runs of ${ROUNDS.sandboxSeconds} s, 50 connections ...`,
+    );
+    const result = await measureSandbox({
+      rounds: ROUNDS.sandbox,
+      seconds: ROUNDS.sandboxSeconds,
+      profile: true,
+    });
+    results.profiles.sandbox = result.profile;
+    delete result.profile;
+    results.figures.sandbox = result;
+    rows.push({
+      figure: `sandbox: signed-in balance reads (errors: ${result.errors})`,
+      baseline: result.baseline.median,
+      subject: result.subject.median,
+      ratio: result.ratio,
+      budget: '≥ 0.5×, no errors',
+      met: result.ratio >= BUDGET.sandbox && result.errors === 0,
+      format: formats.rps,
+    });
+  }
+
+  results.finishedAt = new Date().toISOString();
+  results.table = rows.map(({ format, ...row }) => row);
+  results.markdown = figuresMarkdown(rows);
+  writeFileSync(join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+  log('');
+  log(figuresTable(rows));
+  log('');
+  log(sizesText(sizes.app, sizes.minimal));
+  log('');
+  log('entry bundle beyond the minimal app, by package (raw bytes):');
+  for (const item of results.entryComposition.slice(0, 10)) {
+    log(`  ${item.name.padEnd(32)} +${formats.kb(item.added)}`);
+  }
+  log('');
+  log(
+    `profiles of the figures over budget: bench/results.json ("profiles")${quick ? '  (quick run: rough figures)' : ''}`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

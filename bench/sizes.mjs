@@ -1,0 +1,66 @@
+// Sizes of an exported web build: every file, the JS chunks raw and gzipped, and the sum of the
+// scripts a page loaded before its first screen was ready.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+// Always in the entry: Metro's runtime, the shared chunk and the entry module's own chunk.
+const ENTRY_CHUNKS = new Set(['index', '__common', '__expo-metro-runtime']);
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Gzip (level 9) of a script as served, without the comment that points at its source map. */
+export function gzipSize(path) {
+  const code = readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+  return gzipSync(code, { level: 9 }).length;
+}
+
+/** "CountryList" for "CountryList-3a08d…f.js". */
+const chunkName = (file) => file.replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
+
+export function jsChunks(dist) {
+  return readdirSync(join(dist, JS_DIR))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const path = join(dist, JS_DIR, file);
+      return {
+        chunk: chunkName(file),
+        file: `/${JS_DIR}/${file}`,
+        raw: statSync(path).size,
+        gzip: gzipSize(path),
+      };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The whole build as it would be served (source maps left out). */
+export function buildSize(dist) {
+  const files = filesUnder(dist).filter((file) => !file.endsWith('.map'));
+  const bytes = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
+  const ofKind = (pattern) => files.filter((file) => pattern.test(relative(dist, file)));
+  const chunks = jsChunks(dist);
+  return {
+    totalBytes: bytes(files),
+    files: files.length,
+    jsBytes: bytes(ofKind(/\.js$/)),
+    jsGzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
+    fontBytes: bytes(ofKind(/\.(ttf|otf|woff2?)$/)),
+    imageBytes: bytes(ofKind(/\.(png|jpe?g|gif|webp|svg)$/)),
+    entry: chunks.filter((chunk) => ENTRY_CHUNKS.has(chunk.chunk)),
+    screens: chunks.filter((chunk) => !ENTRY_CHUNKS.has(chunk.chunk)),
+  };
+}
+
+/** Gzip bytes of the scripts (paths as served) a page fetched before its first screen. */
+export function loadedJsGzip(dist, scripts) {
+  const unique = [...new Set(scripts)];
+  return {
+    gzip: unique.reduce((sum, script) => sum + gzipSize(join(dist, script)), 0),
+    scripts: unique.map((script) => chunkName(script.split('/').pop())),
+  };
+}

@@ -1,0 +1,60 @@
+// The printed report: one row per figure, then the build's sizes.
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+function formatRow(row) {
+  const value = (v) => (typeof v === 'number' ? row.format(v) : (v ?? '—'));
+  const ratio = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}×` : '—';
+  return [row.figure, value(row.baseline), value(row.subject), ratio, row.budget, row.met ? 'yes' : 'NO'];
+}
+
+function columns(rows) {
+  const widths = rows[0].map((_, index) => Math.max(...rows.map((row) => String(row[index]).length)));
+  return rows.map((row) =>
+    row
+      .map((cell, index) => String(cell).padEnd(widths[index]))
+      .join('  ')
+      .trimEnd(),
+  );
+}
+
+/** Rows of { figure, baseline, subject, ratio, budget, met, format } as aligned text. */
+export function figuresTable(rows) {
+  const header = ['figure', 'baseline', 'app', 'ratio', 'budget', 'met'];
+  const lines = columns([header, ...rows.map(formatRow)]);
+  return [lines[0], lines[0].replace(/./g, '-'), ...lines.slice(1)].join('\n');
+}
+
+/** The same rows as a Markdown table, for the README. */
+export function figuresMarkdown(rows) {
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  return [
+    line(['figure', 'baseline', 'app', 'ratio', 'budget', 'met']),
+    line(['---', '---', '---', '---', '---', '---']),
+    ...rows.map((row) => line(formatRow(row))),
+  ].join('\n');
+}
+
+export function sizesText(app, minimal) {
+  const lines = [
+    `web build: ${kb(app.totalBytes)} in ${app.files} files (JS ${kb(app.jsBytes)}, ${kb(app.jsGzip)} gzip; fonts ${kb(app.fontBytes)}; pictures ${kb(app.imageBytes)})`,
+    `minimal app: ${kb(minimal.totalBytes)} (JS ${kb(minimal.jsGzip)} gzip)`,
+    'entry chunks (gzip / raw):',
+    ...app.entry.map(
+      (chunk) => `  ${chunk.chunk.padEnd(22)} ${kb(chunk.gzip).padStart(10)}  ${kb(chunk.raw).padStart(10)}`,
+    ),
+    'screen chunks (gzip / raw):',
+    ...app.screens.map(
+      (chunk) => `  ${chunk.chunk.padEnd(22)} ${kb(chunk.gzip).padStart(10)}  ${kb(chunk.raw).padStart(10)}`,
+    ),
+  ];
+  return lines.join('\n');
+}
+
+export const formats = {
+  kb,
+  ms,
+  mb: (value) => `${value.toFixed(1)} MB`,
+  rps: (value) => `${Math.round(value)} req/s`,
+};
