@@ -20,7 +20,9 @@ try {
     const page = await context.newPage();
     for (const file of names) {
       const svg = await readFile(join(sourceDir, file), 'utf8');
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+      );
       const name = basename(file, '.svg');
       const suffix = scale === 1 ? '' : `@${scale}x`;
       const png = await page.locator('svg').screenshot({ omitBackground: true });
