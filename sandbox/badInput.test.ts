@@ -649,6 +649,10 @@ const pathPiece = fc.oneof(
     '%ZZ',
     '%E0%A4%A',
     'secret.txt',
+    'terms',
+    'index.html',
+    'sandbox',
+    'api',
   ),
   fragment.map(encodeURIComponent),
   fc.string({ unit: 'binary', maxLength: 20 }).map(encodeURIComponent),
@@ -657,9 +661,14 @@ const pathPiece = fc.oneof(
 const GET_NAMES = NAMES.filter((name) => ENDPOINTS[name].method === 'GET');
 const queriesAndPaths = fc.oneof(
   // Known routes with generated queries.
-  fc
-    .constantFrom(...GET_NAMES)
-    .chain((name) => query(ENDPOINTS[name]).map((generated) => spec(name, { query: generated }))),
+  fc.constantFrom(...GET_NAMES).chain((name) =>
+    fc
+      .tuple(query(ENDPOINTS[name]), fc.constantFrom('GET', 'GET', 'HEAD'))
+      // A HEAD on the stream would stay open with nothing to read.
+      .map(([generated, method]) =>
+        spec(name, { query: generated, method: name.endsWith('vents') ? 'GET' : method }),
+      ),
+  ),
   // The currency in the path.
   fc
     .tuple(fc.constantFrom('balance', 'depositAddress'), pathPiece)

@@ -63,6 +63,11 @@ describe('malformed requests', () => {
       headers: { cookie: 'a'.repeat(20_000) },
     });
     expect([huge.status, huge.text]).toEqual([431, '{"errors":["request.headers_too_large"]}']);
+    const hugeHead = await sendRaw(origin, {
+      method: 'HEAD',
+      path: `/api/v2/peatio/account/balances/quox?${'a'.repeat(20_000)}`,
+    });
+    expect([hugeHead.status, hugeHead.text]).toEqual([431, '']);
     const garbage = await new Promise<string>((resolve, reject) => {
       const socket = connect(Number(new URL(origin).port), '127.0.0.1', () => socket.write('HELLO\r\n\r\n'));
       let text = '';

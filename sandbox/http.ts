@@ -96,14 +96,20 @@ const CLIENT_FAILURES: Record<string, [number, string]> = {
 };
 
 /** Requests that are not HTTP enough for Fastify to see are answered on the socket, in the same form. */
-export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
+export function clientErrorHandler(
+  error: NodeJS.ErrnoException & { rawPacket?: Buffer },
+  socket: Socket,
+): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, key] = CLIENT_FAILURES[error.code ?? ''] ?? [400, 'request.malformed'];
   const body = JSON.stringify({ errors: [key] });
+  // An answer to HEAD has no body; the client would read one as a broken next answer.
+  const head = error.rawPacket?.subarray(0, 5).toString('latin1') === 'HEAD ';
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+        `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n` +
+        (head ? '' : body),
     );
   }
   socket.destroy(error);
