@@ -95,16 +95,20 @@ const CLIENT_FAILURES: Record<string, [number, string]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'request.timeout'],
 };
 
-/** Requests that are not HTTP enough for Fastify to see are answered on the socket, in the same form. */
+/**
+ * Requests that are not HTTP enough for Fastify to see are answered on the socket, in the same form.
+ * Node hands over the bytes read so far as a Buffer, whatever Fastify's types say.
+ */
 export function clientErrorHandler(
-  error: NodeJS.ErrnoException & { rawPacket?: Buffer },
+  error: Error & { code?: string; rawPacket?: unknown },
   socket: Socket,
 ): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, key] = CLIENT_FAILURES[error.code ?? ''] ?? [400, 'request.malformed'];
   const body = JSON.stringify({ errors: [key] });
   // An answer to HEAD has no body; the client would read one as a broken next answer.
-  const head = error.rawPacket?.subarray(0, 5).toString('latin1') === 'HEAD ';
+  const head =
+    Buffer.isBuffer(error.rawPacket) && error.rawPacket.subarray(0, 5).toString('latin1') === 'HEAD ';
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
