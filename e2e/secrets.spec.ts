@@ -116,8 +116,11 @@ test('after sign-in, no console line, stored value or requested address holds th
       expect(leaks, `${what} holds a secret in clear`).toEqual([]);
     }
   }
-  // The app runs under its content security policy without being refused anything.
-  expect(consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line))).toEqual([]);
+  // A release build prints nothing of its own: what remains is the browser's word on a missing icon
+  // or on the form markup. That also shows nothing was refused under the content security policy.
+  const browserNotes =
+    /^(error: Failed to load resource: the server responded with a status of 404|verbose: \[DOM\])/;
+  expect(consoleLines.filter((line) => !browserNotes.test(line))).toEqual([]);
 });
 
 test('the served web build carries a content security policy, nosniff and frame-ancestors none', async ({
