@@ -691,8 +691,15 @@ const queriesAndPaths = fc.oneof(
     ),
 );
 
+// SQL and path fragments as cookie and token values, those a header can carry.
+const headerFragment = fragment.filter((value) => /^[\t\x20-\x7e\x80-\xff]+$/.test(value));
 const sessionsAndTokens = fc
-  .tuple(fc.constantFrom(...SIGNED_IN), fc.constantFrom(...BAD_AUTH), headerText, fc.boolean())
+  .tuple(
+    fc.constantFrom(...SIGNED_IN),
+    fc.constantFrom(...BAD_AUTH),
+    fc.oneof(headerText, headerFragment),
+    fc.boolean(),
+  )
   .map(([name, auth, garbage, withBody]) => {
     const endpoint = ENDPOINTS[name];
     const body = endpoint.method === 'POST' ? JSON.stringify(VALID_BODY[name]) : undefined;
