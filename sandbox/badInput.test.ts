@@ -27,7 +27,7 @@ interface Endpoint {
   method: 'GET' | 'POST';
   path: string;
   session: boolean;
-  /** Body fields and values the route accepts, so generated requests sometimes get through. */
+  /** Body fields, each with values worth trying; some are taken, so generated requests sometimes get through. */
   fields?: Record<string, string[]>;
   query?: Record<string, string[]>;
   /** For a route with a path parameter: whether a path is this route's. */
@@ -526,7 +526,12 @@ async function send(spec: Spec): Promise<RawAnswer> {
   }
   const isApi = spec.path.startsWith('/api/') || spec.path.startsWith('/sandbox/');
   if (isApi && answer.status >= 400 && spec.method !== 'HEAD') {
-    const body = JSON.parse(answer.text);
+    let body: { errors?: unknown } = {};
+    try {
+      body = JSON.parse(answer.text);
+    } catch {
+      // Not JSON: no error keys either.
+    }
     if (!Array.isArray(body.errors) || body.errors.length === 0 || !body.errors.every(isText)) {
       throw new Error(`error answer without error keys: ${context}`);
     }
