@@ -13,6 +13,10 @@ describe('smallestunitFormat', () => {
     // whole-unit amounts lose their fraction: cut, not rounded
     [250.99, undefined, 0.0000025],
     ['250.99', undefined, 0.0000025],
+    // from 1e21 up the text is in exponent form, but the amount is whole and keeps every digit
+    [1.5e21, undefined, 15000000000000],
+    ['1.25e+21', undefined, 12500000000000],
+    ['1.2345e+10', undefined, 123.45],
     [1e16, true, 1],
     [1e16, false, 1e8],
   ])('%p (large %p) gives %p', (amount, large, expected) => {

@@ -20,6 +20,20 @@ function keptDecimals(amount: number): number {
   return amount > 0 && amount < 1 ? 8 : 0;
 }
 
+const RAISED_EXPONENT_FORM = /^([+-]?)(\d*)\.(\d*)e\+?(\d+)$/i;
+
+// From 1e21 up a number's text takes exponent form, yet the number is whole: write its digits out so
+// that the cut below does not take the digits behind the point of 1.5e+21 for decimals.
+function raisedExponentWrittenOut(text: string): string {
+  const parts = RAISED_EXPONENT_FORM.exec(text);
+  if (parts === null) return text;
+  const [, sign, whole, fraction, exponent] = parts;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point < digits.length) return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+  return sign + digits + '0'.repeat(point - digits.length);
+}
+
 // Cuts (never rounds) the digits after the first point; with none to keep the text ends in the point.
 function cutDecimals(text: string, keep: number): string {
   const point = text.indexOf('.');
@@ -37,7 +51,7 @@ export function smallestunitFormat(amount: number | string, large?: boolean): nu
   if (value <= 0) {
     units = '0.0';
   } else {
-    const text = typeof amount === 'number' ? numberText(amount) : amount;
+    const text = raisedExponentWrittenOut(typeof amount === 'number' ? numberText(amount) : amount);
     units = cutDecimals(text, keptDecimals(value));
     if (readNumber(units) <= 0) units = '0.0';
   }
