@@ -129,6 +129,16 @@ describe('navigation contract', () => {
     expect(alerts.map((alert) => alert.message)).toEqual(['Session expired', 'Session expired']);
   });
 
+  it('a pushed scene already on top is not pushed again, even within one tick', () => {
+    const { navigation, stack, setStack } = renderSceneTable();
+    setStack(['Dashboard']);
+    act(() => {
+      navigation.goTo('Transactions');
+      navigation.goTo('Transactions');
+    });
+    expect(stack()).toEqual(['Dashboard', 'Transactions']);
+  });
+
   it('logout from the Dashboard after pushed scenes leaves Welcome alone', () => {
     const { navigation, stack, setStack } = renderSceneTable();
     setStack(['Dashboard', 'Withdraw']);

@@ -36,7 +36,8 @@ export function createNavigationService(ref: SceneNavigationRef): NavigationServ
     goTo(key) {
       if (!ref.isReady()) return;
       if (SCENE_TYPES[key] === 'reset') ref.reset({ index: 0, routes: [{ name: key }] });
-      else ref.dispatch(StackActions.push(key));
+      // A second tap on a tile before its screen is drawn must not stack the same screen twice.
+      else if (ref.getCurrentRoute()?.name !== key) ref.dispatch(StackActions.push(key));
     },
     replaceTop(key) {
       if (ref.isReady()) ref.dispatch(StackActions.replace(key));

@@ -10,6 +10,7 @@ import { Otp } from './onboarding/Otp';
 import { PhoneNumber } from './onboarding/PhoneNumber';
 import { SignUp } from './onboarding/SignUp';
 import { flushAnswers } from './wallet/flushAnswers';
+import { GenerateInvoice } from './wallet/GenerateInvoice';
 import { Withdraw } from './wallet/Withdraw';
 
 // Two taps can land before the screen has drawn its busy state, so the first tap must shut
@@ -103,6 +104,64 @@ describe.each(CASES)('$screen', ({ ui, button, request, state, answers }) => {
     await act(async () => first.release(REFUSED));
     await flushAnswers();
     fireEvent.press(screen.getByRole('button', { name: button }));
+    await flushAnswers();
+    expect(sent()).toBe(2);
+  });
+});
+
+describe('controls that are no form submit', () => {
+  it('"GENERATE QR CODE" tapped twice without an address asks for it once and alerts once', async () => {
+    const address = heldAnswer();
+    const services = makeFakeServices({
+      answers: {
+        'GET /peatio/account/deposit_address/quox': [REFUSED, address.step],
+        'POST /peatio/public/currency/conversation': { data: { equivalent_val: '50', commission: '1' } },
+      },
+    });
+    renderWithStore(<GenerateInvoice />, {
+      services,
+      preloadedState: {
+        receiveReducer: { memoName: 'Table 4', fiatAmount: '2', quoxAmount: '100', remarks: 'tea' },
+      },
+    });
+    await flushAnswers();
+    const target = screen.getByRole('button', { name: 'GENERATE QR CODE' });
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await flushAnswers();
+    const addressReads = services.api.calls.filter(
+      (call) => call.path === '/peatio/account/deposit_address/quox',
+    );
+    expect(addressReads).toHaveLength(2); // the opening read and one retry
+    expect(services.alerts.shown.map((alert) => alert.message)).toEqual([
+      'Unable to generate Invoice. Generate QR Code again.',
+    ]);
+  });
+
+  it('" Click Here" tapped twice asks for one new code while the first is on its way', async () => {
+    const code = heldAnswer();
+    const services = makeFakeServices({
+      answers: { 'POST /barong/resource/phones/send_code': [code.step, REFUSED] },
+    });
+    services.session.phoneNumber = '+919876543210';
+    renderWithStore(<Otp />, { services });
+    await flushAnswers();
+    act(() => {
+      fireEvent.press(screen.getByText(' Click Here'));
+      fireEvent.press(screen.getByText(' Click Here'));
+    });
+    await flushAnswers();
+    const sent = () =>
+      services.api.calls.filter((call) => call.path === '/barong/resource/phones/send_code').length;
+    expect(sent()).toBe(1);
+    // Still a live link once the request has ended.
+    await act(async () =>
+      code.release({ status: 201, data: { message: 'Code was sent successfully via sms' } }),
+    );
+    await flushAnswers();
+    fireEvent.press(screen.getByText(' Click Here'));
     await flushAnswers();
     expect(sent()).toBe(2);
   });

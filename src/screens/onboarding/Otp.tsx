@@ -70,7 +70,10 @@ export function Otp() {
     await dispatch(submitOtp({ phone_number, verification_code: code.join('') }));
   });
 
-  const resend = () => dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) }));
+  // Active again as soon as the code request has been answered.
+  const resend = useGuardedSubmit(() =>
+    dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) })),
+  );
 
   return (
     <View style={styles.screen}>

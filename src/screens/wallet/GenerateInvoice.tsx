@@ -17,6 +17,7 @@ import { invoiceQuoxAmount, paymentQrText } from './amountConversions';
 import { QrPanel } from './QrPanel';
 import { firstMissingText, popScene, showPlainAlert } from './screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
+import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -111,9 +112,10 @@ export function GenerateInvoice() {
     };
   }, [dispatch]);
 
-  const generateQr = async () => {
+  // The checks wait on storage, so a second tap could otherwise run them (and their alerts) twice.
+  const generateQr = useGuardedSubmit(async () => {
     if (await dispatch(checkInvoice())) setQrShown(true);
-  };
+  });
 
   return (
     <View style={styles.screen}>
