@@ -9,6 +9,8 @@ import { summarizeProfile } from './cpuProfile.mjs';
 /** "react-native-web/dist/exports/Text/index.js", "src/app/fonts.ts": short enough to read. */
 function shortSource(source) {
   const path = source.replace(/\\/g, '/');
+  // Metro's module system: the time it reports is the loading (compiling, running) of modules.
+  if (path.includes('/metro-require/')) return '(module loading)';
   const nodeModules = path.lastIndexOf('node_modules/');
   if (nodeModules >= 0) return path.slice(nodeModules + 'node_modules/'.length);
   const app = path.indexOf('/src/');
@@ -26,7 +28,7 @@ export function bundlePlacer(dist) {
     if (!locators.has(bundle))
       locators.set(bundle, existsSync(`${bundle}.map`) ? sourceLocator(bundle) : null);
     const source = locators.get(bundle)?.(callFrame.lineNumber, callFrame.columnNumber);
-    return source ? shortSource(source) : '(bundle)';
+    return source ? shortSource(source) : '(bundle, unmapped)';
   };
 }
 

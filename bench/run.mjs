@@ -185,6 +185,28 @@ async function browserFigures() {
   }
 }
 
+function profileHighlights(profiles) {
+  const places = (summary, unit) =>
+    summary.byPlace
+      .slice(0, 5)
+      .map((item) => `${item.name} ${item[unit]}${unit === 'kb' ? ' KB' : ' ms'}`)
+      .join(', ');
+  const cpu = (name, summary) =>
+    summary &&
+    `${name}: busy ${summary.busyMs} ms${summary.wallMs ? ` of ${summary.wallMs} ms` : ''}; ${places(summary, 'ms')}`;
+  return [
+    cpu('cold start, app', profiles.coldStart?.app),
+    cpu('cold start, minimal app', profiles.coldStart?.baseline),
+    cpu('10 invoice keystrokes (and their clearing)', profiles.keystroke),
+    cpu('5 QR presses (and closing)', profiles.qr),
+    cpu('Load More at 5 rows', profiles.longList?.loadMoreAtFirstPage),
+    cpu('Load More at the long list', profiles.longList?.loadMoreAtRows),
+    profiles.longList?.heap &&
+      `live heap the rows added: ${profiles.longList.heap.liveKb} KB; ${places(profiles.longList.heap, 'kb')}`,
+    cpu('sandbox under load', profiles.sandbox),
+  ].filter(Boolean);
+}
+
 async function main() {
   if (!args.includes('--no-build')) {
     log('exporting the web builds ...');
@@ -237,9 +259,9 @@ async function main() {
     log(`  ${item.name.padEnd(32)} +${formats.kb(item.added)}`);
   }
   log('');
-  log(
-    `profiles of the figures over budget: bench/results.json ("profiles")${quick ? '  (quick run: rough figures)' : ''}`,
-  );
+  log('where the time and memory go (top places; full profiles in bench/results.json):');
+  for (const line of profileHighlights(results.profiles)) log(`  ${line}`);
+  if (quick) log('(quick run: rough figures)');
 }
 
 main().catch((error) => {

@@ -5,8 +5,16 @@ import { createInterface } from 'node:readline';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
+// A bench that fails half-way must not leave its servers running.
+const running = new Set();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGTERM');
+});
+
 function startChild(args) {
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
     child.once('exit', (code) =>

@@ -1,12 +1,12 @@
 // Sizes of an exported web build: every file, the JS chunks raw and gzipped, and the sum of the
 // scripts a page loaded before its first screen was ready.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { composition } from './composition.mjs';
+
 const JS_DIR = join('_expo', 'static', 'js', 'web');
-// Always in the entry: Metro's runtime, the shared chunk and the entry module's own chunk.
-const ENTRY_CHUNKS = new Set(['index', '__common', '__expo-metro-runtime']);
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -23,13 +23,26 @@ export function gzipSize(path) {
 /** "CountryList" for "CountryList-3a08d…f.js". */
 const chunkName = (file) => file.replace(/-[0-9a-f]{32}\.js$/, '').replace(/\.js$/, '');
 
-export function jsChunks(dist) {
+/** A chunk named after a library's "index" file is labelled with the package filling most of it. */
+function chunkLabel(path, name) {
+  if (name !== 'index' || !existsSync(`${path}.map`)) return name;
+  const [largest] = composition([path]).packages.filter((item) => !item.name.startsWith('('));
+  return largest ? `index (${largest.name})` : name;
+}
+
+/** The scripts the exported index.html itself loads (paths as served). */
+export function entryScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+export function jsChunks(dist, entry = new Set(entryScripts(dist))) {
   return readdirSync(join(dist, JS_DIR))
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
       const path = join(dist, JS_DIR, file);
       return {
-        chunk: chunkName(file),
+        chunk: entry.has(`/${JS_DIR}/${file}`) ? chunkName(file) : chunkLabel(path, chunkName(file)),
         file: `/${JS_DIR}/${file}`,
         raw: statSync(path).size,
         gzip: gzipSize(path),
@@ -43,7 +56,8 @@ export function buildSize(dist) {
   const files = filesUnder(dist).filter((file) => !file.endsWith('.map'));
   const bytes = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   const ofKind = (pattern) => files.filter((file) => pattern.test(relative(dist, file)));
-  const chunks = jsChunks(dist);
+  const entry = new Set(entryScripts(dist));
+  const chunks = jsChunks(dist, entry);
   return {
     totalBytes: bytes(files),
     files: files.length,
@@ -51,8 +65,9 @@ export function buildSize(dist) {
     jsGzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
     fontBytes: bytes(ofKind(/\.(ttf|otf|woff2?)$/)),
     imageBytes: bytes(ofKind(/\.(png|jpe?g|gif|webp|svg)$/)),
-    entry: chunks.filter((chunk) => ENTRY_CHUNKS.has(chunk.chunk)),
-    screens: chunks.filter((chunk) => !ENTRY_CHUNKS.has(chunk.chunk)),
+    entry: chunks.filter((chunk) => entry.has(chunk.file)),
+    // Loaded on first use: one per lazily loaded screen, and any library a screen imports lazily.
+    lazy: chunks.filter((chunk) => !entry.has(chunk.file)),
   };
 }
 

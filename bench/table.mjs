@@ -44,8 +44,8 @@ export function sizesText(app, minimal) {
     ...app.entry.map(
       (chunk) => `  ${chunk.chunk.padEnd(22)} ${kb(chunk.gzip).padStart(10)}  ${kb(chunk.raw).padStart(10)}`,
     ),
-    'screen chunks (gzip / raw):',
-    ...app.screens.map(
+    'lazy chunks, loaded on first use (gzip / raw):',
+    ...app.lazy.map(
       (chunk) => `  ${chunk.chunk.padEnd(22)} ${kb(chunk.gzip).padStart(10)}  ${kb(chunk.raw).padStart(10)}`,
     ),
   ];
