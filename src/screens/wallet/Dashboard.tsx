@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   },
   tilePressed: { opacity: 0.6 },
   tileImage: { width: 44, height: 44, marginBottom: 10 },
-  tileLabel: { color: AppConfig.textBlue, fontFamily: AppConfig.medium, fontSize: 15 },
+  tileLabel: { color: AppConfig.navColor, fontFamily: AppConfig.medium, fontSize: 15 },
 });
