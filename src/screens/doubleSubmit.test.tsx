@@ -139,30 +139,4 @@ describe('controls that are no form submit', () => {
       'Unable to generate Invoice. Generate QR Code again.',
     ]);
   });
-
-  it('" Click Here" tapped twice asks for one new code while the first is on its way', async () => {
-    const code = heldAnswer();
-    const services = makeFakeServices({
-      answers: { 'POST /barong/resource/phones/send_code': [code.step, REFUSED] },
-    });
-    services.session.phoneNumber = '+919876543210';
-    renderWithStore(<Otp />, { services });
-    await flushAnswers();
-    act(() => {
-      fireEvent.press(screen.getByText(' Click Here'));
-      fireEvent.press(screen.getByText(' Click Here'));
-    });
-    await flushAnswers();
-    const sent = () =>
-      services.api.calls.filter((call) => call.path === '/barong/resource/phones/send_code').length;
-    expect(sent()).toBe(1);
-    // Still a live link once the request has ended.
-    await act(async () =>
-      code.release({ status: 201, data: { message: 'Code was sent successfully via sms' } }),
-    );
-    await flushAnswers();
-    fireEvent.press(screen.getByText(' Click Here'));
-    await flushAnswers();
-    expect(sent()).toBe(2);
-  });
 });

@@ -70,10 +70,8 @@ export function Otp() {
     await dispatch(submitOtp({ phone_number, verification_code: code.join('') }));
   });
 
-  // Active again as soon as the code request has been answered.
-  const resend = useGuardedSubmit(() =>
-    dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) })),
-  );
+  // Never held back: a merchant may ask again while a code request or a verification is on its way.
+  const resend = () => dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) }));
 
   return (
     <View style={styles.screen}>
