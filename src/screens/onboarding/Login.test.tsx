@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
+import { AppConfig } from '../../theme/AppConfig';
 import { heldAnswer, makeFakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Login } from './Login';
@@ -46,6 +47,14 @@ describe('Login screen', () => {
   it('shows the sign-up prompt with its typographic apostrophe', () => {
     renderWithStore(<Login />);
     expect(screen.getByText('Don’t have an account? Signup Here')).toBeTruthy();
+  });
+
+  it.each([
+    ['Don’t have an account? Signup Here', AppConfig.dontHaveAccountTextColor, AppConfig.normal],
+    ['Signup Here', AppConfig.signUpTextColor, AppConfig.semiBold],
+  ])('draws "%s" in its own theme colour and face', (text, color, fontFamily) => {
+    renderWithStore(<Login />);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({ color, fontFamily });
   });
 
   it.each([

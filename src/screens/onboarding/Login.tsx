@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   },
   foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', marginTop: 30 },
   footText: { color: AppConfig.dontHaveAccountTextColor, fontFamily: AppConfig.normal, fontSize: 14 },
-  link: { color: AppConfig.buttonBackground, fontFamily: AppConfig.semiBold },
+  link: { color: AppConfig.signUpTextColor, fontFamily: AppConfig.semiBold },
 });
