@@ -1,6 +1,7 @@
 // Which sources the bytes of a bundle come from, read from its source map: the profile behind a
 // bundle that is larger than its budget.
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -25,15 +26,19 @@ function decodeSegment(text) {
   return values;
 }
 
-/** Bytes of generated code per source file. */
-export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`) {
+/** Bytes of generated code per source file; with `codeBySource`, the code itself too. */
+export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`, codeBySource = undefined) {
   const code = readFileSync(bundlePath, 'utf8');
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
   const totals = new Map();
   let source = 0;
-  const add = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  const addBytes = (name, bytes) => totals.set(name, (totals.get(name) ?? 0) + bytes);
+  const add = (name, bytes, code) => {
+    addBytes(name, bytes);
+    if (codeBySource) codeBySource.set(name, (codeBySource.get(name) ?? '') + code);
+  };
   for (let lineIndex = 0; lineIndex < lines.length; lineIndex++) {
     const line = lines[lineIndex];
     const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean);
@@ -43,9 +48,9 @@ export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`) {
     for (const segment of segments) {
       const values = decodeSegment(segment);
       const nextColumn = column + values[0];
-      if (current !== null) add(current, Buffer.byteLength(line.slice(mappedFrom, nextColumn)));
-      else if (nextColumn > mappedFrom)
-        add('(unmapped)', Buffer.byteLength(line.slice(mappedFrom, nextColumn)));
+      const piece = line.slice(mappedFrom, nextColumn);
+      if (current !== null) add(current, Buffer.byteLength(piece), piece);
+      else if (nextColumn > mappedFrom) add('(unmapped)', Buffer.byteLength(piece), piece);
       column = nextColumn;
       mappedFrom = nextColumn;
       if (values.length >= 4) {
@@ -53,7 +58,8 @@ export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`) {
         current = map.sources[source] ?? '(unknown)';
       } else current = null;
     }
-    add(current ?? '(unmapped)', Buffer.byteLength(line.slice(mappedFrom)) + 1);
+    const rest = `${line.slice(mappedFrom)}\n`;
+    add(current ?? '(unmapped)', Buffer.byteLength(rest), rest);
   }
   return totals;
 }
@@ -71,19 +77,28 @@ export function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Raw bytes per package, largest first, over the given bundles. */
+/**
+ * Raw bytes per package, largest first, over the given bundles, with the gzip size of each
+ * package's code on its own (a little above its share of the bundle's gzip).
+ */
 export function composition(bundlePaths) {
-  const byPackage = new Map();
+  const bytes = new Map();
+  const code = new Map();
   const bySource = new Map();
   for (const bundle of bundlePaths) {
-    for (const [source, bytes] of bytesBySource(bundle)) {
+    const sourceCode = new Map();
+    for (const [source, size] of bytesBySource(bundle, undefined, sourceCode)) {
       const name = packageOf(source);
-      byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
-      bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+      bytes.set(name, (bytes.get(name) ?? 0) + size);
+      bySource.set(source, (bySource.get(source) ?? 0) + size);
+      code.set(name, (code.get(name) ?? '') + sourceCode.get(source));
     }
   }
-  const sorted = (map) => [...map].sort((a, b) => b[1] - a[1]).map(([name, bytes]) => ({ name, bytes }));
-  return { packages: sorted(byPackage), sources: sorted(bySource) };
+  const packages = [...bytes]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, size]) => ({ name, bytes: size, gzip: gzipSync(code.get(name), { level: 9 }).length }));
+  const sources = [...bySource].sort((a, b) => b[1] - a[1]).map(([name, size]) => ({ name, bytes: size }));
+  return { packages, sources };
 }
 
 /** A lookup from a generated position (0-based line and column) to its source file. */
@@ -120,15 +135,19 @@ export function sourceLocator(bundlePath, mapPath = `${bundlePath}.map`) {
 
 /** Packages by the raw bytes the app's bundles hold beyond the baseline's, largest first. */
 export function compareComposition(appBundles, baselineBundles, top = 15) {
-  const app = new Map(composition(appBundles).packages.map(({ name, bytes }) => [name, bytes]));
-  const baseline = new Map(composition(baselineBundles).packages.map(({ name, bytes }) => [name, bytes]));
-  return [...app]
-    .map(([name, bytes]) => ({
-      name,
-      bytes,
-      baselineBytes: baseline.get(name) ?? 0,
-      added: bytes - (baseline.get(name) ?? 0),
-    }))
+  const baseline = new Map(composition(baselineBundles).packages.map((item) => [item.name, item]));
+  return composition(appBundles)
+    .packages.map(({ name, bytes, gzip }) => {
+      const before = baseline.get(name) ?? { bytes: 0, gzip: 0 };
+      return {
+        name,
+        bytes,
+        gzip,
+        baselineBytes: before.bytes,
+        added: bytes - before.bytes,
+        addedGzip: gzip - before.gzip,
+      };
+    })
     .sort((a, b) => b.added - a.added)
     .slice(0, top);
 }

@@ -3,6 +3,7 @@
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
 //   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
@@ -36,7 +37,22 @@ const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heap
 
 const log = (line) => console.log(line);
 const rows = [];
-const results = { startedAt: new Date().toISOString(), quick, machine: machine(), figures: {}, profiles: {} };
+const results = {
+  startedAt: new Date().toISOString(),
+  commit: commit(),
+  quick,
+  machine: machine(),
+  figures: {},
+  profiles: {},
+};
+
+function commit() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
 
 function machine() {
   return {
@@ -254,9 +270,11 @@ async function main() {
   log('');
   log(sizesText(sizes.app, sizes.minimal));
   log('');
-  log('entry bundle beyond the minimal app, by package (raw bytes):');
-  for (const item of results.entryComposition.slice(0, 10)) {
-    log(`  ${item.name.padEnd(32)} +${formats.kb(item.added)}`);
+  log('entry bundle beyond the minimal app, by package (raw; gzip of that code alone):');
+  for (const item of results.entryComposition.slice(0, 12)) {
+    log(
+      `  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}  +${formats.kb(item.addedGzip).padStart(8)}`,
+    );
   }
   log('');
   log('where the time and memory go (top places; full profiles in bench/results.json):');
