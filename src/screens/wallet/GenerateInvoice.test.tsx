@@ -101,6 +101,8 @@ describe('GenerateInvoice', () => {
     ['a zero amount', { fiat: '0' }, 'Payment cannot be processed'],
     ['an amount that is no number', { fiat: '.' }, 'Please enter a valid amount'],
     ['an amount beyond any number', { fiat: '1e999' }, 'Please enter a valid amount'],
+    // A browser keyboard can type a minus sign; a payment request never asks for less than nothing.
+    ['a negative amount', { fiat: '-5' }, 'Please enter a valid amount'],
   ])('refuses %s', async (_case, invoice, message) => {
     const { services } = await openInvoice();
     fillInvoice(invoice);

@@ -86,8 +86,8 @@ const checkInvoice = (): AppThunk<Promise<boolean>> => async (dispatch, getState
     dispatch(showPlainAlert('Payment cannot be processed'));
     return false;
   }
-  // A price such as a lone "." gives no number; it must never reach a payment request.
-  if (!Number.isFinite(quox)) {
+  // A price such as a lone "." gives no number, and a minus sign a debt; neither may reach a payment request.
+  if (!Number.isFinite(quox) || quox < 0) {
     dispatch(showPlainAlert('Please enter a valid amount'));
     return false;
   }
