@@ -21,11 +21,12 @@ const APP_ENV = { EXPO_PUBLIC_BASE_URL: '/api/v2', EXPO_PUBLIC_TERMS_URL: '/term
 function exportWeb(name) {
   const { projectRoot, dist } = BUILDS[name];
   rmSync(dist, { recursive: true, force: true });
-  // Source maps let the bench say which packages fill a bundle; --clear because the bundle
-  // inlines EXPO_PUBLIC_* values and a cached module may hold other ones.
+  // Source maps let the bench say which packages fill a bundle. The app's bundle inlines
+  // EXPO_PUBLIC_* values and a cached module may hold other ones, hence --clear for it alone.
+  const clear = name === 'app' ? ['--clear'] : [];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear', '--source-maps'],
+    ['expo', 'export', '-p', 'web', '--output-dir', dist, ...clear, '--source-maps'],
     { cwd: projectRoot, env: { ...process.env, ...APP_ENV, CI: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) {
