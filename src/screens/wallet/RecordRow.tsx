@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../theme/AppConfig';
@@ -13,8 +14,18 @@ type Props = {
   statusText: string;
 };
 
-/** One record of a list: direction, amount, date and status. */
-export function RecordRow({ directionImage, kind, amount, createdAt, statusImage, statusText }: Props) {
+/**
+ * One record of a list: direction, amount, date and status. Memoised: a new page leaves the rows
+ * already drawn as they are, so "Load More" costs the new rows, not the whole list.
+ */
+export const RecordRow = memo(function RecordRow({
+  directionImage,
+  kind,
+  amount,
+  createdAt,
+  statusImage,
+  statusText,
+}: Props) {
   return (
     <View style={styles.row} testID="record-row">
       <Image source={directionImage} style={styles.direction} resizeMode="contain" />
@@ -30,7 +41,7 @@ export function RecordRow({ directionImage, kind, amount, createdAt, statusImage
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

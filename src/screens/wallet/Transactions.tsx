@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { getTransactions, transactionFormUpdate } from '../../api/operations';
 import { TRANSACTION_FAIL } from '../../state/actionTypes';
@@ -26,6 +26,19 @@ const DEPOSITS: PagedRecordsConfig = {
 
 const walletImage = () => images.iconWallet;
 
+// Defined once, so a new page does not hand the list a new row renderer (which redraws every row).
+const depositKey = (record: unknown, index: number) => recordKey(record, index);
+const renderDeposit = ({ item }: ListRenderItemInfo<unknown>) => (
+  <RecordRow
+    directionImage={images.green_down}
+    kind="Received"
+    amount={recordAmount(item)}
+    createdAt={recordCreatedAt(item)}
+    statusImage={images.complete}
+    statusText="Complete"
+  />
+);
+
 export function Transactions() {
   const dispatch = useAppDispatch();
   const { DATA } = useAppSelector(selectDashboard);
@@ -47,17 +60,10 @@ export function Transactions() {
         data={txnsArr}
         // Pages come five at a time; draw a few pages at once rather than one screenful.
         initialNumToRender={20}
-        keyExtractor={(record: unknown, index) => recordKey(record, index)}
-        renderItem={({ item }) => (
-          <RecordRow
-            directionImage={images.green_down}
-            kind="Received"
-            amount={recordAmount(item)}
-            createdAt={recordCreatedAt(item)}
-            statusImage={images.complete}
-            statusText="Complete"
-          />
-        )}
+        // Two screenfuls either side stay mounted; rows further away give way to blank space.
+        windowSize={5}
+        keyExtractor={depositKey}
+        renderItem={renderDeposit}
         ListFooterComponent={
           <ListFooter
             rowCount={txnsArr.length}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from '../../api/operations';
 import { WITHDRAW_PROCESSED_FAIL } from '../../state/actionTypes';
@@ -24,6 +24,22 @@ const WITHDRAWALS: PagedRecordsConfig = {
   backResetsPage: true,
 };
 
+// Defined once, so a new page does not hand the list a new row renderer (which redraws every row).
+const withdrawalKey = (record: unknown, index: number) => recordKey(record, index);
+const renderWithdrawal = ({ item }: ListRenderItemInfo<unknown>) => {
+  const status = withdrawStatus(recordState(item));
+  return (
+    <RecordRow
+      directionImage={images.red_up}
+      kind="Withdraw"
+      amount={recordAmount(item)}
+      createdAt={recordCreatedAt(item)}
+      statusImage={images[status.image]}
+      statusText={status.text}
+    />
+  );
+};
+
 export function WithdrawRequests() {
   const dispatch = useAppDispatch();
   const list = usePagedRecords(WITHDRAWALS);
@@ -43,20 +59,10 @@ export function WithdrawRequests() {
         data={txnsArr}
         // Pages come five at a time; draw a few pages at once rather than one screenful.
         initialNumToRender={20}
-        keyExtractor={(record: unknown, index) => recordKey(record, index)}
-        renderItem={({ item }) => {
-          const status = withdrawStatus(recordState(item));
-          return (
-            <RecordRow
-              directionImage={images.red_up}
-              kind="Withdraw"
-              amount={recordAmount(item)}
-              createdAt={recordCreatedAt(item)}
-              statusImage={images[status.image]}
-              statusText={status.text}
-            />
-          );
-        }}
+        // Two screenfuls either side stay mounted; rows further away give way to blank space.
+        windowSize={5}
+        keyExtractor={withdrawalKey}
+        renderItem={renderWithdrawal}
         ListFooterComponent={
           <ListFooter
             rowCount={txnsArr.length}
