@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../api/operations';
@@ -20,6 +20,14 @@ import { usePaymentWatcher } from './usePaymentWatcher';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
+
+// A keystroke changes one or two fields; the memoised parts with unchanged props are left as drawn.
+const Field = memo(InputVerification);
+const FiatPicker = memo(DropDownButton);
+const Header = memo(HeaderCommon);
+const SubmitButton = memo(Button);
+
+const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding' as const, default: undefined });
 
 const openInvoice = (): AppThunk => (dispatch, getState) => {
   if (!getState().receiveReducer.defaultFiatCurrency) {
@@ -116,57 +124,70 @@ export function GenerateInvoice() {
   const generateQr = useGuardedSubmit(async () => {
     if (await dispatch(checkInvoice())) setQrShown(true);
   });
+  // The guard keeps its state in a ref, so each render's wrapper is the same guard; one stable
+  // handler calling the latest leaves the button as drawn.
+  const latestGenerate = useRef(generateQr);
+  useEffect(() => {
+    latestGenerate.current = generateQr;
+  });
+  const onGenerate = useCallback(() => latestGenerate.current(), []);
+
+  const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
+  const onMemo = useCallback(
+    (text: string) => dispatch(receiveFormUpdate({ prop: 'memoName', value: text })),
+    [dispatch],
+  );
+  const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
+  const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
+  const onRemarks = useCallback(
+    (text: string) => dispatch(receiveFormUpdate({ prop: 'remarks', value: text })),
+    [dispatch],
+  );
+  const hideQr = useCallback(() => setQrShown(false), []);
 
   return (
     <View style={styles.screen}>
-      <HeaderCommon
-        title="Receive"
-        iconTradeHeader={images.back_btn_white}
-        onPressBack={() => dispatch(popScene())}
-      />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.select({ ios: 'padding', default: undefined })}
-      >
+      <Header title="Receive" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR}>
         <ScrollView
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <InputVerification
+          <Field
             inputLabel="Enter Memo Name"
             placeHolder="Enter Memo Name"
             value={invoice.memoName}
-            onChangeText={(text: string) => dispatch(receiveFormUpdate({ prop: 'memoName', value: text }))}
+            onChangeText={onMemo}
           />
-          <DropDownButton
+          <FiatPicker
             inputLabel="Choose Fiat Currency"
             value={FIAT_CHOICES}
             currentValue={invoice.defaultFiatCurrency}
-            selectedItem={(code: string) => dispatch(pickFiat(code))}
+            selectedItem={onFiat}
           />
-          <InputVerification
+          <Field
             inputLabel="Enter Fiat Amount"
             placeHolder="Enter Fiat Amount"
             keyboardStyle="decimal-pad"
             value={invoice.fiatAmount}
-            onChangeText={(text: string) => dispatch(changeFiatAmount(text))}
+            onChangeText={onFiatAmount}
           />
-          <InputVerification
+          <Field
             inputLabel="Equivalent Quoxcoins"
             placeHolder=""
             editable={false}
             value={invoice.quoxAmount}
           />
-          <InputVerification
+          <Field
             inputLabel="Enter Remarks"
             placeHolder="Enter Remarks"
             value={invoice.remarks}
-            onChangeText={(text: string) => dispatch(receiveFormUpdate({ prop: 'remarks', value: text }))}
+            onChangeText={onRemarks}
           />
-          <Button defaultBtn={styles.button} onPress={generateQr}>
+          <SubmitButton defaultBtn={styles.button} onPress={onGenerate}>
             Generate QR Code
-          </Button>
+          </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
       <QrPanel
@@ -176,8 +197,8 @@ export function GenerateInvoice() {
         fiatPrice={`${invoice.fiatAmount} ${invoice.defaultFiatCurrency}`}
         status={payment.status}
         onCheckNow={payment.checkNow}
-        onClose={() => setQrShown(false)}
-        onDone={() => setQrShown(false)}
+        onClose={hideQr}
+        onDone={hideQr}
       />
       {invoice.regLoading ? <Loader /> : null}
     </View>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -120,11 +120,17 @@ function PaidView({
   );
 }
 
+// Hidden, the panel draws nothing of the invoice, so typing into the form need not redraw it.
+function unchangedForScreen(before: Props, after: Props): boolean {
+  if (!before.visible && !after.visible) return true;
+  return (Object.keys(after) as (keyof Props)[]).every((key) => Object.is(before[key], after[key]));
+}
+
 /**
  * The payment QR over a dimmed backdrop, with what the watcher has found. A tap beside the panel,
  * or the back action, closes it, except once paid: that stays until "Done".
  */
-export function QrPanel({
+export const QrPanel = memo(function QrPanel({
   visible,
   qrText,
   quoxAmount,
@@ -168,7 +174,7 @@ export function QrPanel({
       </Pressable>
     </Modal>
   );
-}
+}, unchangedForScreen);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
