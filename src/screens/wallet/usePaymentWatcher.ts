@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { watchPayment, type PaymentWatch, type WatchStatus } from '../../api/paymentWatcher/paymentWatcher';
 import { onNotificationArrived } from '../../app/notificationArrivals';
 import { useAppDispatch } from '../../state/hooks';
+import { runAfterPaint } from './afterPaint';
 import { PaymentFeedbackContext } from './paymentFeedback';
 
 const WAITING: WatchStatus = { kind: 'waiting' };
@@ -19,17 +20,26 @@ export function usePaymentWatcher(quoxAmount: string | null): { status: WatchSta
 
   useEffect(() => {
     if (quoxAmount === null) return undefined;
-    const current = dispatch(watchPayment(quoxAmount, { arrivals: onNotificationArrived }));
-    watch.current = current;
-    const unsubscribe = current.subscribe(() => {
-      const next = current.status();
-      setStatus(next);
-      // The watch stops at its first payment, so this plays once per invoice shown.
-      if (next.kind === 'paid') feedback.paymentReceived();
+    let current: PaymentWatch | null = null;
+    let unsubscribe = () => {};
+    // The first look (a request with its headers) waits until the panel is on screen; a payment
+    // made meanwhile is still found by it.
+    const cancelStart = runAfterPaint(() => {
+      const started = dispatch(watchPayment(quoxAmount, { arrivals: onNotificationArrived }));
+      current = started;
+      watch.current = started;
+      const listener = () => {
+        const next = started.status();
+        setStatus(next);
+        // The watch stops at its first payment, so this plays once per invoice shown.
+        if (next.kind === 'paid') feedback.paymentReceived();
+      };
+      unsubscribe = started.subscribe(listener);
     });
     return () => {
+      cancelStart();
       unsubscribe();
-      current.stop();
+      current?.stop();
       watch.current = null;
       setStatus(WAITING);
     };
