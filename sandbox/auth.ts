@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { Context } from './context';
-import { fail } from './errors';
+import { ApiFailure, fail } from './errors';
 import { csrfMatches, readSessionCookie } from './sessions';
 
 declare module 'fastify' {
@@ -14,22 +14,28 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Why the request may not go on, or undefined once it is signed in. */
+function refusal(ctx: Context, request: FastifyRequest, cookieOnly: boolean): ApiFailure | undefined {
+  const check = ctx.sessions.check(readSessionCookie(request.headers.cookie));
+  if (!check.ok) return new ApiFailure(401, check.key);
+  if (!cookieOnly) {
+    const token = headerText(request.headers['x-csrf-token']);
+    if (token === undefined || token === '') return new ApiFailure(401, 'authz.missing_csrf_token');
+    if (!csrfMatches(check.csrfHash, token)) return new ApiFailure(401, 'authz.csrf_token_mismatch');
+  }
+  request.signedIn = { userId: check.userId, sessionHash: check.idHash };
+  return undefined;
+}
+
 /**
  * The session cookie names the account; the CSRF token proves the request comes from the page that
  * signed in. `cookieOnly` is for the read-only event stream: EventSource cannot send headers, and the
  * token must never travel in a URL, where logs and history keep it. The SameSite=Strict cookie
- * already keeps other sites out.
+ * already keeps other sites out. A callback hook: nothing in it waits, and a promise per request costs.
  */
 export function requireSession(ctx: Context, cookieOnly = false) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const check = ctx.sessions.check(readSessionCookie(request.headers.cookie));
-    if (!check.ok) fail(401, check.key);
-    if (!cookieOnly) {
-      const token = headerText(request.headers['x-csrf-token']);
-      if (token === undefined || token === '') fail(401, 'authz.missing_csrf_token');
-      if (!csrfMatches(check.csrfHash, token)) fail(401, 'authz.csrf_token_mismatch');
-    }
-    request.signedIn = { userId: check.userId, sessionHash: check.idHash };
+  return (request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
+    done(refusal(ctx, request, cookieOnly));
   };
 }
 

@@ -121,10 +121,11 @@ export function clientErrorHandler(
 
 /** JSON answers are never cached and never sniffed into something else. */
 export function installApiHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook, so that no answer waits on a promise for two headers.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-    return payload;
+    done(null, payload);
   });
 }
 

@@ -8,8 +8,11 @@ export const RATE_SCALE = 12;
 // Ten integer digits keep every amount (and a balance built from them) inside SQLite's 64-bit integers.
 const DECIMAL_TEXT = /^(\d{1,10})(?:\.(\d+))?$/;
 
+// Every amount formatted or parsed needs one of these few powers; made once, not per call.
+const POWERS = Array.from({ length: 25 }, (_, exponent) => 10n ** BigInt(exponent));
+
 function pow10(exponent: number): bigint {
-  return 10n ** BigInt(exponent);
+  return POWERS[exponent] ?? 10n ** BigInt(exponent);
 }
 
 /** "12.5" → 1250000000n at scale 8; null for anything that is not a plain non-negative decimal. */

@@ -6,7 +6,14 @@ import { join } from 'node:path';
 
 import { createAccounts } from './accounts';
 import { openDatabase, type Db } from './db';
-import { IDLE_LIMIT_MS, RECHECK_MS, createSessionStore, csrfMatches, type SessionStore } from './sessions';
+import {
+  IDLE_LIMIT_MS,
+  RECHECK_MS,
+  createSessionStore,
+  csrfMatches,
+  readSessionCookie,
+  type SessionStore,
+} from './sessions';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -89,5 +96,23 @@ describe('sessions held in memory', () => {
     expect(csrfMatches(check.csrfHash, ana.csrfToken)).toBe(true);
     expect(csrfMatches(check.csrfHash, other.csrfToken)).toBe(false);
     expect(csrfMatches(check.csrfHash, '')).toBe(false);
+  });
+});
+
+describe('reading the session cookie', () => {
+  it.each([
+    ['_sandbox_session=abc', 'abc'],
+    ['theme=dark; _sandbox_session=abc; lang=en', 'abc'],
+    ['  _sandbox_session =  abc  ;x=1', 'abc'],
+    ['_sandbox_session=first; _sandbox_session=second', 'first'],
+    ['_sandbox_session=a=b', 'a=b'],
+    ['_sandbox_session=', ''],
+    ['x_sandbox_session=abc; _sandbox_sessionx=abc', undefined],
+    ['=abc; _sandbox_session; ;', undefined],
+    ['lang=en;', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (header, value) => {
+    expect(readSessionCookie(header)).toBe(value);
   });
 });

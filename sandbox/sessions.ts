@@ -39,11 +39,18 @@ function digest(value: string): string {
   return hash('sha256', value, 'hex');
 }
 
+/** The value of the first `_sandbox_session` pair; read on every signed-in request, so without splitting. */
 export function readSessionCookie(header: string | undefined): string | undefined {
   if (!header) return undefined;
-  for (const part of header.split(';')) {
-    const at = part.indexOf('=');
-    if (at > 0 && part.slice(0, at).trim() === SESSION_COOKIE) return part.slice(at + 1).trim();
+  let start = 0;
+  while (start <= header.length) {
+    let end = header.indexOf(';', start);
+    if (end < 0) end = header.length;
+    const at = header.indexOf('=', start);
+    if (at > start && at < end && header.slice(start, at).trim() === SESSION_COOKIE) {
+      return header.slice(at + 1, end).trim();
+    }
+    start = end + 1;
   }
   return undefined;
 }
@@ -54,7 +61,8 @@ export function sessionCookieHeader(id: string): string {
 
 /** Compares digests of equal length, so the time taken says nothing about the token. */
 export function csrfMatches(csrfHash: Buffer, token: string): boolean {
-  return timingSafeEqual(csrfHash, hash('sha256', token, 'buffer'));
+  // Hex out of the one-shot hash and back is quicker than its Buffer output.
+  return timingSafeEqual(csrfHash, Buffer.from(digest(token), 'hex'));
 }
 
 function isExpired(session: { createdAt: number; seenAt: number }, at: number): boolean {

@@ -19,6 +19,13 @@ const listQuerySchema = {
   ),
 };
 
+const balanceSchema = {
+  type: 'object',
+  required: ['currency', 'balance', 'locked'],
+  properties: { currency: { type: 'string' }, balance: { type: 'string' }, locked: { type: 'string' } },
+  additionalProperties: false,
+};
+
 function listKeys(resource: 'deposit' | 'withdraw') {
   return {
     currency: 'account.currency.doesnt_exist',
@@ -77,8 +84,11 @@ export function accountRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', requireSession(ctx));
 
-    app.get<{ Params: { currency: string } }>('/balances/:currency', async (request) =>
-      ctx.ledger.balanceView(userIdOf(request), knownCurrency(request.params.currency)),
+    // The app polls this while it waits for a payment: a plain handler and a compiled serializer.
+    app.get<{ Params: { currency: string } }>(
+      '/balances/:currency',
+      { schema: { response: { 200: balanceSchema } } },
+      (request) => ctx.ledger.balanceView(userIdOf(request), knownCurrency(request.params.currency)),
     );
 
     app.get<{ Params: { currency: string } }>('/deposit_address/:currency', async (request) => {
