@@ -10,7 +10,7 @@ import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { DropDownButton } from '../../widgets/DropDownButton';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
-import { InputVerification } from '../../widgets/InputVerification';
+import { InputVerification, type InputVerificationProps } from '../../widgets/InputVerification';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { invoiceQuoxAmount, paymentQrText } from './amountConversions';
@@ -21,11 +21,51 @@ import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
-// A keystroke changes one or two fields; the memoised parts with unchanged props are left as drawn.
-const Field = memo(InputVerification);
-const FiatPicker = memo(DropDownButton);
+// Only the parts whose values change are redrawn: each field reads its own value from the store,
+// and the screen itself reads none of what a keystroke changes.
 const Header = memo(HeaderCommon);
 const SubmitButton = memo(Button);
+
+type InvoiceText = 'memoName' | 'fiatAmount' | 'quoxAmount' | 'remarks';
+
+const InvoiceField = memo(function InvoiceField({
+  prop,
+  ...field
+}: Omit<InputVerificationProps, 'value'> & { prop: InvoiceText }) {
+  const value = useAppSelector((state) => selectReceive(state)[prop]);
+  return <InputVerification {...field} value={value} />;
+});
+
+const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string) => void }) {
+  const currency = useAppSelector((state) => selectReceive(state).defaultFiatCurrency);
+  return (
+    <DropDownButton
+      inputLabel="Choose Fiat Currency"
+      value={FIAT_CHOICES}
+      currentValue={currency}
+      selectedItem={onPick}
+    />
+  );
+});
+
+/** The QR panel with the invoice it shows; while hidden it follows none of the form's changes. */
+function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }) {
+  const invoice = useAppSelector((state) => (visible ? selectReceive(state) : null));
+  const payment = usePaymentWatcher(invoice ? invoice.quoxAmount : null);
+  const quoxAmount = invoice?.quoxAmount ?? '';
+  return (
+    <QrPanel
+      visible={visible}
+      qrText={paymentQrText(String(invoice?.successResponse ?? ''), quoxAmount)}
+      quoxAmount={quoxAmount}
+      fiatPrice={`${invoice?.fiatAmount ?? ''} ${invoice?.defaultFiatCurrency ?? ''}`}
+      status={payment.status}
+      onCheckNow={payment.checkNow}
+      onClose={onHide}
+      onDone={onHide}
+    />
+  );
+}
 
 const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding' as const, default: undefined });
 
@@ -109,9 +149,8 @@ const checkInvoice = (): AppThunk<Promise<boolean>> => async (dispatch, getState
 
 export function GenerateInvoice() {
   const dispatch = useAppDispatch();
-  const invoice = useAppSelector(selectReceive);
+  const regLoading = useAppSelector((state) => selectReceive(state).regLoading);
   const [qrShown, setQrShown] = useState(false);
-  const payment = usePaymentWatcher(qrShown ? invoice.quoxAmount : null);
 
   useEffect(() => {
     dispatch(openInvoice());
@@ -154,35 +193,25 @@ export function GenerateInvoice() {
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
-          <Field
+          <InvoiceField
+            prop="memoName"
             inputLabel="Enter Memo Name"
             placeHolder="Enter Memo Name"
-            value={invoice.memoName}
             onChangeText={onMemo}
           />
-          <FiatPicker
-            inputLabel="Choose Fiat Currency"
-            value={FIAT_CHOICES}
-            currentValue={invoice.defaultFiatCurrency}
-            selectedItem={onFiat}
-          />
-          <Field
+          <FiatPicker onPick={onFiat} />
+          <InvoiceField
+            prop="fiatAmount"
             inputLabel="Enter Fiat Amount"
             placeHolder="Enter Fiat Amount"
             keyboardStyle="decimal-pad"
-            value={invoice.fiatAmount}
             onChangeText={onFiatAmount}
           />
-          <Field
-            inputLabel="Equivalent Quoxcoins"
-            placeHolder=""
-            editable={false}
-            value={invoice.quoxAmount}
-          />
-          <Field
+          <InvoiceField prop="quoxAmount" inputLabel="Equivalent Quoxcoins" placeHolder="" editable={false} />
+          <InvoiceField
+            prop="remarks"
             inputLabel="Enter Remarks"
             placeHolder="Enter Remarks"
-            value={invoice.remarks}
             onChangeText={onRemarks}
           />
           <SubmitButton defaultBtn={styles.button} onPress={onGenerate}>
@@ -190,17 +219,8 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <QrPanel
-        visible={qrShown}
-        qrText={paymentQrText(String(invoice.successResponse ?? ''), invoice.quoxAmount)}
-        quoxAmount={invoice.quoxAmount}
-        fiatPrice={`${invoice.fiatAmount} ${invoice.defaultFiatCurrency}`}
-        status={payment.status}
-        onCheckNow={payment.checkNow}
-        onClose={hideQr}
-        onDone={hideQr}
-      />
-      {invoice.regLoading ? <Loader /> : null}
+      <InvoiceQr visible={qrShown} onHide={hideQr} />
+      {regLoading ? <Loader /> : null}
     </View>
   );
 }
