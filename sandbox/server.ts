@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { createAccounts } from './accounts';
 import type { Context } from './context';
@@ -68,6 +68,8 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
 
   const app = Fastify({
     logger: false,
+    // Nothing is logged per request; this also skips the no-op log calls and their timing.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit ?? 16 * 1024,
     // Types are checked, never coerced: a number where a decimal text belongs is refused.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
@@ -76,6 +78,8 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
     frameworkErrors,
     clientErrorHandler,
   });
+  // Declared up front so that every request object has the same shape when the session hook fills it in.
+  app.decorateRequest('signedIn', undefined);
   installErrorHandling(app, log);
   installApiHeaders(app);
   await app.register(identityRoutes(ctx), { prefix: '/api/v2/barong/identity' });
