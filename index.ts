@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppStart } from './src/app/AppStart';
 import { AppConfig } from './src/theme/AppConfig';
 
 // Expo's own entry registers under "main"; the app's registered name is AppConfig.name.
-AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
-registerRootComponent(AppRoot);
+AppRegistry.registerComponent(AppConfig.name, () => AppStart);
+registerRootComponent(AppStart);

@@ -10,6 +10,7 @@ import { AlertHost, alertsService } from './alerts';
 import { useFontsReady } from './fonts';
 import { navigationRef, navigationService, type SceneNavigationRef } from './navigation';
 import { pushService, type PushService } from './push';
+import type { SceneKey } from './sceneKeys';
 import { SceneTable } from './SceneTable';
 import type { Services } from './services';
 import { startUp } from './startUp';
@@ -19,10 +20,18 @@ export interface AppShellProps {
   push: PushService;
   store?: AppStore;
   navigation?: SceneNavigationRef;
+  /** A move asked for before the app was up (a tap on the first drawing of Welcome), made once the navigator is. */
+  firstMove?: () => SceneKey | undefined;
 }
 
 /** The app with its collaborators handed in; AppRoot gives it the real ones. */
-export function AppShell({ services, push, store: givenStore, navigation = navigationRef }: AppShellProps) {
+export function AppShell({
+  services,
+  push,
+  store: givenStore,
+  navigation = navigationRef,
+  firstMove,
+}: AppShellProps) {
   const [store] = useState(() => givenStore ?? makeStore(services));
   const fontsReady = useFontsReady();
 
@@ -33,7 +42,13 @@ export function AppShell({ services, push, store: givenStore, navigation = navig
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer
+        ref={navigation}
+        onReady={() => {
+          const key = firstMove?.();
+          if (key) services.navigation.goTo(key);
+        }}
+      >
         <SceneTable />
       </NavigationContainer>
       <AlertHost />
@@ -53,6 +68,8 @@ function realServices(): Services {
   return appServices;
 }
 
-export function AppRoot() {
-  return <AppShell services={realServices()} push={pushService} />;
+export type AppRootProps = Pick<AppShellProps, 'firstMove'>;
+
+export function AppRoot({ firstMove }: AppRootProps = {}) {
+  return <AppShell services={realServices()} push={pushService} firstMove={firstMove} />;
 }

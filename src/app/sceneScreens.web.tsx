@@ -1,11 +1,23 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ForgotPassword } from '../screens/onboarding/ForgotPassword';
+import { Login } from '../screens/onboarding/Login';
+import { Otp } from '../screens/onboarding/Otp';
+import { PhoneNumber } from '../screens/onboarding/PhoneNumber';
+import { SignUp } from '../screens/onboarding/SignUp';
 import { Welcome } from '../screens/onboarding/Welcome';
+import { Dashboard } from '../screens/wallet/Dashboard';
+import { GenerateInvoice } from '../screens/wallet/GenerateInvoice';
+import { Transactions } from '../screens/wallet/Transactions';
+import { Withdraw } from '../screens/wallet/Withdraw';
+import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';
 import { AppConfig } from '../theme/AppConfig';
 import type { SceneScreens } from './sceneScreens';
 
-// Welcome is in the entry bundle; every other screen is its own chunk, fetched on first use.
+// This module comes with the rest of the app, after Welcome is on screen. The bundler puts code
+// that two lazily loaded parts share into one chunk fetched at start, so screens are lazy only
+// where they alone hold something large: the country table.
 function lazyScene(load: () => Promise<ComponentType>): () => ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScene() {
@@ -20,21 +32,17 @@ function lazyScene(load: () => Promise<ComponentType>): () => ComponentType {
 
 export const SCENE_SCREENS: SceneScreens = {
   Welcome: () => Welcome,
-  Login: lazyScene(async () => (await import('../screens/onboarding/Login')).Login),
-  AlmostDone: lazyScene(async () => (await import('../screens/onboarding/SignUp')).SignUp),
-  PhoneNumber: lazyScene(async () => (await import('../screens/onboarding/PhoneNumber')).PhoneNumber),
+  Login: () => Login,
+  AlmostDone: () => SignUp,
+  PhoneNumber: () => PhoneNumber,
   CountryList: lazyScene(async () => (await import('../screens/onboarding/CountryList')).CountryList),
-  OTP: lazyScene(async () => (await import('../screens/onboarding/Otp')).Otp),
-  Dashboard: lazyScene(async () => (await import('../screens/wallet/Dashboard')).Dashboard),
-  Transactions: lazyScene(async () => (await import('../screens/wallet/Transactions')).Transactions),
-  GenerateInvoice: lazyScene(async () => (await import('../screens/wallet/GenerateInvoice')).GenerateInvoice),
-  Withdraw: lazyScene(async () => (await import('../screens/wallet/Withdraw')).Withdraw),
-  WithdrawRequest: lazyScene(
-    async () => (await import('../screens/wallet/WithdrawRequests')).WithdrawRequests,
-  ),
-  ForgotPassword: lazyScene(
-    async () => (await import('../screens/onboarding/ForgotPassword')).ForgotPassword,
-  ),
+  OTP: () => Otp,
+  Dashboard: () => Dashboard,
+  Transactions: () => Transactions,
+  GenerateInvoice: () => GenerateInvoice,
+  Withdraw: () => Withdraw,
+  WithdrawRequest: () => WithdrawRequests,
+  ForgotPassword: () => ForgotPassword,
 };
 
 const styles = StyleSheet.create({

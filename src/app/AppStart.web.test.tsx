@@ -1,0 +1,78 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { INSTALLED_MARKER } from '../session/firstStart';
+import { createMemoryStorage } from '../session/memoryStorage';
+import { SessionStore } from '../session/SessionStore';
+import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
+import { AppShell, type AppRootProps } from './AppRoot';
+import { AppStart } from './AppStart.web';
+import { loadFonts } from './fonts';
+import { createNavigationService } from './navigation';
+import type { PushService } from './push';
+import type { SceneParamList } from './sceneKeys';
+
+const push: PushService = {
+  requestPermission: async () => false,
+  getDeviceToken: async () => '',
+  startNotificationListener: () => () => undefined,
+};
+
+// The rest of the app arrives when the test says so, as a slow network would deliver it.
+function startWeb(ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true' })) {
+  const ref = createNavigationContainerRef<SceneParamList>();
+  const navigation = createNavigationService(ref);
+  const alerts = makeFakeAlerts();
+  const session = new SessionStore({ secure: createMemoryStorage(), ordinary, navigation, alerts });
+  const services = { api: makeFakeApi(), session, navigation, alerts };
+  function LoadedRoot({ firstMove }: AppRootProps) {
+    return <AppShell services={services} push={push} navigation={ref} firstMove={firstMove} />;
+  }
+  let deliver: () => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<typeof LoadedRoot>((resolve) => {
+        deliver = () => resolve(LoadedRoot);
+      }),
+  );
+  render(<AppStart load={load} />);
+  const stack = () => ref.getRootState()?.routes.map((route) => route.name);
+  return { load, deliver: () => act(async () => deliver()), stack, ordinary };
+}
+
+describe('web start', () => {
+  beforeAll(() => loadFonts());
+
+  it('draws Welcome before the rest is loaded and asks for the rest once it is painted', async () => {
+    const { load } = startWeb();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(screen.getByText('CREATE AN ACCOUNT')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['LOGIN', ['Welcome', 'Login']],
+    ['CREATE AN ACCOUNT', ['Welcome', 'AlmostDone']],
+  ])('a tap on %s before the rest is loaded is made once it is', async (label, after) => {
+    const { load, deliver, stack } = startWeb();
+    fireEvent.press(screen.getByText(label));
+    // The later tap is the one the app's Welcome would never see: the first one covered it.
+    fireEvent.press(screen.getByText(label === 'LOGIN' ? 'CREATE AN ACCOUNT' : 'LOGIN'));
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await deliver();
+    await waitFor(() => expect(stack()).toEqual(after));
+  });
+
+  it('without a tap the loaded app stays on Welcome, and a signed-in start still moves on', async () => {
+    const plain = startWeb();
+    await waitFor(() => expect(plain.load).toHaveBeenCalled());
+    await plain.deliver();
+    await waitFor(() => expect(plain.stack()).toEqual(['Welcome']));
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+
+    const signedIn = startWeb(createMemoryStorage({ [INSTALLED_MARKER]: 'true', isLogin: 'true' }));
+    await waitFor(() => expect(signedIn.load).toHaveBeenCalled());
+    await signedIn.deliver();
+    await waitFor(() => expect(signedIn.stack()).toEqual(['Dashboard']));
+  });
+});

@@ -1,0 +1,42 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { images } from '../../widgets/images';
+import { LightButton } from '../../widgets/LightButton';
+
+export interface WelcomeViewProps {
+  onLogin: () => void;
+  onCreateAccount: () => void;
+}
+
+/** What Welcome draws. Kept apart from the screen so the web start can show it before the store and navigator load. */
+export function WelcomeView({ onLogin, onCreateAccount }: WelcomeViewProps) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.brand}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        <Text style={styles.tagline}>
+          <Text style={styles.pos}>POS </Text>
+          <Text style={styles.system}>System</Text>
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <Button onPress={onLogin}>Login</Button>
+        <View style={styles.gap} />
+        <LightButton onPress={onCreateAccount}>CREATE AN ACCOUNT</LightButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.screenBackGround, paddingHorizontal: 20, paddingBottom: 40 },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 120 },
+  tagline: { marginTop: 16, fontFamily: AppConfig.medium, fontSize: 20 },
+  pos: { color: AppConfig.buttonBackground, fontFamily: AppConfig.medium },
+  system: { color: '#fff', fontFamily: AppConfig.medium },
+  buttons: { width: '100%' },
+  gap: { height: 16 },
+});
