@@ -159,7 +159,7 @@ export function GenerateInvoice() {
     };
   }, [dispatch]);
 
-  // The checks wait on storage, so a second tap could otherwise run them (and their alerts) twice.
+  // The checks settle a moment later, so a second tap could otherwise run them (and their alerts) twice.
   const generateQr = useGuardedSubmit(async () => {
     if (await dispatch(checkInvoice())) setQrShown(true);
   });
