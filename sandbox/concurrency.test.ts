@@ -3,11 +3,19 @@
 import * as fc from 'fast-check';
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { runCommand } from './commands';
 import { AMOUNT_SCALE, formatUnits, parseUnits } from './money';
-import { PASSWORD, onboardedMerchant, startTestSandbox, type Answer, type TestSandbox } from './testSandbox';
+import {
+  PASSWORD,
+  onboardedMerchant,
+  startTestSandbox,
+  type Answer,
+  type Client,
+  type TestSandbox,
+} from './testSandbox';
 
 const SEED = Number(process.env.FC_SEED ?? Date.now() % 2 ** 31);
 const units = (text: string) => parseUnits(text, AMOUNT_SCALE) as bigint;
@@ -183,6 +191,59 @@ console.log(JSON.stringify({ paid, rejected }));
       true,
     ]);
   }, 30_000);
+});
+
+describe('balance reads at once', () => {
+  /**
+   * One balance read per client, all written at once on one connection (each with its own cookie), so the
+   * server takes them in one round; the answers come back in the same order.
+   */
+  function readsAtOnce(clients: Client[]): Promise<{ status: number; body: any }[]> {
+    const { hostname, port } = new URL(test.sandbox.origin);
+    const reads = clients.map(
+      (client) =>
+        `GET /api/v2/peatio/account/balances/quox HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `Cookie: ${client.cookie}\r\nX-CSRF-Token: ${client.csrfToken}\r\n\r\n`,
+    );
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => socket.write(reads.join('')));
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('error', reject);
+      socket.on('data', (chunk: string) => {
+        text += chunk;
+        const complete = text.split(/(?=HTTP\/1\.1 )/).filter((part) => /\r\n\r\n.*\}$/s.test(part));
+        if (complete.length < clients.length) return;
+        socket.destroy();
+        resolve(
+          complete.map((part) => ({
+            status: Number(part.slice(9, 12)),
+            body: JSON.parse(part.slice(part.indexOf('\r\n\r\n') + 4)),
+          })),
+        );
+      });
+    });
+  }
+
+  it('answer each merchant with their own balance, while withdrawals land between them', async () => {
+    // Signed up one after the other: each reads its code from the shared outbox.
+    const merchants: ({ start: bigint } & Awaited<ReturnType<typeof merchantWith>>)[] = [];
+    for (const start of [units('3'), units('40.5'), 0n])
+      merchants.push({ start, ...(await merchantWith(start)) });
+    const order = Array.from({ length: 30 }, (_, i) => merchants[i % 3]);
+    const reads = readsAtOnce(order.map((merchant) => merchant.clients[0]));
+    const withdrawals = Array.from({ length: 10 }, () => withdraw(merchants[1].clients[0], units('1')));
+    const refused = merchants[0].clients[0].get('/peatio/account/balances/eth');
+    const [answers] = await Promise.all([reads, Promise.all(withdrawals)]);
+    expect(answers).toHaveLength(30);
+    answers.forEach((answer, i) => {
+      expect(answer.status).toBe(200);
+      // One whole state of that merchant's money: nothing taken is lost or counted twice.
+      expect(units(answer.body.balance) + units(answer.body.locked)).toBe(order[i].start);
+    });
+    expect(await refused).toMatchObject({ status: 422, body: { errors: ['account.currency.doesnt_exist'] } });
+    expect(stored(merchants[1].userId)).toMatchObject({ balance: units('30.5'), locked: units('10') });
+  });
 });
 
 describe('the same withdrawal sent twice quickly', () => {

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import type { EventHub } from './events';
 import type { Ledger } from './ledger';
 import type { Outbox } from './outbox';
+import type { ReadBatch } from './readBatch';
 import type { SlidingWindowLimiter } from './rateLimit';
 import type { SessionStore } from './sessions';
 
@@ -13,6 +14,8 @@ export interface Context {
   accounts: Accounts;
   ledger: Ledger;
   sessions: SessionStore;
+  /** Hot reads share one read transaction per round of the event loop. */
+  reads: ReadBatch;
   outbox: Outbox;
   hub: EventHub;
   limits: {

@@ -8,6 +8,7 @@ import { clientErrorHandler, frameworkErrors, installApiHeaders, installErrorHan
 import { createLedger } from './ledger';
 import { createOutbox } from './outbox';
 import { SlidingWindowLimiter } from './rateLimit';
+import { createReadBatch } from './readBatch';
 import { accountRoutes } from './routes/account';
 import { devToolRoutes } from './routes/devTools';
 import { identityRoutes } from './routes/identity';
@@ -56,6 +57,7 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
     accounts: createAccounts(db, now),
     ledger: createLedger(db, now),
     sessions,
+    reads: createReadBatch(db),
     outbox: createOutbox(db, now, log),
     hub,
     limits: {

@@ -84,11 +84,18 @@ export function accountRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', requireSession(ctx));
 
-    // The app polls this while it waits for a payment: a plain handler and a compiled serializer.
+    // The app polls this while it waits for a payment: batched reads, a compiled serializer, no promise.
     app.get<{ Params: { currency: string } }>(
       '/balances/:currency',
       { schema: { response: { 200: balanceSchema } } },
-      (request) => ctx.ledger.balanceView(userIdOf(request), knownCurrency(request.params.currency)),
+      (request, reply) => {
+        const userId = userIdOf(request);
+        const currency = knownCurrency(request.params.currency);
+        ctx.reads.read(
+          () => ctx.ledger.balanceView(userId, currency),
+          (error, view) => (error ? reply.send(error) : reply.send(view)),
+        );
+      },
     );
 
     app.get<{ Params: { currency: string } }>('/deposit_address/:currency', async (request) => {
