@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fast
 
 import type { Context } from './context';
 import { ApiFailure, fail } from './errors';
-import { csrfMatches, readSessionCookie } from './sessions';
+import { csrfMatches, readSessionCookie, type SessionCheck } from './sessions';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -15,8 +15,7 @@ function headerText(value: string | string[] | undefined): string | undefined {
 }
 
 /** Why the request may not go on, or undefined once it is signed in. */
-function refusal(ctx: Context, request: FastifyRequest, cookieOnly: boolean): ApiFailure | undefined {
-  const check = ctx.sessions.check(readSessionCookie(request.headers.cookie));
+function refusal(request: FastifyRequest, check: SessionCheck, cookieOnly: boolean): ApiFailure | undefined {
   if (!check.ok) return new ApiFailure(401, check.key);
   if (!cookieOnly) {
     const token = headerText(request.headers['x-csrf-token']);
@@ -31,11 +30,20 @@ function refusal(ctx: Context, request: FastifyRequest, cookieOnly: boolean): Ap
  * The session cookie names the account; the CSRF token proves the request comes from the page that
  * signed in. `cookieOnly` is for the read-only event stream: EventSource cannot send headers, and the
  * token must never travel in a URL, where logs and history keep it. The SameSite=Strict cookie
- * already keeps other sites out. A callback hook: nothing in it waits, and a promise per request costs.
+ * already keeps other sites out. The row is read with the round's other reads, so a session revoked
+ * from another process (the CLI) is refused from the next request on.
  */
 export function requireSession(ctx: Context, cookieOnly = false) {
   return (request: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction): void => {
-    done(refusal(ctx, request, cookieOnly));
+    const id = readSessionCookie(request.headers.cookie);
+    if (!id) return done(new ApiFailure(401, 'authz.invalid_session'));
+    ctx.reads.read(
+      () => ctx.sessions.find(id),
+      (error, found) => {
+        if (error) return done(error as Error);
+        done(refusal(request, ctx.sessions.settle(found), cookieOnly));
+      },
+    );
   };
 }
 

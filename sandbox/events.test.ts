@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { RECHECK_MS } from './sessions';
 import { onboardedMerchant, startTestSandbox, type Client, type TestSandbox } from './testSandbox';
 
 let test: TestSandbox;
@@ -113,8 +112,7 @@ describe('payment notifications', () => {
     await cli(['pay', 'ana@shop.test', '1']);
     await waitFor(stream.isEnded);
     expect(stream.notifications).toEqual([]);
-    // Ordinary requests are refused too, at the latest once the server reads the session again.
-    test.advance(RECHECK_MS);
+    // Ordinary requests are refused too, from the next one on.
     expect((await ana.get('/peatio/account/balances/quox')).body).toEqual({
       errors: ['authz.invalid_session'],
     });

@@ -1,5 +1,5 @@
-// The server holds live sessions in memory; the CLI signs merchants out from a process of its own. Each
-// side here has its own connection to one database file, as the two processes do.
+// The CLI signs merchants out from a process of its own. Each side here has its own connection to one
+// database file, as the two processes do.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,6 @@ import { createAccounts } from './accounts';
 import { openDatabase, type Db } from './db';
 import {
   IDLE_LIMIT_MS,
-  RECHECK_MS,
   createSessionStore,
   csrfMatches,
   readSessionCookie,
@@ -47,22 +46,12 @@ afterEach(() => {
 const storedSeenAt = (db: Db) =>
   (db.prepare('SELECT last_seen_at FROM sessions').get() as { last_seen_at: number }).last_seen_at;
 
-describe('sessions held in memory', () => {
-  it('refuses a session revoked by another process once the recheck interval has passed', () => {
-    const { id } = server.open(userId);
-    expect(server.check(id).ok).toBe(true);
-    expect(cli.revokeForUser(userId)).toBe(1);
-    clock += RECHECK_MS;
-    expect(server.check(id)).toEqual({ ok: false, key: 'authz.invalid_session' });
-    // And stays refused, also when the clock is set back.
-    clock -= 5 * SECOND;
-    expect(server.check(id)).toEqual({ ok: false, key: 'authz.invalid_session' });
-  });
-
+describe('sessions', () => {
   it.each([
+    ['revoked by another process', (id: string) => cli.revokeForUser(userId) && id],
     ['revoked in this process', (id: string) => server.revokeForUser(userId) && id],
     ['signed out', (id: string) => (server.close(id), id)],
-  ])('refuses a session %s at once', (_case, end) => {
+  ])('refuses a session %s from the next check on', (_case, end) => {
     const { id } = server.open(userId);
     expect(server.check(id).ok).toBe(true);
     end(id);

@@ -7,28 +7,18 @@ export const IDLE_LIMIT_MS = 30 * 60 * 1000;
 export const LIFETIME_MS = 24 * 60 * 60 * 1000;
 // A busy client would otherwise write its session row on every request.
 const TOUCH_INTERVAL_MS = 10 * 1000;
-/**
- * How long a session held in memory is trusted before its row is read again. The CLI signs merchants out
- * from another process by deleting rows, so this is the longest a revoked session can still be used.
- */
-export const RECHECK_MS = 1000;
-// Sessions nobody uses any more would otherwise pile up; a dropped one is simply read again.
-const MAX_HELD = 10_000;
 
 export type SessionCheck =
   | { ok: true; userId: number; idHash: string; csrfHash: Buffer }
   | { ok: false; key: 'authz.invalid_session' | 'authz.client_session_mismatch' };
 
-interface HeldSession {
+/** A session row as read; `settle` decides whether it still counts. */
+export interface FoundSession {
   userId: number;
   idHash: string;
   csrfHash: Buffer;
   createdAt: number;
-  /** The last request this process saw; the row lags behind it by at most the touch interval. */
-  seenAt: number;
-  /** last_seen_at as the row holds it. */
-  storedSeenAt: number;
-  readAt: number;
+  lastSeenAt: number;
 }
 
 const INVALID: SessionCheck = { ok: false, key: 'authz.invalid_session' };
@@ -65,8 +55,8 @@ export function csrfMatches(csrfHash: Buffer, token: string): boolean {
   return timingSafeEqual(csrfHash, Buffer.from(digest(token), 'hex'));
 }
 
-function isExpired(session: { createdAt: number; seenAt: number }, at: number): boolean {
-  return at - session.seenAt > IDLE_LIMIT_MS || at - session.createdAt > LIFETIME_MS;
+function isExpired(session: { createdAt: number; lastSeenAt: number }, at: number): boolean {
+  return at - session.lastSeenAt > IDLE_LIMIT_MS || at - session.createdAt > LIFETIME_MS;
 }
 
 export function createSessionStore(db: Db, now: () => number) {
@@ -82,26 +72,34 @@ export function createSessionStore(db: Db, now: () => number) {
   const removeForUser = db.prepare('DELETE FROM sessions WHERE user_id = ?');
   const removeStale = db.prepare('DELETE FROM sessions WHERE last_seen_at < ? OR created_at < ?');
 
-  // Live sessions by digest, oldest read first, so that a request costs no database read.
-  const held = new Map<string, HeldSession>();
-
-  /** Reads the row again; undefined once it is gone (signed out, revoked, or swept as stale). */
-  function reload(idHash: string, previous: HeldSession | undefined, at: number): HeldSession | undefined {
-    held.delete(idHash);
+  /**
+   * Reads the session of a cookie value and nothing else, so it can run inside a shared read
+   * transaction; `settle` does the writes once that is over.
+   */
+  function find(id: string | undefined): FoundSession | undefined {
+    if (!id) return undefined;
+    const idHash = digest(id);
     const row = select.get(idHash);
     if (!row) return undefined;
-    const session: HeldSession = {
+    return {
       userId: row.user_id,
       idHash,
       csrfHash: Buffer.from(row.csrf_hash, 'hex'),
       createdAt: row.created_at,
-      seenAt: Math.max(row.last_seen_at, previous?.seenAt ?? 0),
-      storedSeenAt: row.last_seen_at,
-      readAt: at,
+      lastSeenAt: row.last_seen_at,
     };
-    if (held.size >= MAX_HELD) held.delete(held.keys().next().value as string);
-    held.set(idHash, session);
-    return session;
+  }
+
+  /** Ends an expired session and keeps a live one alive (sliding idle limit). */
+  function settle(found: FoundSession | undefined): SessionCheck {
+    if (!found) return INVALID;
+    const at = now();
+    if (isExpired(found, at)) {
+      remove.run(found.idHash);
+      return EXPIRED;
+    }
+    if (at - found.lastSeenAt > TOUCH_INTERVAL_MS) touch.run(at, found.idHash);
+    return { ok: true, userId: found.userId, idHash: found.idHash, csrfHash: found.csrfHash };
   }
 
   return {
@@ -116,48 +114,26 @@ export function createSessionStore(db: Db, now: () => number) {
     },
 
     close(id: string): void {
-      const idHash = digest(id);
-      held.delete(idHash);
-      remove.run(idHash);
+      remove.run(digest(id));
     },
 
-    /** Finds the session of a cookie value and keeps it alive (sliding idle limit). */
+    find,
+    settle,
+
+    /** Finds the session of a cookie value and keeps it alive. */
     check(id: string | undefined): SessionCheck {
-      if (!id) return INVALID;
-      const idHash = digest(id);
-      const at = now();
-      let session = held.get(idHash);
-      // A clock that went back also means a fresh read.
-      if (session === undefined || at - session.readAt >= RECHECK_MS || at < session.readAt) {
-        session = reload(idHash, session, at);
-        if (session === undefined) return INVALID;
-      }
-      if (isExpired(session, at)) {
-        held.delete(idHash);
-        remove.run(idHash);
-        return EXPIRED;
-      }
-      if (at > session.seenAt) session.seenAt = at;
-      if (at - session.storedSeenAt > TOUCH_INTERVAL_MS) {
-        touch.run(at, idHash);
-        session.storedSeenAt = at;
-      }
-      return { ok: true, userId: session.userId, idHash, csrfHash: session.csrfHash };
+      return settle(find(id));
     },
 
-    /** Still open, without counting as activity (for long-lived streams); always reads the row. */
+    /** Still open, without counting as activity (for long-lived streams). */
     isLive(idHash: string): boolean {
       const row = select.get(idHash);
-      if (!row) {
-        held.delete(idHash);
-        return false;
-      }
-      const seenAt = Math.max(row.last_seen_at, held.get(idHash)?.seenAt ?? 0);
-      return !isExpired({ createdAt: row.created_at, seenAt }, now());
+      return (
+        row !== undefined && !isExpired({ createdAt: row.created_at, lastSeenAt: row.last_seen_at }, now())
+      );
     },
 
     revokeForUser(userId: number): number {
-      for (const [idHash, session] of held) if (session.userId === userId) held.delete(idHash);
       return removeForUser.run(userId).changes;
     },
   };

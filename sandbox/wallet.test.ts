@@ -2,7 +2,6 @@ import { CommandError, runCommand } from './commands';
 import { createAccounts } from './accounts';
 import { createLedger } from './ledger';
 import { parseUnits } from './money';
-import { RECHECK_MS } from './sessions';
 import { PASSWORD, onboardedMerchant, startTestSandbox, type Client, type TestSandbox } from './testSandbox';
 
 let test: TestSandbox;
@@ -256,8 +255,6 @@ describe('command line', () => {
     expect(runCommand(test.sandbox.db, ['sessions', 'revoke', 'ANA@shop.test'])).toEqual([
       'Signed ana@shop.test out (1 session closed).',
     ]);
-    // The command's own store stands for the CLI process: the server sees the deleted row on its next read.
-    test.advance(RECHECK_MS);
     expect((await merchant.get('/peatio/account/balances/quox')).body).toEqual({
       errors: ['authz.invalid_session'],
     });
