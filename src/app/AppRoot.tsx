@@ -20,8 +20,11 @@ export interface AppShellProps {
   push: PushService;
   store?: AppStore;
   navigation?: SceneNavigationRef;
-  /** A move asked for before the app was up (a tap on the first drawing of Welcome), made once the navigator is. */
-  firstMove?: () => SceneKey | undefined;
+  /**
+   * Called once the navigator is up, with what a tap on Welcome does: the web start keeps a tap
+   * on its first drawing of Welcome until then.
+   */
+  onNavigatorReady?: (tapOnWelcome: (key: SceneKey) => void) => void;
 }
 
 /** The app with its collaborators handed in; AppRoot gives it the real ones. */
@@ -30,7 +33,7 @@ export function AppShell({
   push,
   store: givenStore,
   navigation = navigationRef,
-  firstMove,
+  onNavigatorReady,
 }: AppShellProps) {
   const [store] = useState(() => givenStore ?? makeStore(services));
   const fontsReady = useFontsReady();
@@ -44,10 +47,12 @@ export function AppShell({
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}
-        onReady={() => {
-          const key = firstMove?.();
-          if (key) services.navigation.goTo(key);
-        }}
+        onReady={() =>
+          onNavigatorReady?.((key) => {
+            // Once the app has moved on from Welcome, a tap on it has nothing left to do.
+            if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
+          })
+        }
       >
         <SceneTable />
       </NavigationContainer>
@@ -68,8 +73,8 @@ function realServices(): Services {
   return appServices;
 }
 
-export type AppRootProps = Pick<AppShellProps, 'firstMove'>;
+export type AppRootProps = Pick<AppShellProps, 'onNavigatorReady'>;
 
-export function AppRoot({ firstMove }: AppRootProps = {}) {
-  return <AppShell services={realServices()} push={pushService} firstMove={firstMove} />;
+export function AppRoot({ onNavigatorReady }: AppRootProps = {}) {
+  return <AppShell services={realServices()} push={pushService} onNavigatorReady={onNavigatorReady} />;
 }

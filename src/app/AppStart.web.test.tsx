@@ -19,14 +19,17 @@ const push: PushService = {
 };
 
 // The rest of the app arrives when the test says so, as a slow network would deliver it.
-function startWeb(ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true' })) {
+function startWeb(
+  ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true' }),
+  settled = () => Promise.resolve(),
+) {
   const ref = createNavigationContainerRef<SceneParamList>();
   const navigation = createNavigationService(ref);
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure: createMemoryStorage(), ordinary, navigation, alerts });
   const services = { api: makeFakeApi(), session, navigation, alerts };
-  function LoadedRoot({ firstMove }: AppRootProps) {
-    return <AppShell services={services} push={push} navigation={ref} firstMove={firstMove} />;
+  function LoadedRoot({ onNavigatorReady }: AppRootProps) {
+    return <AppShell services={services} push={push} navigation={ref} onNavigatorReady={onNavigatorReady} />;
   }
   let deliver: () => void = () => undefined;
   const load = jest.fn(
@@ -35,7 +38,7 @@ function startWeb(ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true' })
         deliver = () => resolve(LoadedRoot);
       }),
   );
-  render(<AppStart load={load} />);
+  render(<AppStart load={load} settled={settled} />);
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   return { load, deliver: () => act(async () => deliver()), stack, ordinary };
 }
@@ -62,6 +65,30 @@ describe('web start', () => {
     await deliver();
     await waitFor(() => expect(stack()).toEqual(after));
   });
+
+  it.each([
+    ['on Welcome, the tap is made', {}, ['Welcome', 'Login']],
+    ['moved on to the Dashboard, the tap is dropped', { isLogin: 'true' }, ['Dashboard']],
+  ])(
+    'a press under way keeps the first drawing on top until its click; the app %s',
+    async (_case, stored, after) => {
+      let release: () => void = () => undefined;
+      const pressEnds = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true', ...stored });
+      const { load, deliver, stack } = startWeb(ordinary, () => pressEnds);
+      await waitFor(() => expect(load).toHaveBeenCalled());
+      await deliver();
+      await waitFor(() => expect(stack()).toEqual(after[0] === 'Dashboard' ? ['Dashboard'] : ['Welcome']));
+      // The app is built beneath, hidden; the one LOGIN a person can reach is the first drawing's.
+      fireEvent.press(screen.getByText('LOGIN'));
+      await act(async () => release());
+      await waitFor(() => expect(stack()).toEqual(after));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(stack()).toEqual(after);
+    },
+  );
 
   it('without a tap the loaded app stays on Welcome, and a signed-in start still moves on', async () => {
     const plain = startWeb();

@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
 import type { AppRootProps } from './AppRoot';
 import type { SceneKey } from './sceneKeys';
 
 type Root = ComponentType<AppRootProps>;
+
+// react-dom, which draws the web app, comes without type declarations here; this needs only flushSync.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: <R>(update: () => R) => R };
 
 const loadAppRoot = async (): Promise<Root> => (await import('./AppRoot')).AppRoot;
 
@@ -25,14 +30,49 @@ function afterFirstPaint(run: () => void): () => void {
   };
 }
 
+// Pointers now pressed on the page. A browser sends a press's click only if the element the
+// press began on is still there, so the first drawing is not taken away in the middle of one.
+const pressed = new Set<number>();
+let releaseWaiters: (() => void)[] = [];
+
+function trackPointers(): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const down = (event: PointerEvent) => pressed.add(event.pointerId);
+  // The click follows the pointer's release in the same task: the press ends in the next one.
+  const up = (event: PointerEvent) =>
+    setTimeout(() => {
+      pressed.delete(event.pointerId);
+      if (pressed.size > 0) return;
+      const waiters = releaseWaiters;
+      releaseWaiters = [];
+      waiters.forEach((resolve) => resolve());
+    }, 0);
+  window.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', up, true);
+}
+trackPointers();
+
+/** Settles at once, or after the click of the press under way. */
+function noPressUnderWay(): Promise<void> {
+  if (pressed.size === 0) return Promise.resolve();
+  return new Promise((resolve) => releaseWaiters.push(resolve));
+}
+
+export interface AppStartProps {
+  load?: () => Promise<Root>;
+  settled?: () => Promise<void>;
+}
+
 /**
  * The web start: Welcome is drawn from a small entry bundle, and the store, the navigator and the
- * other screens are fetched once it is on screen. A tap in between is kept and made when the
- * navigator is up; the app's Welcome then takes over, with its read of the login flag.
+ * screens are fetched once it is on screen. The app is then built beneath that first drawing,
+ * which stays on top until the navigator is up; a tap on it meanwhile is made then.
  */
-export function AppStart({ load = loadAppRoot }: { load?: () => Promise<Root> }) {
+export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppStartProps) {
   const [Root, setRoot] = useState<Root>();
-  const firstMove = useRef<SceneKey | undefined>(undefined);
+  const [firstDrawing, setFirstDrawing] = useState(true);
+  const firstTap = useRef<SceneKey | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -47,20 +87,37 @@ export function AppStart({ load = loadAppRoot }: { load?: () => Promise<Root> })
     };
   }, [load]);
 
-  if (Root) {
-    return (
-      <Root
-        firstMove={() => {
-          const key = firstMove.current;
-          firstMove.current = undefined;
-          return key;
-        }}
-      />
-    );
-  }
-  // The first tap wins, as on the app's Welcome, whose first tap covers it with the next scene.
+  const onNavigatorReady = useCallback(
+    (tapOnWelcome: (key: SceneKey) => void) => {
+      settled().then(() => {
+        // Within one task, so no press can begin on the first drawing and end on the app.
+        flushSync(() => setFirstDrawing(false));
+        const key = firstTap.current;
+        firstTap.current = undefined;
+        if (key) tapOnWelcome(key);
+      });
+    },
+    [settled],
+  );
+
+  // The first tap wins, as on the app's Welcome, where the scene it opens covers the buttons.
   const keep = (key: SceneKey) => () => {
-    firstMove.current ??= key;
+    firstTap.current ??= key;
   };
-  return <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />;
+  return (
+    <View style={styles.fill}>
+      {Root ? (
+        <View key="app" style={styles.fill} aria-hidden={firstDrawing}>
+          <Root onNavigatorReady={onNavigatorReady} />
+        </View>
+      ) : null}
+      {firstDrawing ? (
+        <View key="first" style={StyleSheet.absoluteFill}>
+          <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
