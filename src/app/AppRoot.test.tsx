@@ -5,7 +5,6 @@ import { INSTALLED_MARKER } from '../session/firstStart';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
-import { errorsPOS } from '../theme/errorsPOS';
 import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
 import { AppShell } from './AppRoot';
 import { loadFonts } from './fonts';
@@ -89,8 +88,6 @@ describe('start-up', () => {
     expect(secure.entries.has('access_token')).toBe(false);
     expect(stack()).toEqual(['Welcome']);
     expect(push.startNotificationListener).toHaveBeenCalledTimes(1);
-    // The catalogue's web page texts follow the server keys once the app is up.
-    await waitFor(() => expect(Object.keys(errorsPOS)).toHaveLength(49));
 
     view.unmount();
     expect(stopListening).toHaveBeenCalledTimes(1);

@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
 import { SessionStore } from '../session/SessionStore';
 import { makeStore, type AppStore } from '../state/store';
-import { loadWebPageTexts } from '../theme/errorsPOS';
 import { AlertHost, alertsService } from './alerts';
 import { useFontsReady } from './fonts';
 import { navigationRef, navigationService, type SceneNavigationRef } from './navigation';
@@ -42,11 +41,6 @@ export function AppShell({
   // A layout effect runs before the scenes' own effects, so the token read is queued ahead of
   // Welcome's read of the login flag and is in place before anything can move on to the Dashboard.
   useLayoutEffect(() => startUp(services.session, push), [services.session, push]);
-
-  // The catalogue's web page texts are shown nowhere, so they join it once the app is up.
-  useEffect(() => {
-    loadWebPageTexts().catch(() => undefined);
-  }, []);
 
   if (!fontsReady) return null;
   return (

@@ -257,25 +257,8 @@ describe('getMultiLingualData', () => {
     expect(session.getMultiLingualData(key)).toBe(text);
   });
 
-  it('reads the app catalogue by default: server keys at once, web page texts once they are loaded', async () => {
-    await jest.isolateModulesAsync(async () => {
-      // A module registry of its own, so the catalogue starts as the app finds it at start-up.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const { loadWebPageTexts } = require('../theme/errorsPOS') as typeof import('../theme/errorsPOS');
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const { SessionStore: FreshStore } = require('./SessionStore') as typeof import('./SessionStore');
-      const session = new FreshStore({
-        secure: createMemoryStorage(),
-        ordinary: createMemoryStorage(),
-        navigation: { goTo: () => undefined, replaceTop: () => undefined, pop: () => undefined },
-        alerts: { showAlert: () => undefined },
-      });
-      expect(session.getMultiLingualData('totp.error')).toBe('OTP code is invalid or expired');
-      expect(session.getMultiLingualData('login.title')).toBe('Something went wrong');
-      await loadWebPageTexts();
-      expect(session.getMultiLingualData('login.title')).toBe('Sign in to your account');
-      expect(session.getMultiLingualData('totp.error')).toBe('OTP code is invalid or expired');
-    });
+  it('reads the app catalogue by default', () => {
+    expect(makeSession().session.getMultiLingualData('totp.error')).toBe('OTP code is invalid or expired');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Catalogue } from './catalogueTypes';
-import { errorsPOS, loadWebPageTexts } from './errorsPOS';
+import { errorsPOS } from './errorsPOS';
 
 // Walks the tree by a dotted key, the way texts are looked up.
 function walk(fullKey: string): string | Catalogue | undefined {
@@ -19,11 +19,7 @@ function entries(group: Catalogue, path: string[] = []): [string[], string][] {
   );
 }
 
-let all: [string[], string][] = [];
-beforeAll(async () => {
-  await loadWebPageTexts();
-  all = entries(errorsPOS);
-});
+const all = entries(errorsPOS);
 
 const serverGroups: [string, number][] = [
   ['totp', 1],
@@ -216,16 +212,6 @@ describe('errorsPOS texts', () => {
 });
 
 describe('errorsPOS shape', () => {
-  it('holds the server groups from the start and the web page groups after them once loaded', async () => {
-    await jest.isolateModulesAsync(async () => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      const fresh = require('./errorsPOS') as typeof import('./errorsPOS');
-      expect(Object.keys(fresh.errorsPOS)).toEqual(serverGroups.map(([name]) => name));
-      await expect(fresh.loadWebPageTexts()).resolves.toBe(fresh.errorsPOS);
-      expect(Object.keys(fresh.errorsPOS)).toEqual([...serverGroups, ...webGroups].map(([name]) => name));
-    });
-  });
-
   it('has 49 top-level groups and 779 entries: 11 server groups with 211, 38 web page groups with 568', () => {
     expect(Object.keys(errorsPOS).sort()).toEqual(
       [...serverGroups, ...webGroups].map(([name]) => name).sort(),

@@ -1,11 +1,11 @@
-import { loadWebPages } from './catalogue/loadWebPages';
+import * as account from './catalogue/accountPages';
+import * as legal from './catalogue/legalPages';
 import * as server from './catalogue/serverMessages';
+import * as trading from './catalogue/tradingPages';
 import type { Catalogue } from './catalogueTypes';
 
-// The message catalogue. The server's error and success keys are in it from the start: any answer
-// may need one. The exchange's web page texts follow them once loadWebPageTexts() has settled;
-// until then a lookup of one of those keys finds no group, as for any key the catalogue lacks.
-const groups: Record<string, string | Catalogue> = {
+// The message catalogue: server error and success keys first, then the exchange's web page texts.
+export const errorsPOS: Catalogue = {
   totp: server.totp,
   email: server.email,
   password: server.password,
@@ -17,23 +17,43 @@ const groups: Record<string, string | Catalogue> = {
   server: server.server,
   reward: server.reward,
   success: server.success,
+
+  landing: trading.landing,
+  forgot_password: account.forgot_password,
+  open_order: trading.open_order,
+  all_order: trading.all_order,
+  logout: account.logout,
+  login: account.login,
+  about_footer: legal.about_footer,
+  terms_footer: legal.terms_footer,
+  privacy_footer: legal.privacy_footer,
+  contact_footer: legal.contact_footer,
+  orders: trading.orders,
+  open_orders: trading.open_orders,
+  trade_history: trading.trade_history,
+  mining_pool: trading.mining_pool,
+  pool_details: trading.pool_details,
+  register: account.register,
+  phone_tab: account.phone_tab,
+  phone_otp: account.phone_otp,
+  kyc_tab: account.kyc_tab,
+  profile_tab: account.profile_tab,
+  change_password: account.change_password,
+  reset_password: account.reset_password,
+  setting: account.setting,
+  balance: trading.balance,
+  document_list: account.document_list,
+  index: account.index,
+  deposit: trading.deposit,
+  withdraw: trading.withdraw,
+  history_account: trading.history_account,
+  header: trading.header,
+  footer: trading.footer,
+  exchange: trading.exchange,
+  email_verify: account.email_verify,
+  invite: trading.invite,
+  withdraw_coin: trading.withdraw_coin,
+  withdraw_fiat: trading.withdraw_fiat,
+  payment_gateway: trading.payment_gateway,
+  reward_history: trading.reward_history,
 };
-
-export const errorsPOS: Catalogue = groups;
-
-let loading: Promise<Catalogue> | undefined;
-
-/** Adds the web page texts to errorsPOS (once); a failed load may be tried again. */
-export function loadWebPageTexts(): Promise<Catalogue> {
-  loading ??= loadWebPages().then(
-    (webPageTexts) => {
-      Object.assign(groups, webPageTexts);
-      return errorsPOS;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
