@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTALLED_MARKER } from '../session/firstStart';
@@ -101,5 +102,20 @@ describe('web start', () => {
     await waitFor(() => expect(signedIn.load).toHaveBeenCalled());
     await signedIn.deliver();
     await waitFor(() => expect(signedIn.stack()).toEqual(['Dashboard']));
+  });
+
+  it('fetches the rest again when its download fails, so Welcome does not stay dead', async () => {
+    function Loaded({ onNavigatorReady }: AppRootProps) {
+      useEffect(() => onNavigatorReady?.(() => undefined), [onNavigatorReady]);
+      return null;
+    }
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Loaded);
+    render(<AppStart load={load} settled={() => Promise.resolve()} />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    // With the app up, the first drawing gives way.
+    await waitFor(() => expect(screen.queryByText('LOGIN')).toBeNull());
   });
 });

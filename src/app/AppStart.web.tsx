@@ -13,6 +13,9 @@ const { flushSync } = require('react-dom') as { flushSync: <R>(update: () => R) 
 
 const loadAppRoot = async (): Promise<Root> => (await import('./AppRoot')).AppRoot;
 
+const FIRST_RETRY_MS = 500;
+const MAX_RETRY_MS = 8000;
+
 /** Calls `run` once the frame being drawn now has been painted. */
 function afterFirstPaint(run: () => void): () => void {
   let cancelled = false;
@@ -76,14 +79,23 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
 
   useEffect(() => {
     let live = true;
-    const cancel = afterFirstPaint(() => {
-      load().then((loaded) => {
-        if (live) setRoot(() => loaded);
-      });
-    });
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // A dropped download is fetched again, more slowly each time, so Welcome never stays dead.
+    const attempt = (pauseMs: number) => {
+      load().then(
+        (loaded) => {
+          if (live) setRoot(() => loaded);
+        },
+        () => {
+          if (live) retry = setTimeout(() => attempt(Math.min(pauseMs * 2, MAX_RETRY_MS)), pauseMs);
+        },
+      );
+    };
+    const cancel = afterFirstPaint(() => attempt(FIRST_RETRY_MS));
     return () => {
       live = false;
       cancel();
+      clearTimeout(retry);
     };
   }, [load]);
 
