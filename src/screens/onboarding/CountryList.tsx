@@ -8,7 +8,7 @@ import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { images } from '../../widgets/images';
 import { countryCodes, filterCountries, type CountryEntry } from './countryCodes';
 import { CountryRow, RowSeparator } from './CountryRow';
-import { popScene } from './screenEffects';
+import { popScene } from '../screenEffects';
 
 export function CountryList() {
   const dispatch = useAppDispatch();

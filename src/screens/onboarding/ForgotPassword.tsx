@@ -12,7 +12,7 @@ import { LoginTitle } from '../../widgets/LoginTitle';
 import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
-import { popScene } from './screenEffects';
+import { popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 
 export function ForgotPassword() {

@@ -17,7 +17,7 @@ import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { focusAfterChange, focusAfterKey, OTP_BOXES, type OtpBox } from './otpFocus';
-import { sessionPhoneNumber, showPlainAlert, validateRequired } from './screenEffects';
+import { sessionPhoneNumber, showPlainAlert, validateRequired } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const fieldOf = (box: OtpBox) => `otp${box}` as const;

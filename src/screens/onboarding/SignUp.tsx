@@ -14,7 +14,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { openTermsPage } from './openTermsPage';
-import { popScene, showPlainAlert, storeText } from './screenEffects';
+import { popScene, showPlainAlert, storeText } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 
 export function SignUp() {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '../../state/hooks';
-import { goToScene, readStoredText } from './screenEffects';
+import { goToScene, readStoredText } from '../screenEffects';
 import { WelcomeView } from './WelcomeView';
 
 export function Welcome() {

@@ -14,7 +14,7 @@ import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { BalanceCards } from './BalanceCards';
-import { goToScene, readStoredName, saveLoginFlag, showAlert, showPlainAlert } from './screenEffects';
+import { goToScene, readStoredName, saveLoginFlag, showAlert, showPlainAlert } from '../screenEffects';
 
 const FIAT_CHOICES = [{ value: 'EUR' }, { value: 'USD' }, { value: 'INR' }, { value: 'GBP' }];
 

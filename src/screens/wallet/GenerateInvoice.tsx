@@ -15,7 +15,7 @@ import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { invoiceQuoxAmount, paymentQrText } from './amountConversions';
 import { QrPanel } from './QrPanel';
-import { firstMissingText, popScene, showPlainAlert } from './screenEffects';
+import { firstMissingText, popScene, showPlainAlert } from '../screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 

@@ -13,7 +13,7 @@ import { FilterPanel } from './FilterPanel';
 import { ListFooter } from './ListFooter';
 import { recordAmount, recordCreatedAt, recordKey } from './recordFields';
 import { RecordRow } from './RecordRow';
-import { popScene } from './screenEffects';
+import { popScene } from '../screenEffects';
 import { type PagedRecordsConfig, usePagedRecords } from './usePagedRecords';
 
 const DEPOSITS: PagedRecordsConfig = {

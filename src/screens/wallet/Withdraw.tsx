@@ -21,7 +21,7 @@ import { Loader } from '../../widgets/Loader';
 import { Spinner } from '../../widgets/Spinner';
 import { images } from '../../widgets/images';
 import { withdrawQuoxAmount } from './amountConversions';
-import { popScene } from './screenEffects';
+import { popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];

@@ -12,7 +12,7 @@ import { FilterPanel } from './FilterPanel';
 import { ListFooter } from './ListFooter';
 import { recordAmount, recordCreatedAt, recordKey, recordState } from './recordFields';
 import { RecordRow } from './RecordRow';
-import { popScene } from './screenEffects';
+import { popScene } from '../screenEffects';
 import { type PagedRecordsConfig, usePagedRecords } from './usePagedRecords';
 import { withdrawStatus } from './withdrawStatus';
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { DateFilteredListState, DepositRecord } from '../../state/listState';
 import type { AppDispatch, AppThunk, RootState } from '../../state/store';
 import { filterDateText, isFromEarlierThanTo, startOfDay } from './dateTexts';
-import { showPlainAlert } from './screenEffects';
+import { showPlainAlert } from '../screenEffects';
 
 const PAGE_SIZE = 5;
 

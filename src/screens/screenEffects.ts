@@ -1,0 +1,67 @@
+import type { AlertOptions } from '../app/services';
+import type { SceneKey } from '../app/sceneKeys';
+import type { AppThunk } from '../state/store';
+
+// Screens reach navigation, alerts and the session store only through the services the store was
+// built with, so a screen stays "read and dispatch" and a screen under test talks to the same
+// fakes as the operations it starts.
+
+export const goToScene =
+  (key: SceneKey): AppThunk =>
+  (_dispatch, _getState, { navigation }) =>
+    navigation.goTo(key);
+
+export const popScene =
+  (): AppThunk =>
+  (_dispatch, _getState, { navigation }) =>
+    navigation.pop();
+
+export const showAlert =
+  (options: AlertOptions): AppThunk =>
+  (_dispatch, _getState, { alerts }) =>
+    alerts.showAlert(options);
+
+export const showPlainAlert = (message: string): AppThunk => showAlert({ message });
+
+export const readStoredText =
+  (key: string): AppThunk<Promise<string>> =>
+  (_dispatch, _getState, { session }) =>
+    session.getData(key);
+
+export const storeText =
+  (key: string, value: string): AppThunk<Promise<unknown>> =>
+  (_dispatch, _getState, { session }) =>
+    session.saveData(key, value);
+
+/** The merchant's first name as stored at sign-in; empty when none is stored. */
+export const readStoredName =
+  (): AppThunk<Promise<string>> =>
+  async (_dispatch, _getState, { session }) =>
+    (await session.getData('name')) ?? '';
+
+export const saveLoginFlag = (value: 'true' | 'false'): AppThunk<Promise<unknown>> =>
+  storeText('isLogin', value);
+
+/** The number being verified, as the sign-in or the phone registration left it. */
+export const sessionPhoneNumber =
+  (): AppThunk<string> =>
+  (_dispatch, _getState, { session }) =>
+    session.phoneNumber;
+
+/** Settles with "Validations passed" or rejects with the first missing field's message. */
+export const validateRequired =
+  (values: string[], names: string[]): AppThunk<Promise<string>> =>
+  (_dispatch, _getState, { session }) =>
+    session.validateTexts(values, names);
+
+/** Resolves with the first "Please enter …" message, or null when every text is filled. */
+export const firstMissingText =
+  (values: string[], names: string[]): AppThunk<Promise<string | null>> =>
+  async (dispatch) => {
+    try {
+      await dispatch(validateRequired(values, names));
+      return null;
+    } catch (failure) {
+      return failure instanceof Error ? failure.message : String(failure);
+    }
+  };
