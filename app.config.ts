@@ -28,7 +28,7 @@ const config: ExpoConfig = {
   },
   // Session data stays on the device: no cloud or device-to-device backup of the app's storage.
   android: { package: 'com.quox.derazer', allowBackup: false },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logo.png' },
   extra: {
     appName: 'DERAZER',
   },
