@@ -5,6 +5,7 @@ import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react
 
 import { AppConfig } from '../theme/AppConfig';
 import type { DatePickerFieldProps } from './DatePickerField';
+import { fieldLook } from './datePickerFieldLook';
 
 /** A date field that opens the platform picker: a dialog on Android, a sheet on iOS. */
 export function DatePickerField({
@@ -39,11 +40,11 @@ export function DatePickerField({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        style={styles.field}
+        style={fieldLook.field}
         onPress={() => setOpen(true)}
       >
-        <Text style={[styles.text, !shown && styles.placeholder]}>{shown || placeholder}</Text>
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <Text style={[fieldLook.text, !shown && fieldLook.placeholder]}>{shown || placeholder}</Text>
+        <Image source={icon} style={fieldLook.icon} resizeMode="contain" />
       </Pressable>
       {/* Android shows its own dialog; iOS needs a sheet to hold the calendar. */}
       {open && Platform.OS === 'android' ? picker : null}
@@ -64,20 +65,6 @@ export function DatePickerField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: 5,
-    borderColor: AppConfig.lightBlueBorder,
-    backgroundColor: '#fff',
-  },
-  text: { color: '#000', fontFamily: AppConfig.normal, fontSize: 15 },
-  placeholder: { color: '#cccccc' },
-  icon: { width: 18, height: 18 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#fff', padding: 16 },
   done: { alignSelf: 'flex-end', padding: 10 },

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { createElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { AppConfig } from '../theme/AppConfig';
 import type { DatePickerFieldProps } from './DatePickerField';
+import { fieldLook } from './datePickerFieldLook';
 
 type DateInputTarget = { value: string; showPicker?: () => void };
 
@@ -44,9 +44,9 @@ export function DatePickerField({
   });
 
   return (
-    <View style={styles.field}>
-      <Text style={[styles.text, !shown && styles.placeholder]}>{shown || placeholder}</Text>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+    <View style={fieldLook.field}>
+      <Text style={[fieldLook.text, !shown && fieldLook.placeholder]}>{shown || placeholder}</Text>
+      <Image source={icon} style={fieldLook.icon} resizeMode="contain" />
       {input}
     </View>
   );
@@ -64,20 +64,3 @@ const inputStyle = {
   padding: 0,
   margin: 0,
 } as const;
-
-const styles = StyleSheet.create({
-  field: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: 5,
-    borderColor: AppConfig.lightBlueBorder,
-    backgroundColor: '#fff',
-  },
-  text: { color: '#000', fontFamily: AppConfig.normal, fontSize: 15 },
-  placeholder: { color: '#cccccc' },
-  icon: { width: 18, height: 18 },
-});
