@@ -8,7 +8,15 @@ import { join, relative } from 'node:path';
 import { BUILD_ENV, BUILD_ROOT, WEB_ROOT } from './paths';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
 const STAMP = join(BUILD_ROOT, 'sources.sha256');
 
 function filesUnder(path: string): string[] {
@@ -40,8 +48,8 @@ export default function globalSetup(): void {
   const staging = `${WEB_ROOT}.next`;
   rmSync(staging, { recursive: true, force: true });
   console.log('browser tests: exporting the web app ...');
-  // --clear: the bundle inlines EXPO_PUBLIC_* values, and a cached module may hold other ones.
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging, '--clear'], {
+  // The bundler cache is keyed by the inlined EXPO_PUBLIC_* values (metro.config.js).
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', staging], {
     cwd: ROOT,
     env: { ...process.env, ...BUILD_ENV, CI: '1' },
     encoding: 'utf8',

@@ -20,8 +20,8 @@ const env = {
 };
 
 console.log(`Building the web app for ${env.EXPO_PUBLIC_BASE_URL} ...`);
-// --clear: the bundle inlines the addresses above, so a cached build for another port must not be reused.
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'], {
+// The bundler cache is keyed by the inlined addresses (metro.config.js), so no --clear is needed.
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
   stdio: 'inherit',
   env,
 });

@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { INSTALLED_MARKER } from '../session/firstStart';
 import { createMemoryStorage } from '../session/memoryStorage';
+import { gatedStorage } from '../test/gatedStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
 import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
@@ -22,29 +23,6 @@ function fakePush(overrides: Partial<PushService> = {}) {
     ...overrides,
   };
   return { push, stopListening };
-}
-
-/** Protected storage whose answers wait until released. */
-function slowSecure(storage: TextStorage) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const slow: TextStorage = {
-    getItem: async (key) => {
-      await gate;
-      return storage.getItem(key);
-    },
-    setItem: async (key, value) => {
-      await gate;
-      return storage.setItem(key, value);
-    },
-    removeItem: async (key) => {
-      await gate;
-      return storage.removeItem(key);
-    },
-  };
-  return { slow, release: () => release() };
 }
 
 function startApp({
@@ -94,7 +72,7 @@ describe('start-up', () => {
   });
 
   it('a signed-in start restores the token before Welcome moves on, even when the protected read is slow', async () => {
-    const { slow, release } = slowSecure(createMemoryStorage({ access_token: 'tok-1' }));
+    const { storage: slow, open: release } = gatedStorage(createMemoryStorage({ access_token: 'tok-1' }));
     const ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true', isLogin: 'true' });
     const { session, stack, tokenAtMoves } = startApp({ secure: slow, ordinary });
 
@@ -131,7 +109,7 @@ describe('start-up', () => {
   });
 
   it('a token saved by a sign-in while the stored one is read is kept', async () => {
-    const { slow, release } = slowSecure(createMemoryStorage({ access_token: 'old-token' }));
+    const { storage: slow, open: release } = gatedStorage(createMemoryStorage({ access_token: 'old-token' }));
     const ordinary = createMemoryStorage({ [INSTALLED_MARKER]: 'true' });
     const { session } = startApp({ secure: slow, ordinary });
     const saved = session.saveToken('new-token');

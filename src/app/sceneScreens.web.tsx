@@ -8,7 +8,7 @@ import { PhoneNumber } from '../screens/onboarding/PhoneNumber';
 import { SignUp } from '../screens/onboarding/SignUp';
 import { Welcome } from '../screens/onboarding/Welcome';
 import { Dashboard } from '../screens/wallet/Dashboard';
-import { GenerateInvoice } from '../screens/wallet/GenerateInvoice';
+import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
 import { Transactions } from '../screens/wallet/Transactions';
 import { Withdraw } from '../screens/wallet/Withdraw';
 import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { OtpInputs } from './OtpInputs';
-import { focusAfterChange, focusAfterKey } from './otpFocus';
+import { focusAfterChange, focusAfterKey } from './otpInputsFocus';
 
 describe('OTP focus rules', () => {
   it.each<[number, number, string, number | 'blur' | null]>([

@@ -3,7 +3,7 @@ import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
-import { focusAfterChange, focusAfterKey } from './otpFocus';
+import { focusAfterChange, focusAfterKey } from './otpInputsFocus';
 
 export interface OtpInputsProps {
   colNo?: number;

@@ -9,8 +9,8 @@ import { Login } from './onboarding/Login';
 import { Otp } from './onboarding/Otp';
 import { PhoneNumber } from './onboarding/PhoneNumber';
 import { SignUp } from './onboarding/SignUp';
-import { flushAnswers } from './wallet/flushAnswers';
-import { GenerateInvoice } from './wallet/GenerateInvoice';
+import { flushAnswers } from '../test/flushAnswers';
+import { GenerateInvoice } from './wallet/invoice/GenerateInvoice';
 import { Withdraw } from './wallet/Withdraw';
 
 // Two taps can land before the screen has drawn its busy state, so the first tap must shut

@@ -1,6 +1,7 @@
 import type { AlertOptions, NavigationService } from '../app/services';
 import type { Catalogue } from '../theme/catalogueTypes';
 import { INSTALLED_MARKER } from './firstStart';
+import { gatedStorage } from '../test/gatedStorage';
 import { createMemoryStorage } from './memoryStorage';
 import { SessionStore, type SessionStoreDeps } from './SessionStore';
 import type { TextStorage } from './textStorage';
@@ -31,26 +32,6 @@ function failing(storage: TextStorage, error: Error): TextStorage {
     setItem: () => Promise.reject(error),
     removeItem: storage.removeItem,
   };
-}
-
-/** A storage whose calls wait until released, to make a slow backend. */
-function gated(storage: TextStorage) {
-  let open: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const wrapped: TextStorage = {
-    getItem: async (key) => {
-      await gate;
-      return storage.getItem(key);
-    },
-    setItem: async (key, value) => {
-      await gate;
-      return storage.setItem(key, value);
-    },
-    removeItem: storage.removeItem,
-  };
-  return { storage: wrapped, open: () => open() };
 }
 
 describe('SessionStore instance', () => {
@@ -109,7 +90,7 @@ describe('saveData and getData', () => {
   });
 
   it('answers in the order of the requests even when the protected read is slow', async () => {
-    const slow = gated(createMemoryStorage({ access_token: 'tok-1' }));
+    const slow = gatedStorage(createMemoryStorage({ access_token: 'tok-1' }));
     const { session } = makeSession({
       secure: slow.storage,
       ordinary: createMemoryStorage({ isLogin: 'true' }),

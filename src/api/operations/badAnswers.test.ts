@@ -35,7 +35,7 @@ import {
   withdrawalAnswer,
   type RawAnswer,
   type StepAnswers,
-} from './answerArbitraries';
+} from '../../test/answerArbitraries';
 import {
   forgotPasswordUser,
   getAddress,
@@ -51,7 +51,7 @@ import {
   testAction,
 } from './index';
 import { listPath, type ListQuery } from './listQuery';
-import { lastAction, ok, settle, setup } from './testHarness';
+import { lastAction, ok, settle, setup } from '../../test/testHarness';
 
 // Every server operation, fed generated answers: well-formed, mistyped, refused, or none at all.
 // A failing run prints fast-check's seed and path; QUOX_FC_SEED and QUOX_FC_PATH replay it

@@ -1,7 +1,7 @@
 import { FORGOT_PASSWORD_FAIL, FORGOT_PASSWORD_SUCCESS, FORGOT_PASSWORD_USER } from '../../state/actionTypes';
 import { VALID_EMAIL } from '../../session/storageKeys';
 import { forgotPasswordFormUpdate, forgotPasswordUser } from './forgotPassword';
-import { lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const RESET = 'POST /barong/identity/users/password/generate_code';
 

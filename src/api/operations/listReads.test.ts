@@ -8,7 +8,7 @@ import {
 } from '../../state/actionTypes';
 import { getTransactions, transactionFormUpdate } from './transactions';
 import { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
-import { lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const reads = [
   {

@@ -1,7 +1,7 @@
 import { LOGIN_USER, LOGIN_USER_FAIL, LOGIN_USER_SUCCESS } from '../../state/actionTypes';
 import { VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
 import { loginFormUpdate, loginUser, logoutAndReset } from './login';
-import { lastAction, noAnswer, ok, refuse, settle, setup, type Reply } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup, type Reply } from '../../test/testHarness';
 
 const SIGN_IN = 'POST /barong/identity/sessions';
 const SEND_CODE = 'POST /barong/resource/phones/send_code';

@@ -1,6 +1,6 @@
 import { OTP_FAIL, OTP_SUBMIT, OTP_SUCCESS } from '../../state/actionTypes';
 import { otpUpdate, resendOtp, submitOtp } from './otp';
-import { lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const VERIFY = 'POST /barong/resource/phones/verify';
 const SEND_CODE = 'POST /barong/resource/phones/send_code';

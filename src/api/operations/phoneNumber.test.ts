@@ -1,6 +1,6 @@
 import { PHONE_NUMBER_FAIL, PHONE_NUMBER_SUBMIT, PHONE_NUMBER_SUCCESS } from '../../state/actionTypes';
 import { phoneNumberFormUpdate, sendSms } from './phoneNumber';
-import { lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const PHONES = 'POST /barong/resource/phones';
 

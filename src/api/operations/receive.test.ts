@@ -5,7 +5,7 @@ import {
   RECEIVE_SUBMIT,
 } from '../../state/actionTypes';
 import { getAddress, getConversion, receiveFormUpdate } from './receive';
-import { heldReply, lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { heldReply, lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const ADDRESS = 'GET /peatio/account/deposit_address/quox';
 const CONVERSION = 'POST /peatio/public/currency/conversation';

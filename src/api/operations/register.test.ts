@@ -1,7 +1,7 @@
 import { REGISTER_USER, REGISTER_USER_FAIL, REGISTER_USER_SUCCESS } from '../../state/actionTypes';
 import { CHECK_TERMS, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
 import { registerFormUpdate, registerUser, resetRegisterForm } from './register';
-import { lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const ACCOUNT = 'POST /barong/identity/users';
 const PROFILE = 'POST /barong/resource/profiles';

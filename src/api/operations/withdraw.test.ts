@@ -1,5 +1,5 @@
 import { WITHDRAW_API_SUBMIT, WITHDRAW_FAIL, WITHDRAW_SUCCESS } from '../../state/actionTypes';
-import { lastAction, noAnswer, ok, refuse, settle, setup } from './testHarness';
+import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 import { testAction, withdrawFormUpdate } from './withdraw';
 
 const WITHDRAWAL = 'POST /peatio/account/withdrawal';

@@ -1,5 +1,5 @@
 import { findPayment, type PaymentFinding } from './depositMatch';
-import { deposit, OPENED_AT } from './testDeposits';
+import { deposit, OPENED_AT } from '../../test/testDeposits';
 
 const paidAt = (seconds: number) => Math.floor((OPENED_AT + seconds * 1000) / 1000) * 1000;
 

@@ -1,7 +1,7 @@
 import { heldAnswer, makeFakeServices, makeTestStore, type FakeAnswer } from '../../test/fakeServices';
 import { watchPayment, type ArrivalSource, type PaymentWatch } from './paymentWatcher';
 import { RECENT_DEPOSITS_PATH } from './recentDeposits';
-import { deposit, OPENED_AT } from './testDeposits';
+import { deposit, OPENED_AT } from '../../test/testDeposits';
 
 // Every look at the deposit list, by its time since the panel opened.
 function exchange(answer: () => FakeAnswer = () => ({ data: [] })) {

@@ -16,7 +16,7 @@ import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { ErrorLine } from './ErrorLine';
-import { focusAfterChange, focusAfterKey, OTP_BOXES, type OtpBox } from './otpFocus';
+import { focusAfterChange, focusAfterKey, OTP_BOXES, type OtpBox } from './otpCodeFocus';
 import { sessionPhoneNumber, showPlainAlert, validateRequired } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 

@@ -14,7 +14,7 @@ import {
 import { renderWithStore } from '../../test/renderWithStore';
 import { images } from '../../widgets/images';
 import { cardImage, Dashboard } from './Dashboard';
-import { flushAnswers } from './flushAnswers';
+import { flushAnswers } from '../../test/flushAnswers';
 
 const BALANCE = 'GET /peatio/account/balances/quox';
 const CONVERSION = 'POST /peatio/public/currency/conversation';

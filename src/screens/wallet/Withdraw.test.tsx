@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { heldAnswer, makeFakeServices, type FakeAnswer } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
-import { flushAnswers } from './flushAnswers';
+import { flushAnswers } from '../../test/flushAnswers';
 import { Withdraw } from './Withdraw';
 
 const CONVERSION = 'POST /peatio/public/currency/conversation';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { makeFakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
-import { flushAnswers } from './flushAnswers';
+import { flushAnswers } from '../../test/flushAnswers';
 import { Transactions } from './Transactions';
 import { WithdrawRequests } from './WithdrawRequests';
 

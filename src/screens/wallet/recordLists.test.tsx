@@ -11,7 +11,7 @@ import {
 import { makeFakeServices, type AnswerTable, type FakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
 import { images } from '../../widgets/images';
-import { flushAnswers } from './flushAnswers';
+import { flushAnswers } from '../../test/flushAnswers';
 import { Transactions } from './Transactions';
 import { WithdrawRequests } from './WithdrawRequests';
 

@@ -13,9 +13,9 @@ import {
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { WatchStatus } from '../../api/paymentWatcher/paymentWatcher';
-import { AppConfig } from '../../theme/AppConfig';
-import { Button } from '../../widgets/Button';
+import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
+import { AppConfig } from '../../../theme/AppConfig';
+import { Button } from '../../../widgets/Button';
 
 type Props = {
   visible: boolean;

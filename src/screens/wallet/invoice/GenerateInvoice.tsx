@@ -1,23 +1,23 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../api/operations';
-import { readNumber } from '../../session/numberRules';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { selectReceive } from '../../state/selectors';
-import type { AppThunk } from '../../state/store';
-import { AppConfig } from '../../theme/AppConfig';
-import { Button } from '../../widgets/Button';
-import { DropDownButton } from '../../widgets/DropDownButton';
-import { HeaderCommon } from '../../widgets/HeaderCommon';
-import { InputVerification, type InputVerificationProps } from '../../widgets/InputVerification';
-import { Loader } from '../../widgets/Loader';
-import { images } from '../../widgets/images';
-import { invoiceQuoxAmount, paymentQrText } from './amountConversions';
+import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
+import { readNumber } from '../../../session/numberRules';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { selectReceive } from '../../../state/selectors';
+import type { AppThunk } from '../../../state/store';
+import { AppConfig } from '../../../theme/AppConfig';
+import { Button } from '../../../widgets/Button';
+import { DropDownButton } from '../../../widgets/DropDownButton';
+import { HeaderCommon } from '../../../widgets/HeaderCommon';
+import { InputVerification, type InputVerificationProps } from '../../../widgets/InputVerification';
+import { Loader } from '../../../widgets/Loader';
+import { images } from '../../../widgets/images';
+import { invoiceQuoxAmount, paymentQrText } from '../amountConversions';
 import { QrPanel } from './QrPanel';
-import { firstMissingText, popScene, showPlainAlert } from '../screenEffects';
+import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
-import { useGuardedSubmit } from '../useGuardedSubmit';
+import { useGuardedSubmit } from '../../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 

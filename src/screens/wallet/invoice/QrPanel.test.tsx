@@ -3,11 +3,11 @@ import dayjs from 'dayjs';
 import { AccessibilityInfo } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { RECENT_DEPOSITS_PATH } from '../../api/paymentWatcher/recentDeposits';
-import { deposit, OPENED_AT } from '../../api/paymentWatcher/testDeposits';
-import { announceNotificationArrived } from '../../app/notificationArrivals';
-import { makeFakeServices, type AnswerStep } from '../../test/fakeServices';
-import { renderWithStore } from '../../test/renderWithStore';
+import { RECENT_DEPOSITS_PATH } from '../../../api/paymentWatcher/recentDeposits';
+import { deposit, OPENED_AT } from '../../../test/testDeposits';
+import { announceNotificationArrived } from '../../../app/notificationArrivals';
+import { makeFakeServices, type AnswerStep } from '../../../test/fakeServices';
+import { renderWithStore } from '../../../test/renderWithStore';
 import { GenerateInvoice } from './GenerateInvoice';
 import { PaymentFeedbackContext, type PaymentFeedback } from './paymentFeedback';
 

@@ -1,7 +1,7 @@
 // Test-only: generated server answers, well-formed and broken, for the property tests.
 import * as fc from 'fast-check';
 
-import type { FakeAnswer } from '../../test/fakeServices';
+import type { FakeAnswer } from './fakeServices';
 
 /** Texts that only a value turned into text by mistake would show. */
 export const COERCION_TEXTS = ['undefined', 'null', '[object Object]'] as const;

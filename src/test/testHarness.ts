@@ -1,7 +1,7 @@
 // Test-only: the shared fakes, shaped for the operation tables.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { TextStorage } from '../../session/textStorage';
+import type { TextStorage } from '../session/textStorage';
 import {
   heldAnswer,
   makeFakeServices,
@@ -9,7 +9,7 @@ import {
   type AnswerStep,
   type AnswerTable,
   type FakeAnswer,
-} from '../../test/fakeServices';
+} from './fakeServices';
 
 export type Reply = FakeAnswer;
 

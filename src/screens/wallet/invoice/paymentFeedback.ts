@@ -29,7 +29,7 @@ export function createPaymentFeedback({ enabled, pulse, chime }: FeedbackParts):
   };
 }
 
-const PAID_SOUND: number = require('../../../assets/sounds/paid.wav');
+const PAID_SOUND: number = require('../../../../assets/sounds/paid.wav');
 
 type Player = { seekTo(seconds: number): Promise<void>; play(): void };
 let player: Player | undefined;

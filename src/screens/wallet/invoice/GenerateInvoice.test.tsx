@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { makeFakeServices, type AnswerSource } from '../../test/fakeServices';
-import { renderWithStore } from '../../test/renderWithStore';
-import { flushAnswers } from './flushAnswers';
+import { makeFakeServices, type AnswerSource } from '../../../test/fakeServices';
+import { renderWithStore } from '../../../test/renderWithStore';
+import { flushAnswers } from '../../../test/flushAnswers';
 import { GenerateInvoice } from './GenerateInvoice';
 
 const CONVERSION = 'POST /peatio/public/currency/conversation';

@@ -1,0 +1,20 @@
+// Metro's cache lives in this checkout, in a folder keyed by the settings the bundle inlines:
+// the default cache in the system's temp folder is shared by every checkout on the machine,
+// so a build for one address could reuse modules built for another.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const inlined = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const key = createHash('sha256').update(inlined).digest('hex').slice(0, 16);
+
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
+
+module.exports = config;

@@ -1,0 +1,58 @@
+// Two web exports at the same moment, each for its own exchange address, must each carry only their own.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+function exportWeb(outputDir: string, baseUrl: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TERMS_URL: '/terms' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export failed (${code}):\n${errors}`)),
+    );
+  });
+}
+
+function bundleText(dir: string): string {
+  return readdirSync(dir)
+    .map((name) => join(dir, name))
+    .map((path) =>
+      statSync(path).isDirectory()
+        ? bundleText(path)
+        : path.endsWith('.js')
+          ? readFileSync(path, 'utf8')
+          : '',
+    )
+    .join('\n');
+}
+
+describe('web exports', () => {
+  let scratch: string;
+  beforeAll(() => {
+    scratch = mkdtempSync(join(tmpdir(), 'quox-builds-'));
+  });
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it('built side by side for two addresses, each bundle calls only its own', async () => {
+    const builds = [
+      { dir: join(scratch, 'a'), url: 'http://127.0.0.1:41001/api/v2' },
+      { dir: join(scratch, 'b'), url: 'http://127.0.0.1:41002/api/v2' },
+    ];
+    // The first build alone leaves a warm cache behind, which is where a crossing would come from.
+    await exportWeb(builds[0].dir, builds[0].url);
+    await Promise.all(builds.map((build) => exportWeb(build.dir, build.url)));
+    const [a, b] = builds.map((build) => bundleText(build.dir));
+    expect(a).toContain(builds[0].url);
+    expect(a).not.toContain(builds[1].url);
+    expect(b).toContain(builds[1].url);
+    expect(b).not.toContain(builds[0].url);
+  }, 300_000);
+});
