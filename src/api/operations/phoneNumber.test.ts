@@ -1,5 +1,5 @@
 import { PHONE_NUMBER_FAIL, PHONE_NUMBER_SUBMIT, PHONE_NUMBER_SUCCESS } from '../../state/actionTypes';
-import { phoneNumberFormUpdate, sendSms } from './phoneNumber';
+import { isValidTypedNumber, phoneNumberFormUpdate, sendSms } from './phoneNumber';
 import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
 const PHONES = 'POST /barong/resource/phones';
@@ -22,7 +22,7 @@ describe('sendSms', () => {
 
   it('sends the header even with no token held', async () => {
     const h = setup({ accessToken: '', replies: { [PHONES]: ok({}) } });
-    await h.store.dispatch(sendSms({ phone_number: '1', country_code: '+1' }));
+    await h.store.dispatch(sendSms({ phone_number: '2025550123', country_code: '+1' }));
     expect(h.calls[0].headers?.['X-CSRF-Token']).toBe('');
   });
 
@@ -31,6 +31,29 @@ describe('sendSms', () => {
     await h.store.dispatch(sendSms({ phone_number: '   ', country_code: '+91' }));
     expect(h.timeline).toEqual([PHONE_NUMBER_SUBMIT, PHONE_NUMBER_FAIL]);
     expect(lastAction(h.actions).payload).toBe('Please enter Phone Number');
+  });
+
+  it.each([
+    ['+91', '98765 43210', true],
+    ['+91', '(98765) 432-10', true],
+    ['+1', '876 555 0123', true],
+    ['+64', '21 123 4567', true],
+    ['+358', '18 123456', true],
+    ['+91', '98765abc4321', false],
+    ['+91', '+919876543210', false],
+    ['+91', '98765', false],
+    ['+1', '555 0123', false],
+    ['+44', '98765432109876', false],
+  ])('after %s the number %j passes the check: %s', async (countryCode, typed, passes) => {
+    expect(isValidTypedNumber(countryCode, typed)).toBe(passes);
+    const h = setup({ replies: { [PHONES]: ok({}) } });
+    await h.store.dispatch(sendSms({ phone_number: typed, country_code: countryCode }));
+    if (passes) {
+      expect(h.calls).toHaveLength(1);
+    } else {
+      expect(h.timeline).toEqual([PHONE_NUMBER_SUBMIT, PHONE_NUMBER_FAIL]);
+      expect(lastAction(h.actions).payload).toBe('Please enter a valid phone number');
+    }
   });
 
   // The failure texts that every catalogue-form operation shares.
@@ -45,14 +68,14 @@ describe('sendSms', () => {
     ['a body that is not a record', null, 'Something went wrong'],
   ])('a refusal with %s gives a text to show', async (_name, body, text) => {
     const h = setup({ replies: { [PHONES]: refuse(400, body) } });
-    await h.store.dispatch(sendSms({ phone_number: '1', country_code: '+1' }));
+    await h.store.dispatch(sendSms({ phone_number: '2025550123', country_code: '+1' }));
     expect(lastAction(h.actions)).toEqual({ type: PHONE_NUMBER_FAIL, payload: text });
     expect(h.store.getState().phoneNumberReducer).toMatchObject({ errorString: text, loading: false });
   });
 
   it.each(['network', 'timeout', 'bad-body'] as const)('a %s failure ends the busy state', async (kind) => {
     const h = setup({ replies: { [PHONES]: noAnswer(kind) } });
-    await h.store.dispatch(sendSms({ phone_number: '1', country_code: '+1' }));
+    await h.store.dispatch(sendSms({ phone_number: '2025550123', country_code: '+1' }));
     expect(lastAction(h.actions).payload).toBe(
       'Unable to reach the server. Please check your connection and try again.',
     );
@@ -61,7 +84,7 @@ describe('sendSms', () => {
 
   it('a 401 ends the session, leaves the number unset and still fails', async () => {
     const h = setup({ replies: { [PHONES]: refuse(401, { errors: ['authz.invalid_session'] }) } });
-    await h.store.dispatch(sendSms({ phone_number: '1', country_code: '+1' }));
+    await h.store.dispatch(sendSms({ phone_number: '2025550123', country_code: '+1' }));
     await settle();
     expect(h.timeline).toEqual([
       PHONE_NUMBER_SUBMIT,

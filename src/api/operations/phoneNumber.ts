@@ -1,3 +1,5 @@
+import { isValidPhoneNumber } from 'libphonenumber-js';
+
 import {
   PHONE_NUMBER_FAIL,
   PHONE_NUMBER_FORM_UPDATE,
@@ -9,6 +11,16 @@ import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized, isRec
 import type { FormUpdateInput } from './formUpdateInput';
 import type { AppThunk } from '../../state/store';
 import { sessionHeaders } from './sessionHeaders';
+
+export const INVALID_PHONE_NUMBER = 'Please enter a valid phone number';
+
+// Digits and the separators people type between them; a letter or a second "+" is no number.
+const TYPED_NUMBER = /^[\d\s().-]+$/;
+
+/** Whether the typed number, after the chosen calling code, is a number of that plan. */
+export function isValidTypedNumber(countryCode: string, typed: string): boolean {
+  return TYPED_NUMBER.test(typed) && isValidPhoneNumber(`${countryCode}${typed}`);
+}
 
 export function phoneNumberFormUpdate({ prop, value }: FormUpdateInput) {
   return { type: PHONE_NUMBER_FORM_UPDATE, payload: { prop, value } };
@@ -31,6 +43,7 @@ export function sendSms({
     } catch (reason) {
       return fail(checkFailureText(reason));
     }
+    if (!isValidTypedNumber(country_code, phone_number)) return fail(INVALID_PHONE_NUMBER);
 
     const fullNumber = `${country_code}${phone_number}`;
     let message: unknown;

@@ -1,23 +1,36 @@
-import { countryCodes, dialCodeOf, filterCountries, type CountryEntry } from './countryCodes';
+import { getCountryCallingCode, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+
+import { countryCodes, filterCountries, type CountryEntry } from './countryCodes';
 
 describe('country table', () => {
-  it('holds India under "+91" and only dial codes that can go in front of a typed number', () => {
-    expect(countryCodes).toContainEqual({ name: 'India', dial_code: '+91', code: 'IN' });
-    for (const entry of countryCodes) expect(entry.dial_code).toMatch(/^\+\d{1,7}$/);
-  });
-
-  it('has a unique code per row', () => {
-    const codes = countryCodes.map((entry) => entry.code);
-    expect(new Set(codes).size).toBe(codes.length);
-  });
+  const byName = (name: string) => countryCodes.find((entry) => entry.name === name);
 
   it.each([
-    ['one suffix completes the code', { root: '+9', suffixes: ['1'] }, '+91'],
-    ['a shared zone keeps only its root', { root: '+1', suffixes: ['201', '202'] }, '+1'],
-    ['a regional prefix list keeps only its root', { root: '+7', suffixes: ['6', '7'] }, '+7'],
-    ['otherwise the shortest suffix is the code', { root: '+3', suffixes: ['906698', '79'] }, '+379'],
-  ])('dial code: %s', (_case, idd, expected) => {
-    expect(dialCodeOf(idd)).toBe(expected);
+    ['Åland Islands', 'AX', '+358'],
+    ['Western Sahara', 'EH', '+212'],
+    ['Jamaica', 'JM', '+1'],
+    ['Eswatini', 'SZ', '+268'],
+    ['India', 'IN', '+91'],
+    ['United States Minor Outlying Islands', 'UM', '+1'],
+    ['Pitcairn Islands', 'PN', '+64'],
+  ])('%s (%s) calls under %s', (name, code, dialCode) => {
+    expect(byName(name)).toEqual({ name, dial_code: dialCode, code });
+  });
+
+  it('leaves out the places without numbering of their own', () => {
+    const codes = new Set(countryCodes.map((entry) => entry.code));
+    for (const code of ['AQ', 'BV', 'HM', 'GS', 'TF']) expect(codes.has(code)).toBe(false);
+  });
+
+  it('agrees with the phone-number library on every row it knows, and keeps codes unique', () => {
+    const borrowed = countryCodes.filter((entry) => !isSupportedCountry(entry.code)).map((entry) => entry.code);
+    expect(borrowed.sort()).toEqual(['PN', 'UM']);
+    for (const entry of countryCodes.filter((row) => isSupportedCountry(row.code))) {
+      expect(entry.dial_code).toBe(`+${getCountryCallingCode(entry.code as CountryCode)}`);
+    }
+    const codes = countryCodes.map((entry) => entry.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    expect(countryCodes.length).toBeGreaterThan(240);
   });
 });
 

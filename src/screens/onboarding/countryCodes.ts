@@ -1,3 +1,4 @@
+import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 import countries, { type Country } from 'world-countries';
 
 export interface CountryEntry {
@@ -8,20 +9,28 @@ export interface CountryEntry {
   code: string;
 }
 
-// The package gives the calling code as a root ("+9") and suffixes ("1"). One suffix completes the
-// code. Several suffixes under "+1" and "+7" are area codes of one shared zone, so the root alone
-// is the code; elsewhere the shortest suffix is the country's own code.
-export function dialCodeOf({ root, suffixes }: Country['idd']): string {
-  if (suffixes.length === 1) return root + suffixes[0];
-  if (root === '+1' || root === '+7' || suffixes.length === 0) return root;
-  const shortest = suffixes.reduce((best, suffix) => (suffix.length < best.length ? suffix : best));
-  return root + shortest;
+// Territories the phone-number library has no plan for but whose numbers belong to another
+// plan: the US Minor Outlying Islands are numbered in the North American plan, the Pitcairn
+// Islands through New Zealand's. Territories with no numbering of their own (Antarctica, Bouvet,
+// Heard and McDonald, South Georgia, the French Southern Lands) are left out of the list.
+const BORROWED_CALLING_CODES: Readonly<Record<string, string>> = {
+  UM: '1',
+  PN: '64',
+};
+
+/** The calling code of an ISO 3166 alpha-2 code, with "+"; undefined for a place without one. */
+export function dialCodeOf(isoCode: string): string | undefined {
+  if (isSupportedCountry(isoCode)) return `+${getCountryCallingCode(isoCode)}`;
+  const borrowed = BORROWED_CALLING_CODES[isoCode];
+  return borrowed === undefined ? undefined : `+${borrowed}`;
 }
 
 export function toCountryEntries(source: readonly Country[]): CountryEntry[] {
   return source
-    .filter((country) => country.idd.root !== '')
-    .map((country) => ({ name: country.name.common, dial_code: dialCodeOf(country.idd), code: country.cca2 }))
+    .flatMap((country) => {
+      const dialCode = dialCodeOf(country.cca2);
+      return dialCode === undefined ? [] : [{ name: country.name.common, dial_code: dialCode, code: country.cca2 }];
+    })
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }
 
