@@ -1,7 +1,8 @@
 import { isValidEmail, isValidPassword } from './inputPatterns';
 
-// The address rule as first written; ours must accept exactly the same texts.
-const WRITTEN_EMAIL = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+// The address rule as written, with a last part of two or more characters; ours must accept
+// exactly the same texts.
+const WRITTEN_EMAIL = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,})+$/;
 
 function* textsOver(alphabet: string[], maxLength: number): Generator<string> {
   let layer = [''];
@@ -24,7 +25,13 @@ describe('e-mail check', () => {
     ['ana@shop.com', true],
     ['Ana.Maria-B@shop.co.uk', true],
     ['a_1@x9.i_n', true],
-    ['ana@shop.test', false],
+    ['ana@shop.test', true],
+    ['a.b@shop.info', true],
+    ['x@mail.store', true],
+    ['ana@shop.co.uk', true],
+    ['ana.shop.com', false],
+    ['ana@shop.c', false],
+    ['ana@shop.co.u', false],
     ['ana+pos@shop.com', false],
     ['ana..b@shop.com', false],
     ['.ana@shop.com', false],
