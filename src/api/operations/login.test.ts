@@ -71,7 +71,7 @@ describe('loginUser', () => {
   });
 
   it.each([
-    ['an address with a four-letter ending', { loginEmail: 'ana@shop.coms' }, VALID_EMAIL],
+    ['an address with a one-letter ending', { loginEmail: 'ana@shop.c' }, VALID_EMAIL],
     ['a password without a special character', { loginPassword: 'Secret12' }, VALID_PASSWORD],
     ['a bad address and a bad password', { loginEmail: 'ana', loginPassword: '' }, VALID_EMAIL],
   ])('refuses %s locally', async (_name, change, message) => {
