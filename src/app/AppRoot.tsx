@@ -11,6 +11,7 @@ import { useFontsReady } from './fonts';
 import { navigationRef, navigationService, type SceneNavigationRef } from './navigation';
 import { pushService, type PushService } from './push';
 import type { SceneKey } from './sceneKeys';
+import { useSceneLinking } from './sceneLinking';
 import { SceneTable } from './SceneTable';
 import type { Services } from './services';
 import { startUp } from './startUp';
@@ -37,16 +38,18 @@ export function AppShell({
 }: AppShellProps) {
   const [store] = useState(() => givenStore ?? makeStore(services));
   const fontsReady = useFontsReady();
+  const linking = useSceneLinking(services.session);
 
   // A layout effect runs before the scenes' own effects, so the token read is queued ahead of
   // Welcome's read of the login flag and is in place before anything can move on to the Dashboard.
   useLayoutEffect(() => startUp(services.session, push), [services.session, push]);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || !linking.ready) return null;
   return (
     <Provider store={store}>
       <NavigationContainer
         ref={navigation}
+        linking={linking.options}
         onReady={() =>
           onNavigatorReady?.((key) => {
             // Once the app has moved on from Welcome, a tap on it has nothing left to do.
