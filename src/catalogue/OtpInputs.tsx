@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
-import { focusAfterChange, focusAfterKey } from './otpInputsFocus';
+import { boxesAfterChange, focusAfterChange, focusAfterKey, takesDigitsOnly } from './otpInputsFocus';
 
 export interface OtpInputsProps {
   colNo?: number;
@@ -13,6 +13,8 @@ export interface OtpInputsProps {
   otpStyle?: StyleProp<TextStyle>;
 }
 
+const emptyBoxes = (count: number) => Array.from({ length: Math.max(0, count) }, () => '');
+
 export function OtpInputs({
   colNo = 6,
   keyboardType = 'numeric',
@@ -20,36 +22,49 @@ export function OtpInputs({
   gridStyle,
   otpStyle,
 }: OtpInputsProps) {
-  const boxes = useRef<(TextInput | null)[]>([]);
-  // One character per box; boxes never typed in contribute nothing to the code.
-  const code = useRef<string[]>([]);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const [boxes, setBoxes] = useState(() => emptyBoxes(colNo));
+  const digitsOnly = takesDigitsOnly(keyboardType);
+
+  // Fewer boxes drop the characters of the boxes that went, and the code says so.
+  const shown = boxes.length === colNo ? boxes : [...boxes, ...emptyBoxes(colNo - boxes.length)].slice(0, colNo);
+  useEffect(() => {
+    if (boxes.length === colNo) return;
+    setBoxes(shown);
+    if (shown.join('') !== boxes.join('')) getOtp?.(shown.join(''));
+  }, [boxes, colNo, shown, getOtp]);
 
   const changed = (index: number, text: string) => {
-    const move = focusAfterChange(index, colNo, text);
-    if (move === 'blur') boxes.current[index]?.blur();
-    else if (move !== null) boxes.current[move]?.focus();
-    code.current[index] = text;
-    getOtp?.(code.current.join(''));
+    const { boxes: next, last } = boxesAfterChange(shown, index, text, digitsOnly);
+    const move = focusAfterChange(last, colNo, next[last]);
+    if (move === 'blur') inputs.current[last]?.blur();
+    else if (move !== null) inputs.current[move]?.focus();
+    setBoxes(next);
+    getOtp?.(next.join(''));
   };
 
+  // Deferred so that the Backspace finishes in the box it was pressed in: moved at once, the key
+  // would go on to delete the character of the box that just took the focus.
   const keyPressed = (index: number, key: string) => {
     const move = focusAfterKey(index, key);
-    if (move !== null) boxes.current[move]?.focus();
+    if (move !== null) setTimeout(() => inputs.current[move]?.focus(), 0);
   };
 
   return (
     <View style={styles.area}>
       <View style={styles.row}>
-        {Array.from({ length: colNo }, (_, index) => (
+        {shown.map((character, index) => (
           <View key={index} style={[styles.column, gridStyle]}>
             <TextInput
               ref={(input) => {
-                boxes.current[index] = input;
+                inputs.current[index] = input;
               }}
               testID={`otp-box-${index}`}
+              accessibilityLabel={`Code box ${index + 1} of ${colNo}`}
               style={[styles.box, otpStyle]}
-              maxLength={1}
+              value={character}
               keyboardType={keyboardType}
+              inputMode={digitsOnly ? 'numeric' : 'text'}
               autoCapitalize="none"
               autoCorrect={false}
               textAlign="center"
