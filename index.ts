@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppStart } from './src/app/AppStart';
+import { entryRoot } from './src/app/entryRoot';
 import { AppConfig } from './src/theme/AppConfig';
 
+const Root = entryRoot();
+
 // Expo's own entry registers under "main"; the app's registered name is AppConfig.name.
-AppRegistry.registerComponent(AppConfig.name, () => AppStart);
-registerRootComponent(AppStart);
+AppRegistry.registerComponent(AppConfig.name, () => Root);
+registerRootComponent(Root);

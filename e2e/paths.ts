@@ -8,4 +8,6 @@ export const WEB_ROOT = join(BUILD_ROOT, 'dist');
 export const BUILD_ENV = {
   EXPO_PUBLIC_BASE_URL: '/api/v2',
   EXPO_PUBLIC_TERMS_URL: '/terms',
+  // The component catalogue's page at /catalogue, which release builds leave out.
+  EXPO_PUBLIC_CATALOGUE_PAGE: 'on',
 };

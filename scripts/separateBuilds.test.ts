@@ -10,7 +10,13 @@ function exportWeb(outputDir: string, baseUrl: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TERMS_URL: '/terms' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_CATALOGUE_PAGE: '',
+        CI: '1',
+        EXPO_PUBLIC_BASE_URL: baseUrl,
+        EXPO_PUBLIC_TERMS_URL: '/terms',
+      },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
@@ -54,5 +60,7 @@ describe('web exports', () => {
     expect(a).not.toContain(builds[1].url);
     expect(b).toContain(builds[1].url);
     expect(b).not.toContain(builds[0].url);
+    // The component catalogue's development page stays out of a release build.
+    expect(a).not.toContain('Swipe left to delete');
   }, 300_000);
 });

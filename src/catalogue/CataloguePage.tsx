@@ -1,13 +1,20 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from '../widgets/images';
+import { Avatar } from './Avatar';
 import { catalogueImages } from './catalogueImages';
+import { ContactsPicker } from './ContactsPicker';
+import type { ContactsService } from './contactsService';
 import * as catalogue from './index';
+import { sampleAddressBook } from './sampleAddressBook';
 import { SAMPLE_LOGO_URI } from './sampleLogoUri';
+import { SwipeableListItem } from './SwipeableListItem';
 
-// Test-only page: every component of the index, drawn once with sample inputs.
+// The development page: every component of the index, drawn once with sample inputs, and the
+// contacts picker with its row and avatar on an address book in memory.
 
 const noop = () => undefined;
 const navigation = { navigate: noop };
@@ -70,7 +77,7 @@ const markets = [
 ];
 
 // Built when drawn, since the sample styles are declared below.
-function sampleSections(): Record<string, ReactElement> {
+function sampleSections(addressBook: ContactsService): Record<string, ReactElement> {
   return {
     Card: (
       <catalogue.Card>
@@ -410,11 +417,36 @@ function sampleSections(): Record<string, ReactElement> {
       </View>
     ),
     FundsList: <catalogue.FundsList />,
+    Avatar: (
+      <View style={styles.row}>
+        <Avatar placeholder="AL" width={48} height={48} />
+        <Avatar img={{ uri: SAMPLE_LOGO_URI }} width={48} height={48} />
+        <Avatar placeholder="GH" width={48} height={48} roundedPlaceholder={false} />
+      </View>
+    ),
+    SwipeableListItem: (
+      <GestureHandlerRootView>
+        <SwipeableListItem
+          leftElement={<Avatar placeholder="AL" width={40} height={40} />}
+          title="Ada Lovelace"
+          description="Swipe left to delete"
+          rightText="Friend"
+          onPress={noop}
+          onDelete={noop}
+        />
+      </GestureHandlerRootView>
+    ),
+    ContactsPicker: (
+      <View style={styles.picker}>
+        <ContactsPicker contacts={addressBook} />
+      </View>
+    ),
   };
 }
 
 export function CataloguePage() {
-  const sections = Object.entries(sampleSections());
+  const [addressBook] = useState(sampleAddressBook);
+  const sections = Object.entries(sampleSections(addressBook));
   return (
     <FlatList
       style={styles.page}
@@ -424,7 +456,7 @@ export function CataloguePage() {
       initialNumToRender={sections.length}
       windowSize={sections.length}
       renderItem={({ item: [name, element] }) => (
-        <View style={styles.section}>
+        <View style={styles.section} testID="catalogue-section">
           <Text style={styles.name}>{name}</Text>
           {element}
         </View>
@@ -440,6 +472,7 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: AppConfig.screenDarkBlue, padding: 10 },
   fixed: { height: 160 },
   tall: { height: 240 },
+  picker: { height: 320 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   activeTab: { backgroundColor: AppConfig.loginTitle },
   activeTabText: { color: '#fff' },

@@ -27,12 +27,20 @@ export function OtpInputs({
   const digitsOnly = takesDigitsOnly(keyboardType);
 
   // Fewer boxes drop the characters of the boxes that went, and the code says so.
-  const shown = boxes.length === colNo ? boxes : [...boxes, ...emptyBoxes(colNo - boxes.length)].slice(0, colNo);
+  const shown =
+    boxes.length === colNo ? boxes : [...boxes, ...emptyBoxes(colNo - boxes.length)].slice(0, colNo);
+  if (shown !== boxes) setBoxes(shown);
+  const reported = useRef('');
+  const report = (code: string) => {
+    reported.current = code;
+    getOtp?.(code);
+  };
+  const code = shown.join('');
   useEffect(() => {
-    if (boxes.length === colNo) return;
-    setBoxes(shown);
-    if (shown.join('') !== boxes.join('')) getOtp?.(shown.join(''));
-  }, [boxes, colNo, shown, getOtp]);
+    if (code === reported.current) return;
+    reported.current = code;
+    getOtp?.(code);
+  }, [code, getOtp]);
 
   const changed = (index: number, text: string) => {
     const { boxes: next, last } = boxesAfterChange(shown, index, text, digitsOnly);
@@ -40,7 +48,7 @@ export function OtpInputs({
     if (move === 'blur') inputs.current[last]?.blur();
     else if (move !== null) inputs.current[move]?.focus();
     setBoxes(next);
-    getOtp?.(next.join(''));
+    report(next.join(''));
   };
 
   // Deferred so that the Backspace finishes in the box it was pressed in: moved at once, the key

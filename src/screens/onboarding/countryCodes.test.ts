@@ -23,7 +23,9 @@ describe('country table', () => {
   });
 
   it('agrees with the phone-number library on every row it knows, and keeps codes unique', () => {
-    const borrowed = countryCodes.filter((entry) => !isSupportedCountry(entry.code)).map((entry) => entry.code);
+    const borrowed = countryCodes
+      .filter((entry) => !isSupportedCountry(entry.code))
+      .map((entry) => entry.code);
     expect(borrowed.sort()).toEqual(['PN', 'UM']);
     for (const entry of countryCodes.filter((row) => isSupportedCountry(row.code))) {
       expect(entry.dial_code).toBe(`+${getCountryCallingCode(entry.code as CountryCode)}`);

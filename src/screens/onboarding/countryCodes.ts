@@ -29,7 +29,9 @@ export function toCountryEntries(source: readonly Country[]): CountryEntry[] {
   return source
     .flatMap((country) => {
       const dialCode = dialCodeOf(country.cca2);
-      return dialCode === undefined ? [] : [{ name: country.name.common, dial_code: dialCode, code: country.cca2 }];
+      return dialCode === undefined
+        ? []
+        : [{ name: country.name.common, dial_code: dialCode, code: country.cca2 }];
     })
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }
