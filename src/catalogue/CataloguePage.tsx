@@ -177,7 +177,7 @@ function sampleSections(addressBook: ContactsService): Record<string, ReactEleme
       <catalogue.SelectBtnVerification
         inputLabel="Document type"
         btnLabel="Passport"
-        placeHolder=""
+        placeHolder="Choose a document"
         buttonClicked={noop}
       />
     ),
@@ -247,7 +247,6 @@ function sampleSections(addressBook: ContactsService): Record<string, ReactEleme
           value=""
           onChangeText={noop}
           placeHolder="7700 900123"
-          verifyLable={styles.lightText}
         />
       </View>
     ),

@@ -24,7 +24,7 @@ export function InputWithButton({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeHolder}
-        placeholderTextColor={AppConfig.placeholderLight}
+        placeholderTextColor={AppConfig.lightBlueText}
         secureTextEntry={secureTextEntry}
         autoCorrect={false}
       />
@@ -38,7 +38,7 @@ export function InputWithButton({
 const styles = StyleSheet.create({
   box: {
     height: 56,
-    backgroundColor: '#fff',
+    backgroundColor: AppConfig.backgroundWhite,
     borderWidth: 1,
     borderColor: '#E9E9E9',
     borderRadius: 5,
@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     marginVertical: 6,
   },
-  field: { flex: 1, fontSize: 16, color: '#000', fontFamily: AppConfig.normal },
+  // The placeholder and the text are dark on the white field.
+  field: { flex: 1, fontSize: 16, color: AppConfig.textBlue, fontFamily: AppConfig.normal },
   ok: { width: 46, height: 46, backgroundColor: '#00BA86', alignItems: 'center', justifyContent: 'center' },
   okText: { color: '#fff', fontFamily: AppConfig.buttonText, fontSize: 16 },
 });

@@ -3,7 +3,7 @@ import { BarChart, LineChart } from 'react-native-chart-kit';
 
 import { AppConfig } from '../theme/AppConfig';
 import type { MarketTable } from './marketSeries';
-import { barSeries, lineSeries } from './marketSeries';
+import { barChartBars, lineSeries } from './marketSeries';
 import { DownArrow } from './pictures/arrows';
 
 export interface MarketRecord {
@@ -42,19 +42,38 @@ const chartConfig = {
   labelColor: () => CARD_COLOUR,
 };
 
+// Narrow bars, so that every row of every column fits the small chart side by side.
+const barChartConfig = { ...chartConfig, barPercentage: 0.25 };
+
 function MarketChart({ table, line }: { table: MarketTable; line: boolean }) {
   const window = Dimensions.get('window');
   const width = window.width / 2;
   const height = window.height / 5;
-  const { labels, series } = line ? lineSeries(table) : barSeries(table);
+  if (!line) {
+    const bars = barChartBars(table);
+    if (bars.values.length === 0) return <View style={{ width, height }} />;
+    // From zero, so the smallest value still has a bar of its own height.
+    return (
+      <BarChart
+        data={{ labels: bars.labels, datasets: [{ data: bars.values }] }}
+        width={width}
+        height={height}
+        chartConfig={barChartConfig}
+        withInnerLines={false}
+        fromZero
+        yAxisLabel=""
+        yAxisSuffix=""
+      />
+    );
+  }
+  const { labels, series } = lineSeries(table);
   // The chart library cannot draw an empty data set.
   if (series.length === 0 || series.every((values) => values.length === 0)) {
     return <View style={{ width, height }} />;
   }
-  const data = { labels, datasets: series.map((values) => ({ data: values })) };
-  return line ? (
+  return (
     <LineChart
-      data={data}
+      data={{ labels, datasets: series.map((values) => ({ data: values })) }}
       width={width}
       height={height}
       chartConfig={chartConfig}
@@ -64,16 +83,6 @@ function MarketChart({ table, line }: { table: MarketTable; line: boolean }) {
       withOuterLines={false}
       withVerticalLines={false}
       withHorizontalLines={false}
-    />
-  ) : (
-    <BarChart
-      data={data}
-      width={width}
-      height={height}
-      chartConfig={chartConfig}
-      withInnerLines={false}
-      yAxisLabel=""
-      yAxisSuffix=""
     />
   );
 }

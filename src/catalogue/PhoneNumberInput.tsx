@@ -39,7 +39,7 @@ export function PhoneNumberInput({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeHolder}
-        placeholderTextColor={AppConfig.placeholderLight}
+        placeholderTextColor={AppConfig.lightBlueText}
         secureTextEntry={secureTextEntry}
         keyboardType="numeric"
         autoCorrect={false}
@@ -49,8 +49,10 @@ export function PhoneNumberInput({
 }
 
 const styles = StyleSheet.create({
+  // Its own light ground, so the label, the code, the digits and the placeholder all read on it.
   row: {
     height: 55,
+    backgroundColor: AppConfig.backgroundWhite,
     borderWidth: 1,
     borderColor: '#E9E9E9',
     borderRadius: 5,
@@ -68,6 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeText: { fontSize: 16, color: '#000', fontFamily: AppConfig.normal },
-  field: { flex: 1, paddingLeft: 10, fontSize: 16, color: '#000', fontFamily: AppConfig.normal },
+  codeText: { fontSize: 16, color: AppConfig.textBlue, fontFamily: AppConfig.normal },
+  field: { flex: 1, paddingLeft: 10, fontSize: 16, color: AppConfig.textBlue, fontFamily: AppConfig.normal },
 });

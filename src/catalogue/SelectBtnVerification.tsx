@@ -20,10 +20,13 @@ export function SelectBtnVerification({
     <View style={styles.block}>
       <Text style={styles.label}>{inputLabel}</Text>
       <TouchableOpacity accessibilityRole="button" onPress={buttonClicked} style={styles.box}>
-        {/* The chosen text is drawn over the placeholder, which stays underneath. */}
+        {/* The placeholder stands in for the choice only until there is one. */}
         <View style={styles.texts}>
-          <Text style={styles.placeholder}>{placeHolder}</Text>
-          <Text style={[styles.value, StyleSheet.absoluteFill]}>{btnLabel}</Text>
+          {btnLabel === '' ? (
+            <Text style={styles.placeholder}>{placeHolder}</Text>
+          ) : (
+            <Text style={styles.value}>{btnLabel}</Text>
+          )}
         </View>
         <Image source={images.select_arrow} style={styles.arrow} />
       </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { barSeries, lineSeries } from './marketSeries';
+import { barChartBars, barSeries, lineSeries } from './marketSeries';
 
 const table = [
   ['time', 'open', 'close'],
@@ -29,7 +29,19 @@ describe('market chart series', () => {
     });
   });
 
+  it('the bar chart draws one bar per row in each column, so no row is left out', () => {
+    expect(barChartBars(table)).toEqual({
+      labels: ['open', '', '', 'close', '', ''],
+      values: [1.5, 2, 3, 1.75, 2.25, 2.5],
+    });
+    expect(barChartBars([['time', 'price'], ['09:00', 'x'], ['10:00']])).toEqual({
+      labels: ['price', ''],
+      values: [0, 0],
+    });
+  });
+
   it('an empty table gives no series', () => {
+    expect(barChartBars([])).toEqual({ labels: [], values: [] });
     expect(lineSeries([])).toEqual({ labels: [], series: [] });
     expect(barSeries([])).toEqual({ labels: [], series: [] });
   });
