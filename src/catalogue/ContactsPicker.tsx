@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Avatar } from './Avatar';
 import { chooseContactsQuery, nameInitials } from './contactsQuery';
 import type { ContactsService, DeviceContact } from './contactsService';
-import { deviceContacts } from './deviceContacts';
+import { createDeviceContacts } from './deviceContacts';
 import { HeaderCancel } from './HeaderCancel';
 import { SwipeableListItem } from './SwipeableListItem';
 
@@ -20,7 +20,7 @@ export type ShowActionSheet = (options: ActionSheetOptions, choose: (index?: num
 
 export interface ContactsPickerProps {
   navigation?: GiftNavigator;
-  /** The address book; the device's unless a test hands in its own. */
+  /** The address book; the device's, asked for its permission once a visit, unless one is handed in. */
   contacts?: ContactsService;
   /** The action sheet; the picker's own unless a test hands in its own. */
   showActionSheet?: ShowActionSheet;
@@ -116,11 +116,10 @@ function SheetBoundPicker(
   return <Picker {...props} showActionSheet={showActionSheetWithOptions} />;
 }
 
-export function ContactsPicker({
-  navigation,
-  contacts = deviceContacts,
-  showActionSheet,
-}: ContactsPickerProps) {
+export function ContactsPicker({ navigation, contacts: given, showActionSheet }: ContactsPickerProps) {
+  // One address book per visit, so a refused permission is asked once and not again on each read.
+  const [ownContacts] = useState(() => given ?? createDeviceContacts());
+  const contacts = given ?? ownContacts;
   return (
     <GestureHandlerRootView style={styles.screen}>
       {showActionSheet ? (

@@ -13,13 +13,6 @@ const FIELDS = [
   Contacts.Fields.ImageAvailable,
 ];
 
-async function readable(): Promise<void> {
-  const current = await Contacts.getPermissionsAsync();
-  if (current.granted) return;
-  const asked = await Contacts.requestPermissionsAsync();
-  if (!asked.granted) throw new Error('contacts permission refused');
-}
-
 function toDeviceContact(contact: Contacts.ExistingContact): DeviceContact {
   const thumbnailPath = contact.image?.uri ?? '';
   return {
@@ -34,44 +27,58 @@ function toDeviceContact(contact: Contacts.ExistingContact): DeviceContact {
 }
 
 async function query(name?: string): Promise<Contacts.ExistingContact[]> {
-  await readable();
   const { data } = await Contacts.getContactsAsync(name ? { fields: FIELDS, name } : { fields: FIELDS });
   return data;
+}
+
+// Android answers its own request with a verdict; other systems are asked through the address book.
+async function askOnce(): Promise<void> {
+  const verdict = await askContactsPermission();
+  if (verdict !== undefined && verdict !== 'granted') throw new Error('contacts permission refused');
+  const current = await Contacts.getPermissionsAsync();
+  if (current.granted) return;
+  const asked = await Contacts.requestPermissionsAsync();
+  if (!asked.granted) throw new Error('contacts permission refused');
 }
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
 // The address book filters only by name; phone and e-mail queries are matched here.
-export const deviceContacts: ContactsService = {
-  askPermission: askContactsPermission,
-  getAll: async () => (await query()).map(toDeviceContact),
-  getCount: async () => {
+/**
+ * The device's address book for one visit of the picker: the permission is asked at most once,
+ * and after a refusal every read is refused without asking again.
+ */
+export function createDeviceContacts(): ContactsService {
+  let permission: Promise<void> | undefined;
+  const readable = () => (permission ??= askOnce());
+  const read = async <T>(reading: () => Promise<T>): Promise<T> => {
     await readable();
+    return reading();
+  };
+  return {
+    askPermission: readable,
+    getAll: () => read(async () => (await query()).map(toDeviceContact)),
     // The address book reports no total; reading the bare records is the cheap way to count.
-    const { data } = await Contacts.getContactsAsync({ fields: [] });
-    return data.length;
-  },
-  getContactsByPhoneNumber: async (text) => {
-    const wanted = digits(text);
-    const all = await query();
-    return all
-      .filter((contact) =>
-        (contact.phoneNumbers ?? []).some((phone) => digits(phone.number ?? '').includes(wanted)),
-      )
-      .map(toDeviceContact);
-  },
-  getContactsByEmailAddress: async (text) => {
-    const wanted = text.toLowerCase();
-    const all = await query();
-    return all
-      .filter((contact) =>
-        (contact.emails ?? []).some((email) => (email.email ?? '').toLowerCase().includes(wanted)),
-      )
-      .map(toDeviceContact);
-  },
-  getContactsMatchingString: async (text) => (await query(text)).map(toDeviceContact),
-  deleteContact: async (contact) => {
-    await readable();
-    await Contacts.removeContactAsync(contact.recordID);
-  },
-};
+    getCount: () => read(async () => (await Contacts.getContactsAsync({ fields: [] })).data.length),
+    getContactsByPhoneNumber: (text) =>
+      read(async () => {
+        const wanted = digits(text);
+        return (await query())
+          .filter((contact) =>
+            (contact.phoneNumbers ?? []).some((phone) => digits(phone.number ?? '').includes(wanted)),
+          )
+          .map(toDeviceContact);
+      }),
+    getContactsByEmailAddress: (text) =>
+      read(async () => {
+        const wanted = text.toLowerCase();
+        return (await query())
+          .filter((contact) =>
+            (contact.emails ?? []).some((email) => (email.email ?? '').toLowerCase().includes(wanted)),
+          )
+          .map(toDeviceContact);
+      }),
+    getContactsMatchingString: (text) => read(async () => (await query(text)).map(toDeviceContact)),
+    deleteContact: (contact) => read(() => Contacts.removeContactAsync(contact.recordID)),
+  };
+}
