@@ -50,3 +50,6 @@ export const VALID_BANK_NAME = 'Please enter a valid bank name.';
 export const VALID_BRANCH_NAME = 'Please enter a valid branch name.';
 export const VALID_BRANCH_CODE = 'Please enter a valid branch code.';
 export const VALID_SWIFT_CODE = 'Please enter a valid swift code.';
+
+// Whether the QR panel plays the payment sound: "on" or "off".
+export const PAYMENT_SOUND = 'payment_sound';

@@ -16,6 +16,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
+import { SoundSwitch } from './SoundSwitch';
 
 type Props = {
   visible: boolean;
@@ -168,6 +169,7 @@ export const QrPanel = memo(function QrPanel({
               </View>
               <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
               <WatchingLines status={status} onCheckNow={onCheckNow} />
+              <SoundSwitch />
             </>
           ) : null}
         </Pressable>

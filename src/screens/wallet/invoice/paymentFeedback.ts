@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import { paymentPulse } from './paymentHaptics';
+import { paymentSound } from './paymentSound';
 
 export interface PaymentFeedback {
   /** A pulse and a short sound, once per payment found. */
@@ -16,15 +17,22 @@ export interface FeedbackParts {
   enabled: boolean;
   pulse: () => Promise<void>;
   chime: () => Promise<void>;
+  /** The merchant's sound switch; the pulse does not depend on it. */
+  soundOn?: () => boolean;
 }
 
-export function createPaymentFeedback({ enabled, pulse, chime }: FeedbackParts): PaymentFeedback {
+export function createPaymentFeedback({
+  enabled,
+  pulse,
+  chime,
+  soundOn = () => true,
+}: FeedbackParts): PaymentFeedback {
   return {
     paymentReceived() {
       if (!enabled) return;
       // Feedback is a courtesy: a device without a vibrator or a muted browser changes nothing else.
       pulse().catch(() => undefined);
-      chime().catch(() => undefined);
+      if (soundOn()) chime().catch(() => undefined);
     },
   };
 }
@@ -50,6 +58,7 @@ export const paymentFeedback = createPaymentFeedback({
   enabled: feedbackSwitchedOn(process.env.EXPO_PUBLIC_PAYMENT_FEEDBACK),
   pulse: paymentPulse,
   chime: playPaidSound,
+  soundOn: () => paymentSound.isOn(),
 });
 
 /** The feedback the invoice screen plays; tests hand in their own. */

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { PAYMENT_SOUND } from '../../../session/storageKeys';
+import { useAppDispatch } from '../../../state/hooks';
+import { AppConfig } from '../../../theme/AppConfig';
+import { readStoredText, storeText } from '../../screenEffects';
+import { paymentSound, soundOnFromStored, type SoundSetting } from './paymentSound';
+
+/** "Sound on" / "Sound off": whether a payment found plays the chime, kept for the next time. */
+export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) {
+  const dispatch = useAppDispatch();
+  const [on, setOn] = useState(sound.isOn);
+
+  useEffect(() => {
+    let live = true;
+    dispatch(readStoredText(PAYMENT_SOUND)).then(
+      (stored) => {
+        sound.set(soundOnFromStored(stored));
+        if (live) setOn(sound.isOn());
+      },
+      // Unreadable: the sound stays as it is.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch, sound]);
+
+  const toggle = () => {
+    const next = !on;
+    sound.set(next);
+    setOn(next);
+    dispatch(storeText(PAYMENT_SOUND, next ? 'on' : 'off')).catch(() => undefined);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={on}
+      accessibilityLabel={on ? 'Sound on' : 'Sound off'}
+      onPress={toggle}
+      hitSlop={8}
+      style={styles.switch}
+    >
+      <Text style={[styles.text, !on && styles.off]}>{on ? 'Sound on' : 'Sound off'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: { marginTop: 8, paddingVertical: 4, paddingHorizontal: 10 },
+  text: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  off: { color: AppConfig.textDarkColor },
+});
