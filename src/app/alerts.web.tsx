@@ -13,7 +13,8 @@ export const alertsService: AlertsService = {
   showAlert: (options) => queue.show(options),
 };
 
-exposeTestHook('__showTestAlert', (options: AlertOptions) => alertsService.showAlert(options));
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === 'on')
+  exposeTestHook('__showTestAlert', (options: AlertOptions) => alertsService.showAlert(options));
 
 export function AlertHost({ alerts = queue }: { alerts?: AlertQueue } = {}) {
   const alert = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);

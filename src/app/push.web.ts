@@ -162,4 +162,5 @@ export function deliverNotification(message: PushMessage): void {
   webPush.deliverNotification(message);
 }
 
-exposeTestHook('__deliverTestNotification', deliverNotification);
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === 'on')
+  exposeTestHook('__deliverTestNotification', deliverNotification);
