@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
-import type { AlertOptions, AlertsService } from './services';
+import type { AlertOptions, AlertsService } from '../services/services';
 import { exposeTestHook } from './testHooks';
 
 // The web kit's Alert.alert does nothing, so alerts are drawn here, one at a time.
