@@ -1,15 +1,9 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 
-import {
-  PHONE_NUMBER_FAIL,
-  PHONE_NUMBER_FORM_UPDATE,
-  PHONE_NUMBER_SUBMIT,
-  PHONE_NUMBER_SUCCESS,
-} from '../../state/actionTypes';
 import { REGISTER_PHONE_NUMBER } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized, isRecord } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import type { AppThunk } from '../../state/store';
+import { phoneNumberActions } from '../../state/phoneNumberReducer';
 import { sessionHeaders } from './sessionHeaders';
 
 export const INVALID_PHONE_NUMBER = 'Please enter a valid phone number';
@@ -22,9 +16,7 @@ export function isValidTypedNumber(countryCode: string, typed: string): boolean 
   return TYPED_NUMBER.test(typed) && isValidPhoneNumber(`${countryCode}${typed}`);
 }
 
-export function phoneNumberFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: PHONE_NUMBER_FORM_UPDATE, payload: { prop, value } };
-}
+export const phoneNumberFormUpdate = phoneNumberActions.formUpdate;
 
 export function sendSms({
   phone_number,
@@ -35,9 +27,9 @@ export function sendSms({
 }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session, navigation }) => {
     const fail = (payload: string): void => {
-      dispatch({ type: PHONE_NUMBER_FAIL, payload });
+      dispatch(phoneNumberActions.fail(payload));
     };
-    dispatch({ type: PHONE_NUMBER_SUBMIT });
+    dispatch(phoneNumberActions.submit());
     try {
       await session.validateTexts([phone_number], ['Phone Number']);
     } catch (reason) {
@@ -59,7 +51,7 @@ export function sendSms({
       return fail(catalogueFailureText(error, session));
     }
     session.phoneNumber = fullNumber;
-    dispatch({ type: PHONE_NUMBER_SUCCESS, payload: message });
+    dispatch(phoneNumberActions.success(message));
     navigation.goTo('OTP');
   };
 }
