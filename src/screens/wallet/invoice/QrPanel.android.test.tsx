@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { makeFakeServices, makeTestStore } from '../../../test/fakeServices';
 import { QrPanel } from './QrPanel';
 
 describe('QR panel on Android', () => {
@@ -16,7 +19,10 @@ describe('QR panel on Android', () => {
       onClose: () => undefined,
       onDone: () => undefined,
     };
-    const { rerender } = render(<QrPanel {...props} status={{ kind: 'waiting' }} />);
+    // In a store, which the panel's sound switch reads and writes through.
+    const { store } = makeTestStore(makeFakeServices());
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const { rerender } = render(<QrPanel {...props} status={{ kind: 'waiting' }} />, { wrapper });
     const waiting = screen.getByText('Waiting for payment…');
     let region = waiting.parent;
     while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
