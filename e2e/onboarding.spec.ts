@@ -19,7 +19,8 @@ test('sign-up, a phone from the country list and the texted code lead to an empt
   await button(page, 'CREATE AN ACCOUNT').click();
   await expect(shown(page, 'Sign up')).toBeVisible();
   await page.getByPlaceholder('Name').fill('Ana');
-  await page.getByPlaceholder('Email Address').fill('ana@shop.com');
+  // A four-letter last part, which the address check once refused.
+  await page.getByPlaceholder('Email Address').fill('ana@shop.info');
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByRole('checkbox', { name: 'I agree with the terms' }).click();
   await button(page, 'Sign up').click();
@@ -30,9 +31,22 @@ test('sign-up, a phone from the country list and the texted code lead to an empt
   await countryCode.click();
   await expect(shown(page, 'COUNTRY LIST')).toBeVisible();
   await headerRight(page).click();
+  // Caribbean numbers share +1: the area code is typed with the number, not carried by the country.
+  await page.getByPlaceholder('Search').fill('JAMA');
+  await expect(page.getByRole('button', { name: 'Jamaica (+1)' })).toBeVisible();
   await page.getByPlaceholder('Search').fill('GERM');
   await page.getByRole('button', { name: 'Germany (+49)' }).click();
   await expect(countryCode).toHaveText('(+49)');
+  const phoneRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/barong/resource/phones')) phoneRequests.push(request.url());
+  });
+  for (const typed of ['15123abc456789', '1512']) {
+    await page.getByPlaceholder('Phone Number').fill(typed);
+    await button(page, 'Continue').click();
+    await expect(shown(page, 'Please enter a valid phone number')).toBeVisible();
+  }
+  expect(phoneRequests).toEqual([]);
   await page.getByPlaceholder('Phone Number').fill('15123456789');
   await button(page, 'Continue').click();
 
@@ -45,7 +59,7 @@ test('sign-up, a phone from the country list and the texted code lead to an empt
   // The exchange holds the account as named and proven.
   const session = await exchange.sandbox
     .client()
-    .post('/barong/identity/sessions', { email: 'ana@shop.com', password: PASSWORD, platform: 'pos' });
+    .post('/barong/identity/sessions', { email: 'ana@shop.info', password: PASSWORD, platform: 'pos' });
   expect(session.body).toMatchObject({ level: 2, profile: { first_name: 'Ana' } });
   expect(session.body.phones).toEqual([expect.objectContaining({ number: '+4915123456789' })]);
 });

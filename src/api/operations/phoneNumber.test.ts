@@ -43,6 +43,8 @@ describe('sendSms', () => {
     ['+91', '+919876543210', false],
     ['+91', '98765', false],
     ['+1', '555 0123', false],
+    ['+49', '1512', false],
+    ['+49', '151 2345 6789', true],
     ['+44', '98765432109876', false],
   ])('after %s the number %j passes the check: %s', async (countryCode, typed, passes) => {
     expect(isValidTypedNumber(countryCode, typed)).toBe(passes);

@@ -1,4 +1,4 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
 import { REGISTER_PHONE_NUMBER } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized, isRecord } from './failures';
@@ -9,6 +9,7 @@ import { sessionHeaders } from './sessionHeaders';
 export const INVALID_PHONE_NUMBER = 'Please enter a valid phone number';
 
 // Digits and the separators people type between them; a letter or a second "+" is no number.
+// The full metadata: the small set takes any number of a plausible length, such as +49 1512.
 const TYPED_NUMBER = /^[\d\s().-]+$/;
 
 /** Whether the typed number, after the chosen calling code, is a number of that plan. */

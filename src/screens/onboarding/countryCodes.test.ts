@@ -1,4 +1,4 @@
-import { getCountryCallingCode, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import { getCountryCallingCode, isSupportedCountry, type CountryCode } from 'libphonenumber-js/max';
 
 import { countryCodes, filterCountries, type CountryEntry } from './countryCodes';
 

@@ -1,4 +1,4 @@
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/max';
 import countries, { type Country } from 'world-countries';
 
 export interface CountryEntry {
