@@ -1,4 +1,5 @@
 import { PHONE_NUMBER_FAIL, PHONE_NUMBER_SUBMIT, PHONE_NUMBER_SUCCESS } from '../../state/actionTypes';
+import * as phonePlans from './loadPhonePlans';
 import { isValidTypedNumber, phoneNumberFormUpdate, sendSms } from './phoneNumber';
 import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
 
@@ -47,7 +48,7 @@ describe('sendSms', () => {
     ['+49', '151 2345 6789', true],
     ['+44', '98765432109876', false],
   ])('after %s the number %j passes the check: %s', async (countryCode, typed, passes) => {
-    expect(isValidTypedNumber(countryCode, typed)).toBe(passes);
+    await expect(isValidTypedNumber(countryCode, typed)).resolves.toBe(passes);
     const h = setup({ replies: { [PHONES]: ok({}) } });
     await h.store.dispatch(sendSms({ phone_number: typed, country_code: countryCode }));
     if (passes) {
@@ -55,6 +56,16 @@ describe('sendSms', () => {
     } else {
       expect(h.timeline).toEqual([PHONE_NUMBER_SUBMIT, PHONE_NUMBER_FAIL]);
       expect(lastAction(h.actions).payload).toBe('Please enter a valid phone number');
+    }
+  });
+
+  it('leaves the number to the exchange when the numbering data cannot be fetched, but never letters', async () => {
+    const load = jest.spyOn(phonePlans, 'loadPhonePlans').mockRejectedValue(new Error('offline'));
+    try {
+      await expect(isValidTypedNumber('+49', '1512')).resolves.toBe(true);
+      await expect(isValidTypedNumber('+49', '1512abc')).resolves.toBe(false);
+    } finally {
+      load.mockRestore();
     }
   });
 

@@ -1,20 +1,29 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
-
 import { REGISTER_PHONE_NUMBER } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized, isRecord } from './failures';
 import type { AppThunk } from '../../state/store';
 import { phoneNumberActions } from '../../state/phoneNumberReducer';
+import { loadPhonePlans } from './loadPhonePlans';
 import { sessionHeaders } from './sessionHeaders';
 
 export const INVALID_PHONE_NUMBER = 'Please enter a valid phone number';
 
 // Digits and the separators people type between them; a letter or a second "+" is no number.
-// The full metadata: the small set takes any number of a plausible length, such as +49 1512.
 const TYPED_NUMBER = /^[\d\s().-]+$/;
 
-/** Whether the typed number, after the chosen calling code, is a number of that plan. */
-export function isValidTypedNumber(countryCode: string, typed: string): boolean {
-  return TYPED_NUMBER.test(typed) && isValidPhoneNumber(`${countryCode}${typed}`);
+/**
+ * Whether the typed number, after the chosen calling code, is a number of that plan, by the full
+ * numbering data (the small set takes any number of a plausible length, such as +49 1512). If
+ * the data cannot be fetched, the exchange's own check is left to judge.
+ */
+export async function isValidTypedNumber(countryCode: string, typed: string): Promise<boolean> {
+  if (!TYPED_NUMBER.test(typed)) return false;
+  let plans: Awaited<ReturnType<typeof loadPhonePlans>>;
+  try {
+    plans = await loadPhonePlans();
+  } catch {
+    return true;
+  }
+  return plans.isValidPhoneNumber(`${countryCode}${typed}`);
 }
 
 export const phoneNumberFormUpdate = phoneNumberActions.formUpdate;
@@ -36,7 +45,7 @@ export function sendSms({
     } catch (reason) {
       return fail(checkFailureText(reason));
     }
-    if (!isValidTypedNumber(country_code, phone_number)) return fail(INVALID_PHONE_NUMBER);
+    if (!(await isValidTypedNumber(country_code, phone_number))) return fail(INVALID_PHONE_NUMBER);
 
     const fullNumber = `${country_code}${phone_number}`;
     let message: unknown;

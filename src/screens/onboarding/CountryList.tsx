@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
-import { phoneNumberFormUpdate } from '../../api/operations';
 import { useAppDispatch } from '../../state/hooks';
+// The slice's own creator, not the operations' index: the list's part of the web build then
+// leaves the operations, and the phone check's numbering data, to the app's part.
+import { phoneNumberActions } from '../../state/phoneNumberReducer';
 import { AppConfig } from '../../theme/AppConfig';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { images } from '../../widgets/images';
@@ -34,7 +36,7 @@ export function CountryList() {
   };
 
   const pick = (entry: CountryEntry) => {
-    dispatch(phoneNumberFormUpdate('countryCode', entry.dial_code));
+    dispatch(phoneNumberActions.formUpdate('countryCode', entry.dial_code));
     dispatch(popScene());
   };
 

@@ -1,4 +1,4 @@
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/max';
+import numbering from 'libphonenumber-js/metadata.min.json';
 import countries, { type Country } from 'world-countries';
 
 export interface CountryEntry {
@@ -18,9 +18,15 @@ const BORROWED_CALLING_CODES: Readonly<Record<string, string>> = {
   PN: '64',
 };
 
+// The library's own numbering data, read here for the calling code alone (each country's first
+// field): the library's functions come with the phone check, in another part of the web build,
+// and code that two lazily loaded parts share is fetched before Welcome is drawn.
+const PLANS: Readonly<Record<string, readonly unknown[] | undefined>> = numbering.countries;
+
 /** The calling code of an ISO 3166 alpha-2 code, with "+"; undefined for a place without one. */
 export function dialCodeOf(isoCode: string): string | undefined {
-  if (isSupportedCountry(isoCode)) return `+${getCountryCallingCode(isoCode)}`;
+  const plan = Object.hasOwn(PLANS, isoCode) ? PLANS[isoCode] : undefined;
+  if (typeof plan?.[0] === 'string') return `+${plan[0]}`;
   const borrowed = BORROWED_CALLING_CODES[isoCode];
   return borrowed === undefined ? undefined : `+${borrowed}`;
 }
