@@ -12,7 +12,6 @@ function exportWeb(outputDir: string, baseUrl: string): Promise<void> {
       cwd: ROOT,
       env: {
         ...process.env,
-        EXPO_PUBLIC_CATALOGUE_PAGE: '',
         CI: '1',
         EXPO_PUBLIC_BASE_URL: baseUrl,
         EXPO_PUBLIC_TERMS_URL: '/terms',
