@@ -10,12 +10,7 @@ function exportWeb(outputDir: string, baseUrl: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       cwd: ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_PUBLIC_BASE_URL: baseUrl,
-        EXPO_PUBLIC_TERMS_URL: '/terms',
-      },
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TERMS_URL: '/terms' },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
