@@ -10,6 +10,7 @@ import { CONVERSION, GET_ADDRESS } from '../endpoints';
 import { endSessionOnUnauthorized, isRecord, MalformedAnswer, rawFailureText } from './failures';
 import type { FormUpdateInput } from './formUpdateInput';
 import { startLatest } from './latestRequest';
+import type { HeldConversion } from '../../state/receiveReducer';
 import type { AppThunk } from '../../state/store';
 import { csrfOnly, sessionHeaders } from './sessionHeaders';
 
@@ -50,19 +51,30 @@ export function getConversion({
   return async (dispatch, _getState, services) => {
     const { api, session } = services;
     dispatch({ type: RECEIVE_SUBMIT });
+    // No rate is used while the next is on its way: it may be for another currency, or stale.
+    dispatch(receiveFormUpdate({ prop: 'ConversionResponse', value: null }));
+    dispatch(receiveFormUpdate({ prop: 'conversionRead', value: 'reading' }));
     // A rate from an older request would price the QR in the wrong currency.
     const isLatest = startLatest(services, 'conversion');
-    let rate: { equivalent_val: string | number; commission: string | number };
+    let rate: HeldConversion;
     try {
       const answer = await api.post(CONVERSION, { currency_to, currency_from }, csrfOnly(session));
       const data = answer.data;
       if (!isRecord(data) || !isAmount(data.equivalent_val) || !isAmount(data.commission)) {
         throw new MalformedAnswer();
       }
-      rate = { equivalent_val: data.equivalent_val, commission: data.commission };
+      rate = {
+        equivalent_val: data.equivalent_val,
+        commission: data.commission,
+        currency_from,
+        readAt: Date.now(),
+      };
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      if (isLatest()) dispatch({ type: GET_ADDRESS_FAIL, payload: rawFailureText(error) });
+      if (isLatest()) {
+        dispatch(receiveFormUpdate({ prop: 'conversionRead', value: 'failed' }));
+        dispatch({ type: GET_ADDRESS_FAIL, payload: rawFailureText(error) });
+      }
       return;
     }
     if (isLatest()) dispatch({ type: CONVERSION_SUCCESS, payload: rate });
