@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { balanceFormUpdate, getConversion, receiveFormUpdate, withdrawFormUpdate } from '../../api/operations';
+import {
+  balanceFormUpdate,
+  getConversion,
+  receiveFormUpdate,
+  withdrawFormUpdate,
+} from '../../api/operations';
 import { numberText } from '../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDashboard, selectReceive, selectWithdraw } from '../../state/selectors';

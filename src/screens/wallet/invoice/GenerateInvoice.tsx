@@ -64,9 +64,11 @@ function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }
   const quoxAmount = invoice?.quoxAmount ?? '';
   const address = String(invoice?.successResponse ?? '');
 
-  useEffect(() => {
-    if (!visible) setAddressCopied(false);
-  }, [visible]);
+  // The next showing starts without the note.
+  const hide = useCallback(() => {
+    setAddressCopied(false);
+    onHide();
+  }, [onHide]);
   const copyAddress = useCallback(() => {
     // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
     copyToClipboard(address).then(
@@ -85,8 +87,8 @@ function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }
       onCopyAddress={copyAddress}
       status={payment.status}
       onCheckNow={payment.checkNow}
-      onClose={onHide}
-      onDone={onHide}
+      onClose={hide}
+      onDone={hide}
     />
   );
 }
@@ -111,7 +113,8 @@ const priceInvoice = (): AppThunk => (dispatch, getState) => {
   const invoice = getState().receiveReducer;
   const rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
   const quoxAmount = quoxFieldText(invoicePricing(invoice.fiatAmount, rate));
-  if (quoxAmount !== invoice.quoxAmount) dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
+  if (quoxAmount !== invoice.quoxAmount)
+    dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
 };
 
 /** Reads the rate of the invoice's currency; once it is in, the price already typed is converted. */
