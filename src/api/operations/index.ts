@@ -10,5 +10,4 @@ export { getAddress, getConversion, receiveFormUpdate } from './receive';
 export { checkWithdrawal, refuseWithdrawal, testAction, withdrawFormUpdate } from './withdraw';
 export type { WithdrawalInput } from './withdraw';
 export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
-export type { FormUpdateInput } from './formUpdateInput';
 export type { ListQuery } from './listQuery';

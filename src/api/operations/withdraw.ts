@@ -1,21 +1,13 @@
-import {
-  WITHDRAW_API_SUBMIT,
-  WITHDRAW_FAIL,
-  WITHDRAW_FORM_UPDATE,
-  WITHDRAW_SUCCESS,
-} from '../../state/actionTypes';
 import { readNumber } from '../../session/numberRules';
 import { isQuoxAmountInBounds } from '../../session/quoxAmount';
 import type { SessionStore } from '../../session/SessionStore';
 import { REQ_WITHDRAW } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import type { AppThunk } from '../../state/store';
+import { withdrawActions } from '../../state/withdrawReducer';
 import { sessionHeaders } from './sessionHeaders';
 
-export function withdrawFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: WITHDRAW_FORM_UPDATE, payload: { prop, value } };
-}
+export const withdrawFormUpdate = withdrawActions.formUpdate;
 
 /** `amount` is the Quox amount, commission included; `balance` the Quox balance held. */
 export interface WithdrawalInput {
@@ -25,9 +17,7 @@ export interface WithdrawalInput {
 }
 
 /** The red line's text for a withdrawal the app will not send. */
-export function refuseWithdrawal(message: string) {
-  return { type: WITHDRAW_FAIL, payload: message };
-}
+export const refuseWithdrawal = withdrawActions.fail;
 
 /** Why this withdrawal may not be sent, or null when it may. */
 async function withdrawalRefusal(
@@ -61,7 +51,7 @@ export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
     const fail = (payload: string): void => {
       dispatch(refuseWithdrawal(payload));
     };
-    dispatch({ type: WITHDRAW_API_SUBMIT });
+    dispatch(withdrawActions.submit());
     const refusal = await withdrawalRefusal(input, session);
     if (refusal !== null) return fail(refusal);
 
@@ -79,6 +69,6 @@ export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
     }
     alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });
     navigation.pop();
-    dispatch({ type: WITHDRAW_SUCCESS, payload: body });
+    dispatch(withdrawActions.success(body));
   };
 }

@@ -11,6 +11,7 @@ import { numberText } from '../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDashboard, selectReceive, selectWithdraw } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
+import type { WithdrawState } from '../../state/withdrawReducer';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { DropDownButton } from '../../widgets/DropDownButton';
@@ -35,7 +36,7 @@ const priceWithdrawal = (): AppThunk => (dispatch, getState) => {
   const rate = heldRateFor(receiveReducer, dashboardReducer.selectedFiat);
   const quoxAmount = quoxFieldText(withdrawPricing(withdrawReducer.fiatAmount, rate));
   if (quoxAmount !== withdrawReducer.quoxAmount) {
-    dispatch(withdrawFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
+    dispatch(withdrawFormUpdate('quoxAmount', quoxAmount));
   }
 };
 
@@ -50,7 +51,8 @@ const readWithdrawRate = (): AppThunk<Promise<void>> => async (dispatch, getStat
 
 // The rate stays in the receive slice; the last two fields only mirror the invoice form's reset.
 const closeWithdraw = (): AppThunk => (dispatch) => {
-  const clear = (prop: string, value: unknown) => dispatch(withdrawFormUpdate({ prop, value }));
+  const clear = <K extends keyof WithdrawState>(prop: K, value: WithdrawState[K]) =>
+    dispatch(withdrawFormUpdate(prop, value));
   clear('fiatAmount', '0');
   clear('fiatAmount', '');
   clear('quoxAmount', '0');
@@ -64,16 +66,16 @@ const closeWithdraw = (): AppThunk => (dispatch) => {
 const pickFiat =
   (code: string): AppThunk =>
   (dispatch) => {
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
-    dispatch(withdrawFormUpdate({ prop: 'fiatAmount', value: '0' }));
+    dispatch(balanceFormUpdate('selectedFiat', code));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
+    dispatch(withdrawFormUpdate('fiatAmount', '0'));
     void dispatch(readWithdrawRate());
   };
 
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
   (dispatch) => {
-    dispatch(withdrawFormUpdate({ prop: 'fiatAmount', value: fiatText }));
+    dispatch(withdrawFormUpdate('fiatAmount', fiatText));
     dispatch(priceWithdrawal());
   };
 

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
 import { readNumber } from '../../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { ReceiveState } from '../../../state/receiveReducer';
 import { selectReceive } from '../../../state/selectors';
 import type { AppThunk } from '../../../state/store';
 import { AppConfig } from '../../../theme/AppConfig';
@@ -113,8 +114,7 @@ const priceInvoice = (): AppThunk => (dispatch, getState) => {
   const invoice = getState().receiveReducer;
   const rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
   const quoxAmount = quoxFieldText(invoicePricing(invoice.fiatAmount, rate));
-  if (quoxAmount !== invoice.quoxAmount)
-    dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
+  if (quoxAmount !== invoice.quoxAmount) dispatch(receiveFormUpdate('quoxAmount', quoxAmount));
 };
 
 /** Reads the rate of the invoice's currency; once it is in, the price already typed is converted. */
@@ -128,7 +128,7 @@ const readInvoiceRate = (): AppThunk<Promise<void>> => async (dispatch, getState
 
 const openInvoice = (): AppThunk => (dispatch, getState) => {
   if (!getState().receiveReducer.defaultFiatCurrency) {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: 'EUR' }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', 'EUR'));
   }
   dispatch(getAddress());
   void dispatch(readInvoiceRate());
@@ -136,7 +136,8 @@ const openInvoice = (): AppThunk => (dispatch, getState) => {
 
 // The currency stays, so the next visit opens with it and asks for its rate.
 const closeInvoice = (): AppThunk => (dispatch) => {
-  const clear = (prop: string, value: unknown) => dispatch(receiveFormUpdate({ prop, value }));
+  const clear = <K extends keyof ReceiveState>(prop: K, value: ReceiveState[K]) =>
+    dispatch(receiveFormUpdate(prop, value));
   clear('memoName', '');
   clear('fiatAmount', '');
   clear('quoxAmount', '0');
@@ -152,16 +153,16 @@ const closeInvoice = (): AppThunk => (dispatch) => {
 const pickFiat =
   (code: string): AppThunk =>
   (dispatch) => {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
-    dispatch(receiveFormUpdate({ prop: 'fiatAmount', value: '0' }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
+    dispatch(balanceFormUpdate('selectedFiat', code));
+    dispatch(receiveFormUpdate('fiatAmount', '0'));
     void dispatch(readInvoiceRate());
   };
 
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
   (dispatch) => {
-    dispatch(receiveFormUpdate({ prop: 'fiatAmount', value: fiatText }));
+    dispatch(receiveFormUpdate('fiatAmount', fiatText));
     dispatch(priceInvoice());
   };
 
@@ -229,16 +230,10 @@ export function GenerateInvoice() {
   const onGenerate = useCallback(() => latestGenerate.current(), []);
 
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
-  const onMemo = useCallback(
-    (text: string) => dispatch(receiveFormUpdate({ prop: 'memoName', value: text })),
-    [dispatch],
-  );
+  const onMemo = useCallback((text: string) => dispatch(receiveFormUpdate('memoName', text)), [dispatch]);
   const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
   const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
-  const onRemarks = useCallback(
-    (text: string) => dispatch(receiveFormUpdate({ prop: 'remarks', value: text })),
-    [dispatch],
-  );
+  const onRemarks = useCallback((text: string) => dispatch(receiveFormUpdate('remarks', text)), [dispatch]);
   const hideQr = useCallback(() => setQrShown(false), []);
   const retryRate = useCallback(() => void dispatch(readInvoiceRate()), [dispatch]);
 
