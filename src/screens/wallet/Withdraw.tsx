@@ -87,7 +87,7 @@ export function Withdraw() {
   const rateRead = heldRateFor(receive, selectedFiat) ? 'idle' : receive.conversionRead;
   const [review, setReview] = useState<WithdrawalReview | null>(null);
   const withdraw = useGuardedSubmit(async () => setReview(await dispatch(reviewWithdrawal())));
-  // The confirmation goes as soon as it is answered, so a second tap finds nothing to confirm.
+  // The confirmation closes at once; the guard holds every further tap until the request has ended.
   const confirm = useGuardedSubmit(() => {
     if (!review) return undefined;
     setReview(null);
