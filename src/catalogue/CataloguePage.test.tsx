@@ -3,7 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { Avatar } from './Avatar';
 import { CataloguePage } from './CataloguePage';
+import { SwipeableListItem } from './SwipeableListItem';
 import * as catalogue from './index';
 
 // Components are the exports named in upper camel case; the rest are the amount rules and layout values.
@@ -38,5 +40,15 @@ describe('CataloguePage', () => {
     expect(screen.getByText('No records found')).toBeOnTheScreen();
     expect(screen.getAllByText('Ripple')).toHaveLength(2);
     expect(screen.getByText('Before you take a photo')).toBeOnTheScreen();
+  });
+
+  it('shows the contacts picker on its address book in memory, with the swipeable rows and avatars', async () => {
+    render(<CataloguePage />);
+    expect(await screen.findByPlaceholderText('Search 3 contacts')).toBeOnTheScreen();
+    for (const name of ['Grace Hopper', 'Alan Turing']) expect(screen.getByText(name)).toBeOnTheScreen();
+    // Once in the picker, once in the swipeable row's own sample.
+    expect(screen.getAllByText('Ada Lovelace')).toHaveLength(2);
+    expect(screen.UNSAFE_getAllByType(SwipeableListItem).length).toBeGreaterThanOrEqual(4);
+    expect(screen.UNSAFE_getAllByType(Avatar).length).toBeGreaterThanOrEqual(7);
   });
 });
