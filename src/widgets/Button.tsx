@@ -13,7 +13,13 @@ export interface ButtonProps {
 
 export function Button({ children = '', onPress, defaultBtn, defaultBtnText }: ButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.box, defaultBtn]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      // Read as written, not letter by letter as some readers spell out capitals.
+      accessibilityLabel={children}
+      onPress={onPress}
+      style={[styles.box, defaultBtn]}
+    >
       {/* Capitals come from the text itself, so every platform and every reader sees the same label. */}
       <Text style={[styles.label, defaultBtnText]}>{children.toUpperCase()}</Text>
     </TouchableOpacity>
@@ -23,8 +29,7 @@ export function Button({ children = '', onPress, defaultBtn, defaultBtnText }: B
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    height: 60,
-    maxHeight: 60,
+    minHeight: 60,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: AppConfig.buttonBackground,
@@ -33,7 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: '#fff',
+    color: AppConfig.buttonLabelColor,
     fontFamily: AppConfig.buttonText,
     fontSize: 18,
     fontWeight: '500',

@@ -6,7 +6,7 @@ import { AppConfig } from '../../theme/AppConfig';
 export function ErrorLine({ message }: { message: string }) {
   if (!message) return null;
   return (
-    <Text style={styles.error} accessibilityRole="alert">
+    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="assertive">
       {message}
     </Text>
   );
@@ -14,7 +14,7 @@ export function ErrorLine({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   error: {
-    color: 'red',
+    color: AppConfig.errorText,
     textAlign: 'center',
     fontFamily: AppConfig.normal,
     fontSize: 14,

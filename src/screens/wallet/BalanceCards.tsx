@@ -34,6 +34,10 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
     <View>
       <FlatList
         testID="balance-cards"
+        // The strip scrolls sideways; a keyboard reaches it, and its arrow keys turn the cards.
+        focusable
+        role="group"
+        accessibilityLabel="Balances"
         data={cards}
         horizontal
         pagingEnabled

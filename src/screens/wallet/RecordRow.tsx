@@ -27,7 +27,14 @@ export const RecordRow = memo(function RecordRow({
   statusText,
 }: Props) {
   return (
-    <View style={styles.row} testID="record-row">
+    // One stop for a reader, heard as one sentence: kind, amount, date and status.
+    <View
+      style={styles.row}
+      testID="record-row"
+      accessible
+      role="group"
+      accessibilityLabel={`${kind} ${amount} QUOX, ${rowDateText(createdAt).replace(' | ', ' ')}, ${statusText}`}
+    >
       <Image source={directionImage} style={styles.direction} resizeMode="contain" />
       <View style={styles.middle}>
         <Text style={styles.kind}>

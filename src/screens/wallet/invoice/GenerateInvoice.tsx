@@ -213,6 +213,7 @@ export function GenerateInvoice() {
             inputLabel="Enter Remarks"
             placeHolder="Enter Remarks"
             onChangeText={onRemarks}
+            onSubmitEditing={onGenerate}
           />
           <SubmitButton defaultBtn={styles.button} onPress={onGenerate}>
             Generate QR Code

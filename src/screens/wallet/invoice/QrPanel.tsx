@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -31,6 +32,22 @@ type Props = {
 };
 
 const ANNOUNCE_DIRECTLY = Platform.OS === 'ios';
+const QR_SIZE = 200;
+// The panel's white padding is the QR's quiet zone, so it stays whatever the QR's size.
+const QUIET_ZONE = 24;
+const PANEL_MARGIN = 30;
+const NARROW_PANEL_MARGIN = 8;
+
+/**
+ * The QR keeps its full size wherever it fits; only a viewport too narrow for it (a small phone,
+ * a zoomed browser) gets a smaller code, its quiet zone kept.
+ */
+export function qrLayout(windowWidth: number): { size: number; margin: number } {
+  if (windowWidth >= QR_SIZE + 2 * (QUIET_ZONE + PANEL_MARGIN))
+    return { size: QR_SIZE, margin: PANEL_MARGIN };
+  const size = Math.floor(windowWidth - 2 * (QUIET_ZONE + NARROW_PANEL_MARGIN));
+  return { size: Math.max(size, 64), margin: NARROW_PANEL_MARGIN };
+}
 
 /** What the status line says, and what readers announce when it changes. */
 export function statusText(status: WatchStatus): string {
@@ -76,11 +93,18 @@ function CheckMark() {
 function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow: () => void }) {
   return (
     <>
-      <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
+      <View style={styles.statusRow}>
         {status.kind === 'waiting' ? (
-          <ActivityIndicator size="small" color={AppConfig.textDarkColor} />
+          <ActivityIndicator size="small" color={AppConfig.textDarkColor} accessibilityLabel="Loading" />
         ) : null}
-        <Text style={[styles.status, status.kind === 'failed' && styles.failed]}>{statusText(status)}</Text>
+        {/* Only the words are the live region, so a change is announced once, without the spinner. */}
+        <Text
+          style={[styles.status, status.kind === 'failed' && styles.failed]}
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {statusText(status)}
+        </Text>
       </View>
       {status.kind === 'partly' ? (
         <View style={styles.partly}>
@@ -142,6 +166,7 @@ export const QrPanel = memo(function QrPanel({
 }: Props) {
   const paid = status.kind === 'paid';
   const spoken = spokenText(status);
+  const layout = qrLayout(useWindowDimensions().width);
 
   // Live regions cover Android and the web; iOS has none, so its readers are told directly.
   useEffect(() => {
@@ -150,10 +175,23 @@ export const QrPanel = memo(function QrPanel({
 
   const close = paid ? () => undefined : onClose;
   return (
-    <Modal testID="qr-modal" visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close}>
+    <Modal
+      testID="qr-modal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={paid ? 'Payment received' : 'Payment QR code'}
+    >
+      {/* The backdrop is for pointers only; Escape and the back action close the panel too. */}
+      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close} focusable={false}>
         {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
-        <Pressable testID="qr-panel" style={styles.panel} onPress={() => undefined}>
+        <Pressable
+          testID="qr-panel"
+          style={[styles.panel, { marginHorizontal: layout.margin }]}
+          onPress={() => undefined}
+          focusable={false}
+        >
           {visible && status.kind === 'paid' ? (
             <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
           ) : null}
@@ -164,7 +202,7 @@ export const QrPanel = memo(function QrPanel({
                 accessibilityRole="image"
                 accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
               >
-                <QRCode value={qrText} size={200} />
+                <QRCode value={qrText} size={layout.size} />
               </View>
               <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
               <WatchingLines status={status} onCheckNow={onCheckNow} />
@@ -182,10 +220,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 10,
-    paddingHorizontal: 24,
+    paddingHorizontal: QUIET_ZONE,
     paddingTop: 28,
     paddingBottom: 20,
-    marginHorizontal: 30,
   },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
   statusRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
