@@ -1,6 +1,6 @@
 // axe over every screen and panel, in the default look and with more contrast asked for: no serious
 // or critical finding. The default look keeps its own colours, so only there is colour contrast left out.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';

@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -9,11 +10,14 @@ export interface ButtonProps {
   /** Overrides for the box, laid over its own look (screens set margins here). */
   defaultBtn?: StyleProp<ViewStyle>;
   defaultBtnText?: StyleProp<TextStyle>;
+  /** For a screen that moves the focus to its button. */
+  ref?: Ref<View>;
 }
 
-export function Button({ children = '', onPress, defaultBtn, defaultBtnText }: ButtonProps) {
+export function Button({ children = '', onPress, defaultBtn, defaultBtnText, ref }: ButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       accessibilityRole="button"
       // Read as written, not letter by letter as some readers spell out capitals.
       accessibilityLabel={children}
