@@ -17,6 +17,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
+import { QUIET_ZONE, qrLayout } from './qrLayout';
 
 type Props = {
   visible: boolean;
@@ -32,22 +33,6 @@ type Props = {
 };
 
 const ANNOUNCE_DIRECTLY = Platform.OS === 'ios';
-const QR_SIZE = 200;
-// The panel's white padding is the QR's quiet zone, so it stays whatever the QR's size.
-const QUIET_ZONE = 24;
-const PANEL_MARGIN = 30;
-const NARROW_PANEL_MARGIN = 8;
-
-/**
- * The QR keeps its full size wherever it fits; only a viewport too narrow for it (a small phone,
- * a zoomed browser) gets a smaller code, its quiet zone kept.
- */
-export function qrLayout(windowWidth: number): { size: number; margin: number } {
-  if (windowWidth >= QR_SIZE + 2 * (QUIET_ZONE + PANEL_MARGIN))
-    return { size: QR_SIZE, margin: PANEL_MARGIN };
-  const size = Math.floor(windowWidth - 2 * (QUIET_ZONE + NARROW_PANEL_MARGIN));
-  return { size: Math.max(size, 64), margin: NARROW_PANEL_MARGIN };
-}
 
 /** What the status line says, and what readers announce when it changes. */
 export function statusText(status: WatchStatus): string {
