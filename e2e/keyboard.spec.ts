@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dashboardTitle, shown } from './steps';
+import { dashboardTitle, recordRows, shown, signInToDashboard } from './steps';
 
 /** The accessible name of the focused element, as a reader would say it; '' when nothing is focused. */
 function focusedName(page: Page): Promise<string> {
@@ -95,4 +95,33 @@ test('a QR made with Enter, closed with Escape: the focus is back on "Generate Q
   await expect(panel).toHaveCount(0);
   await expect.poll(() => focusedName(page)).toBe('Generate QR Code');
   await expect(page.getByLabel('Enter Remarks')).toHaveValue('tea');
+});
+
+test('the date filter: Escape does what the back action does, its close button hands the focus back', async ({
+  page,
+  exchange,
+}) => {
+  const merchant = await exchange.merchant();
+  await exchange.cli('pay', merchant.email, '12.5');
+  await signInToDashboard(page, merchant);
+  await tabTo(page, 'Transactions');
+  await page.keyboard.press('Enter');
+  await expect(recordRows(page)).toHaveCount(1);
+  // A row is heard as one sentence.
+  await expect(recordRows(page)).toHaveAccessibleName(/^Received 12\.5 QUOX, .+, Complete$/);
+
+  await tabTo(page, 'Filter by date');
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'Filter' });
+  await expect(panel).toBeVisible();
+  await expect.poll(() => panel.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+
+  // The back action leaves this panel open (it only forgets the dates' texts); so does Escape.
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeVisible();
+
+  await tabTo(page, 'Close filter');
+  await page.keyboard.press('Enter');
+  await expect(panel).toHaveCount(0);
+  await expect.poll(() => focusedName(page)).toBe('Filter by date');
 });
