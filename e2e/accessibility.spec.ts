@@ -40,6 +40,8 @@ for (const look of LOOKS) {
 
     const check = async (page: Page, screen: string) => {
       await test.step(screen, async () => {
+        // Kept beside the run's results, to see each look as axe saw it.
+        await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
         expect(await violations(page, look), screen).toEqual([]);
       });
     };
