@@ -15,6 +15,7 @@ import {
   shown,
   signIn,
   signInToDashboard,
+  withdrawConfirmation,
 } from './steps';
 
 type Look = { name: string; contrast: 'no-preference' | 'more' };
@@ -129,6 +130,14 @@ for (const look of LOOKS) {
       await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
       await expectNoBusyOverlay(page);
       await check(page, 'Withdraw');
+      // Enter in the amount asks for the confirmation, as the button does; Escape cancels it.
+      await page.getByPlaceholder('Enter Fiat Amount').fill('2');
+      await page.getByPlaceholder('Enter Fiat Amount').press('Enter');
+      const confirmation = withdrawConfirmation(page);
+      await expect(confirmation).toBeVisible();
+      await check(page, 'Withdraw confirmation');
+      await page.keyboard.press('Escape');
+      await expect(confirmation).toHaveCount(0);
       await page.getByPlaceholder('Enter Fiat Amount').fill('1000');
       await button(page, 'Withdraw').click();
       await expect(shown(page, 'Insufficent Funds')).toBeVisible();

@@ -67,16 +67,6 @@ const CASES: Case[] = [
     request: 'POST /barong/identity/users/password/generate_code',
     state: { forgotForm: { forgotPasswordEmail: 'ana@shop.com' } },
   },
-  {
-    screen: 'Withdraw',
-    ui: <Withdraw />,
-    field: 'Enter Fiat Amount',
-    request: 'POST /peatio/account/withdrawal',
-    state: {
-      dashboardReducer: { quoxBalance: 500, selectedFiat: 'EUR' },
-      withdrawReducer: { fiatAmount: '2', quoxAmount: '101' },
-    },
-  },
 ];
 
 describe.each(CASES)('$screen', ({ ui, field, request, state }) => {
@@ -114,4 +104,21 @@ it('Receive: Enter in "Enter Remarks" makes the QR, as "Generate QR Code" does',
   await flushAnswers();
   expect(screen.getByLabelText('Payment QR code for 100 QUOX')).toBeOnTheScreen();
   expect(services.alerts.shown).toEqual([]);
+});
+
+it('Withdraw: Enter in "Enter Fiat Amount" asks for the confirmation, as "Withdraw" does', async () => {
+  const services = makeFakeServices({
+    answers: { 'POST /peatio/public/currency/conversation': { data: { equivalent_val: 50, commission: 1 } } },
+  });
+  renderWithStore(<Withdraw />, {
+    services,
+    preloadedState: { dashboardReducer: { quoxBalance: 500, selectedFiat: 'EUR' } },
+  });
+  await flushAnswers();
+  fireEvent.changeText(screen.getByLabelText('Enter Fiat Amount'), '2');
+  expect(screen.queryByText('Confirm withdrawal')).toBeNull();
+  fireEvent(screen.getByLabelText('Enter Fiat Amount'), 'submitEditing');
+  await flushAnswers();
+  expect(screen.getByText('Confirm withdrawal')).toBeOnTheScreen();
+  expect(services.api.calls.filter((call) => call.path === '/peatio/account/withdrawal')).toEqual([]);
 });

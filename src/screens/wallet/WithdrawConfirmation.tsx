@@ -32,13 +32,8 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
     >
       <View style={styles.backdrop}>
         {review ? (
-          <View
-            role="dialog"
-            aria-modal
-            aria-label="Confirm withdrawal"
-            testID="withdraw-confirmation"
-            style={styles.card}
-          >
+          // The modal itself is the named dialog; a second one inside would be announced twice.
+          <View testID="withdraw-confirmation" style={styles.card}>
             <Text role="heading" style={styles.title}>
               Confirm withdrawal
             </Text>

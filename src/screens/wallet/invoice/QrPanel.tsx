@@ -6,6 +6,7 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -182,7 +183,8 @@ export const QrPanel = memo(function QrPanel({
 }: Props) {
   const paid = status.kind === 'paid';
   const spoken = spokenText(status);
-  const layout = qrLayout(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const layout = qrLayout(window.width);
 
   // Live regions cover Android and the web; iOS has none, so its readers are told directly.
   useEffect(() => {
@@ -204,32 +206,38 @@ export const QrPanel = memo(function QrPanel({
         {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
         <Pressable
           testID="qr-panel"
-          style={[styles.panel, { marginHorizontal: layout.margin }]}
+          style={[
+            styles.panel,
+            { marginHorizontal: layout.margin, maxHeight: window.height - 2 * layout.margin },
+          ]}
           onPress={() => undefined}
           focusable={false}
         >
-          {visible && status.kind === 'paid' ? (
-            <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
-          ) : null}
-          {visible && !paid ? (
-            <>
-              <View
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
-              >
-                <QRCode value={qrText} size={layout.size} />
-              </View>
-              <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
-              <InvoiceLines
-                quoxAmount={quoxAmount}
-                fiatPrice={fiatPrice}
-                addressCopied={addressCopied}
-                onCopyAddress={onCopyAddress}
-              />
-              <WatchingLines status={status} onCheckNow={onCheckNow} />
-            </>
-          ) : null}
+          {/* Large text can make the panel taller than the window; then it scrolls. */}
+          <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
+            {visible && status.kind === 'paid' ? (
+              <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
+            ) : null}
+            {visible && !paid ? (
+              <>
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
+                >
+                  <QRCode value={qrText} size={layout.size} />
+                </View>
+                <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+                <InvoiceLines
+                  quoxAmount={quoxAmount}
+                  fiatPrice={fiatPrice}
+                  addressCopied={addressCopied}
+                  onCopyAddress={onCopyAddress}
+                />
+                <WatchingLines status={status} onCheckNow={onCheckNow} />
+              </>
+            ) : null}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -243,9 +251,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderRadius: 10,
     paddingHorizontal: QUIET_ZONE,
-    paddingTop: 28,
-    paddingBottom: 20,
   },
+  panelContent: { alignItems: 'center', paddingTop: 28, paddingBottom: 20 },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
   quoxAmount: { marginTop: 14, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 26 },
   fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },
