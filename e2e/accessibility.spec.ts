@@ -1,5 +1,5 @@
-// axe over every screen and panel, in the default look and with more contrast asked for: no serious
-// or critical finding. The default look keeps its own colours, so only there is colour contrast left out.
+// axe over every screen and panel. The default look keeps its own colours: no serious or critical
+// finding but colour contrast. With more contrast asked for: no finding at all.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -31,7 +31,7 @@ async function violations(page: Page, look: Look): Promise<string[]> {
   if (look.contrast !== 'more') axe.disableRules(['color-contrast']);
   const { violations: found } = await axe.analyze();
   return found
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => look.contrast === 'more' || v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((node) => `${v.impact} ${v.id}: ${node.target.join(' ')} (${v.help})`));
 }
 

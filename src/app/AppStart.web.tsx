@@ -117,7 +117,8 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
     firstTap.current ??= key;
   };
   return (
-    <View style={styles.fill}>
+    // The page's one landmark: every scene is drawn in it; panels and alerts are dialogs of their own.
+    <View style={styles.fill} role="main">
       {Root ? (
         <View key="app" style={styles.fill} aria-hidden={firstDrawing}>
           <Root onNavigatorReady={onNavigatorReady} />
