@@ -6,6 +6,8 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
+
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'baseline', 'dist');
 
@@ -34,6 +36,8 @@ function exportWeb(name) {
     process.stderr.write(result.stderr ?? '');
     throw new Error(`bench: the ${name} web export failed (see above)`);
   }
+  // The app is served as `npm start` serves it: compressed files and its service worker.
+  if (name === 'app') finishWebBuild(dist);
   return dist;
 }
 
