@@ -12,7 +12,17 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const WORKER_SOURCE = join(ROOT, 'web', 'shellWorker.js');
 export const WORKER_NAME = 'sw.js';
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.map', '.txt', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.map',
+  '.txt',
+  '.ttf',
+]);
 const COMPRESS_FROM_BYTES = 1024;
 // Not part of the shell: source maps, the compressed copies, the exporter's notes, the worker.
 const NOT_SHELL = /(\.map|\.br|\.gz|\/metadata\.json)$/;

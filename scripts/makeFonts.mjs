@@ -26,5 +26,7 @@ for (const [face, file] of Object.entries(FACES)) {
   const ttf = readFileSync(require.resolve(file));
   const woff2 = Buffer.from(await wawoff2.compress(ttf));
   writeFileSync(join(out, `${face}.woff2`), woff2);
-  console.log(`${face}: ${(ttf.length / 1024).toFixed(0)} KB TTF -> ${(woff2.length / 1024).toFixed(0)} KB WOFF2`);
+  console.log(
+    `${face}: ${(ttf.length / 1024).toFixed(0)} KB TTF -> ${(woff2.length / 1024).toFixed(0)} KB WOFF2`,
+  );
 }

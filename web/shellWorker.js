@@ -1,6 +1,7 @@
 // The web app's service worker: keeps the app shell (the page, its bundles, fonts and pictures)
 // so that the till starts without a connection. BUILD and SHELL are written above this by the
 // build. Answers from the exchange are never kept: a stale balance or payment would be a lie.
+/* global BUILD, SHELL */
 
 const CACHE = `shell-${BUILD}`;
 const SHELL_PATHS = new Set(SHELL);
@@ -9,7 +10,11 @@ const NOT_OURS = [/^\/api\//, /^\/sandbox(\/|$)/, /^\/terms(\/|$)/, /^\/reset(\/
 
 self.addEventListener('install', (event) => {
   // Every file must arrive: half a shell would start and then fail offline.
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' })))));
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' })))),
+  );
 });
 
 self.addEventListener('activate', (event) => {
