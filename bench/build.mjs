@@ -41,8 +41,8 @@ function exportWeb(name) {
   return dist;
 }
 
-export function buildAll(log = console.log) {
-  for (const name of Object.keys(BUILDS)) {
+export function buildAll(log = console.log, names = Object.keys(BUILDS)) {
+  for (const name of names) {
     const started = Date.now();
     exportWeb(name);
     log(`  exported ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
