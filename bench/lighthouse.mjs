@@ -26,7 +26,8 @@ function freePort() {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
       server.close(() => resolve(port));
     });
   });
@@ -64,6 +65,8 @@ async function forgetShell(page, origin) {
 /**
  * Runs Lighthouse on Welcome and on the signed-in Dashboard. `exchange` is a bench server with a
  * merchant ({ origin, email, password }).
+ * @param {{ origin: string, email: string, password: string }} exchange
+ * @param {{ log?: (line: string) => void }} [options]
  */
 export async function measureLighthouse(exchange, { log = () => undefined } = {}) {
   const port = await freePort();
@@ -85,6 +88,7 @@ export async function measureLighthouse(exchange, { log = () => undefined } = {}
       onlyCategories: CATEGORIES,
       disableStorageReset: !resetStorage,
     });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return summarize(result.lhr);
   };
   try {
