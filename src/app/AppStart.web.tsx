@@ -17,6 +17,12 @@ const { flushSync } = require('react-dom') as { flushSync: <R>(update: () => R) 
 const loadAppRoot = async (): Promise<Root> => (await import('./AppRoot')).AppRoot;
 
 const FIRST_RETRY_MS = 500;
+const IDLE_WAIT_MS = 5000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, IDLE_WAIT_MS);
+}
 const MAX_RETRY_MS = 8000;
 
 /** Calls `run` once the frame being drawn now has been painted. */
@@ -91,8 +97,9 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
         (loaded) => {
           if (!live) return;
           setRoot(() => loaded);
-          // The worker fetches the whole shell to keep it: not before the app itself is in.
-          startShellWorker();
+          // The worker fetches the whole shell to keep it: not before the app itself is in and
+          // the page has gone quiet.
+          whenIdle(startShellWorker);
         },
         () => {
           if (live) retry = setTimeout(() => attempt(Math.min(pauseMs * 2, MAX_RETRY_MS)), pauseMs);
