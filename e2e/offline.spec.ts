@@ -31,10 +31,10 @@ test('after a first visit, Welcome starts again with the network cut, with the o
   expect(started?.fromServiceWorker()).toBe(true);
   await expect(shown(page, OFFLINE_BANNER)).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: OFFLINE_BANNER })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('offline-welcome.png') });
   // The app itself came from the kept shell too: Login opens the sign-in scene.
   await button(page, 'Login').click();
   await expect(shown(page, 'Sign In')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('offline-welcome.png') });
 
   await context.setOffline(false);
   await expect(shown(page, OFFLINE_BANNER)).toHaveCount(0);

@@ -76,7 +76,7 @@ test('the page arrives compressed, its bundles kept for a year and the page itse
 
 test('a new build waits: the page offers "A new version is ready" and "Reload" starts the page under it', async ({
   browser,
-}) => {
+}, testInfo) => {
   // A copy of the build, so that this test can put out a "new" one beside the running page.
   const folder = mkdtempSync(join(tmpdir(), 'quox-web-'));
   const root = join(folder, 'dist');
@@ -106,6 +106,7 @@ test('a new build waits: the page offers "A new version is ready" and "Reload" s
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
 
     await expect(shown(page, 'A new version is ready')).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: testInfo.outputPath('new-version.png') });
     // Until the merchant agrees, the page runs on under the old worker.
     expect(await page.locator('meta[name="app-build"]').getAttribute('content')).toBe(oldBuild);
     await page.getByRole('button', { name: 'Reload', exact: true }).click();
