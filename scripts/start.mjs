@@ -31,7 +31,10 @@ if (built.status !== 0) {
   console.error('The web build failed; see above.');
   process.exit(built.status ?? 1);
 }
-finishWebBuild(webRoot);
+const finished = finishWebBuild(webRoot);
+console.log(
+  `Web build ${finished.build}: ${finished.shell.length} files kept for offline starts, ${finished.compressed} compressed.`,
+);
 
 const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/main.ts'], {
   stdio: 'inherit',
