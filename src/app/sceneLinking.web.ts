@@ -18,27 +18,44 @@ export function sceneLinkingOptions(signedIn: () => boolean): LinkingOptions<Sce
   };
 }
 
+/** Whether the address the page was opened at names a scene that only a signed-in merchant sees. */
+function openedAtWalletScene(): boolean {
+  if (typeof window === 'undefined') return false;
+  return sceneStackAt(window.location.pathname, true)[0] === 'Dashboard';
+}
+
 export function useSceneLinking(session: SessionStore): SceneLinking {
-  const [signedIn, setSignedIn] = useState<boolean>();
+  // Only a wallet address waits for the flag: any other opens as it would without one, at once.
+  const [mustWait] = useState(openedAtWalletScene);
+  const [flagRead, setFlagRead] = useState(false);
+  // The options stay the same object once drawn; later addresses read the flag as it is then.
+  const [linking] = useState(() => {
+    let signedIn = false;
+    return {
+      options: sceneLinkingOptions(() => signedIn),
+      setSignedIn: (value: boolean) => {
+        signedIn = value;
+      },
+    };
+  });
 
   // The flag is read after the start-up's read of the session token, through the same ordered
   // storage queue, so a wallet scene opened by its address already sends the restored token.
   useEffect(() => {
     let live = true;
+    const settle = (signedIn: boolean) => {
+      linking.setSignedIn(signedIn);
+      if (live) setFlagRead(true);
+    };
     session.getData('isLogin').then(
-      (flag) => live && setSignedIn(flag === 'true'),
-      () => live && setSignedIn(false),
+      (flag) => settle(flag === 'true'),
+      () => settle(false),
     );
     return () => {
       live = false;
     };
-  }, [session]);
+  }, [session, linking]);
 
-  return useMemo(
-    () =>
-      signedIn === undefined
-        ? { ready: false }
-        : { ready: true, options: sceneLinkingOptions(() => signedIn) },
-    [signedIn],
-  );
+  const ready = !mustWait || flagRead;
+  return useMemo(() => (ready ? { ready, options: linking.options } : { ready }), [ready, linking]);
 }
