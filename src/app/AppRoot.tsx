@@ -4,6 +4,9 @@ import { Provider } from 'react-redux';
 
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { createInvoiceBook } from '../invoices/invoiceBook';
+import { createJournalStore } from '../invoices/journalStore';
+import { createSalesSharing } from '../invoices/sharing';
 import { SessionStore } from '../session/SessionStore';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost, alertsService } from './alerts';
@@ -69,6 +72,8 @@ function realServices(): Services {
     session: SessionStore.getInstance(),
     navigation: navigationService,
     alerts: alertsService,
+    invoices: createInvoiceBook(createJournalStore()),
+    sharing: createSalesSharing(),
   };
   return appServices;
 }

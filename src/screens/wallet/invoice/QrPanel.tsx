@@ -43,6 +43,8 @@ export function statusText(status: WatchStatus): string {
       return 'Cannot check payments right now';
     case 'paid':
       return 'Payment received';
+    case 'expired':
+      return 'Invoice expired';
   }
 }
 
