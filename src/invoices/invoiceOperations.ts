@@ -1,10 +1,9 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { AppThunk } from '../state/store';
 import { expireDue, matchDeposits, readDeposits, type Deposit } from './depositMatching';
 import { expiryTime } from './expiryClock';
+import { newInvoiceId } from './invoiceId';
 import type { InvoiceBook } from './invoiceBook';
-import { isOpen, type InvoiceRecord } from './invoiceRecord';
+import { isOpen, isPaid, type InvoiceRecord } from './invoiceRecord';
 
 /** What the merchant asked for: the invoice's own fields. */
 export interface InvoiceAsk {
@@ -44,7 +43,7 @@ export const startInvoice =
     const changes: InvoiceRecord[] = [];
     if (current && current.state === 'open') changes.push({ ...current, state: 'cancelled' });
     const record: InvoiceRecord = {
-      id: randomUUID(),
+      id: newInvoiceId(),
       createdAt: now,
       ...ask,
       expiresAt: expiryTime(now),
@@ -68,6 +67,12 @@ export const openInvoiceToRestore =
     return open;
   };
 
+/** The merchant is done with the invoice on the panel: none is current until the next one. */
+export const finishInvoice =
+  (): AppThunk =>
+  (_dispatch, _getState, { invoices }) =>
+    invoices.setCurrent(null);
+
 /** Marks as expired every open invoice whose time is up. */
 export const expireInvoices =
   (now: number = Date.now()): AppThunk =>
@@ -85,7 +90,7 @@ function listedBefore(record: InvoiceRecord, deposits: readonly Deposit[], now: 
 }
 
 /**
- * Hands a deposit list to the journal: the first list seen for an invoice marks what was there
+ * Hands a deposit list to the journal (returning the invoices it paid): the first list seen for an invoice marks what was there
  * before it, then each free deposit goes to at most one invoice, and what is past its time expires.
  */
 export function applyDeposits(
@@ -93,17 +98,20 @@ export function applyDeposits(
   list: readonly unknown[],
   now: number,
   currentId: string | null = invoices.currentId(),
-): void {
+): InvoiceRecord[] {
   const deposits = readDeposits(list);
   const current = invoices.get(currentId ?? '');
   if (current && current.listedBefore === undefined) {
     invoices.save([{ ...current, listedBefore: listedBefore(current, deposits, now) }]);
   }
-  invoices.save(matchDeposits(invoices.records(), deposits, { currentId, now }));
+  const matched = matchDeposits(invoices.records(), deposits, { currentId, now });
+  invoices.save(matched);
   invoices.save(expireDue(invoices.records(), now));
+  return matched.filter(isPaid);
 }
 
 export const takeDeposits =
   (list: readonly unknown[], now: number = Date.now()): AppThunk =>
-  (_dispatch, _getState, { invoices }) =>
+  (_dispatch, _getState, { invoices }) => {
     applyDeposits(invoices, list, now);
+  };

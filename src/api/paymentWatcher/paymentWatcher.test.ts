@@ -187,9 +187,11 @@ describe('payment watcher', () => {
 
 describe('payment watcher over the journal', () => {
   it('sees more than asked as paid and overpaid', async () => {
-    const { services } = exchange(() => ({ data: [deposit(5, '7.25', 2)] }));
+    let deposits: unknown[] = [];
+    const { services } = exchange(() => ({ data: deposits }));
     const { watch } = startWatch(services);
-    await advance(0);
+    deposits = [deposit(5, '7.25', 2)];
+    await advance(3000);
     expect(watch.status()).toMatchObject({ kind: 'paid', received: '7.25', overpaidBy: '1', late: false });
     expect(services.invoices.records()[0]?.state).toBe('overpaid');
   });

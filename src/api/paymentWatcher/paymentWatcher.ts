@@ -54,6 +54,8 @@ export interface WatchOptions {
   /** Each arriving notification makes the watcher look at once. */
   arrivals?: ArrivalSource;
   now?: () => number;
+  /** Told of each other invoice that a look found paid (one no longer on the panel). */
+  onOtherPaid?: (record: InvoiceRecord) => void;
 }
 
 export const CHECK_EVERY_MS = 3000;
@@ -67,7 +69,7 @@ export const BACK_OFF_AFTER_MS = 60_000;
 export function createPaymentWatch(
   services: Pick<Services, 'api' | 'session' | 'invoices'>,
   invoiceId: string,
-  { arrivals, now = Date.now }: WatchOptions = {},
+  { arrivals, now = Date.now, onOtherPaid }: WatchOptions = {},
 ): PaymentWatch {
   const { invoices } = services;
   const startedAt = now();
@@ -118,8 +120,9 @@ export function createPaymentWatch(
         inFlight = false;
         if (stopped) return;
         failed = false;
-        applyDeposits(invoices, deposits, now());
+        const paid = applyDeposits(invoices, deposits, now());
         refresh();
+        for (const record of paid) if (record.id !== invoiceId) onOtherPaid?.(record);
         if (finished()) stop();
         else afterLook();
       },

@@ -1,7 +1,18 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
+import { countdownText } from '../../../invoices/expiryClock';
+import { SAVE_REFUSED } from '../../../invoices/invoiceBook';
+import {
+  expireInvoices,
+  finishInvoice,
+  openInvoiceToRestore,
+  openJournal,
+  startInvoice,
+} from '../../../invoices/invoiceOperations';
+import { isOpen } from '../../../invoices/invoiceRecord';
+import { useInvoiceBook } from '../../../invoices/useInvoiceBook';
 import { readNumber } from '../../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { selectReceive } from '../../../state/selectors';
@@ -17,6 +28,7 @@ import { invoiceQuoxAmount, paymentQrText } from '../amountConversions';
 import { QrPanel } from './QrPanel';
 import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
+import { askFromForm, canPrintReceipts, newQuote, printReceipt, shareReceipt } from './invoiceEffects';
 import { useGuardedSubmit } from '../../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
@@ -48,21 +60,82 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
   );
 });
 
-/** The QR panel with the invoice it shows; while hidden it follows none of the form's changes. */
-function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }) {
-  const invoice = useAppSelector((state) => (visible ? selectReceive(state) : null));
-  const payment = usePaymentWatcher(invoice ? invoice.quoxAmount : null);
-  const quoxAmount = invoice?.quoxAmount ?? '';
+/** Re-draws every second while `active`, so a countdown stays true. */
+function useSecondTick(active: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [active]);
+  return now;
+}
+
+/**
+ * The QR panel with the invoice of the journal it shows, its countdown and its watcher. It is drawn
+ * afresh for each invoice, so its clock and receipt line start with it.
+ */
+function InvoiceQr({
+  invoiceId,
+  onHide,
+  onShow,
+}: {
+  invoiceId: string | null;
+  onHide: () => void;
+  onShow: (id: string) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const book = useInvoiceBook();
+  const invoice = invoiceId === null ? undefined : book.get(invoiceId);
+  const payment = usePaymentWatcher(invoice);
+  const [receiptNote, setReceiptNote] = useState<string | null>(null);
+  const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
+  const open = invoice !== undefined && isOpen(invoice);
+  const now = useSecondTick(open);
+  const expiresAt = invoice?.expiresAt ?? 0;
+
+  useEffect(() => {
+    if (open && now >= expiresAt) dispatch(expireInvoices(now));
+  }, [dispatch, open, now, expiresAt]);
+
+  const onNewQuote = useCallback(() => {
+    if (!invoice) return;
+    void dispatch(newQuote(invoice)).then((next) => {
+      if (next) onShow(next.id);
+    });
+  }, [dispatch, invoice, onShow]);
+  const onShareReceipt = useCallback(() => {
+    if (!invoice) return;
+    void dispatch(shareReceipt(invoice)).then((outcome) => {
+      if (outcome === 'copied') setReceiptNote('Receipt copied');
+      else if (outcome === 'failed') setReceiptNote('Could not share the receipt');
+    });
+  }, [dispatch, invoice]);
+  const onPrintReceipt = useCallback(() => {
+    if (invoice) void dispatch(printReceipt(invoice));
+  }, [dispatch, invoice]);
+  const onDone = useCallback(() => {
+    dispatch(finishInvoice());
+    onHide();
+  }, [dispatch, onHide]);
+
+  const notice = book.notice();
   return (
     <QrPanel
-      visible={visible}
-      qrText={paymentQrText(String(invoice?.successResponse ?? ''), quoxAmount)}
-      quoxAmount={quoxAmount}
-      fiatPrice={`${invoice?.fiatAmount ?? ''} ${invoice?.defaultFiatCurrency ?? ''}`}
+      visible={invoice !== undefined}
+      qrText={paymentQrText(invoice?.address ?? '', invoice?.quoxAmount ?? '')}
+      quoxAmount={invoice?.quoxAmount ?? ''}
+      fiatPrice={`${invoice?.fiatAmount ?? ''} ${invoice?.fiatCurrency ?? ''}`}
       status={payment.status}
+      countdown={open ? countdownText(expiresAt, now) : null}
+      notice={notice === SAVE_REFUSED ? notice : null}
+      receiptNote={receiptNote}
       onCheckNow={payment.checkNow}
       onClose={onHide}
-      onDone={onHide}
+      onDone={onDone}
+      onNewQuote={onNewQuote}
+      onShareReceipt={onShareReceipt}
+      onPrintReceipt={canPrint ? onPrintReceipt : undefined}
     />
   );
 }
@@ -150,7 +223,9 @@ const checkInvoice = (): AppThunk<Promise<boolean>> => async (dispatch, getState
 export function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const regLoading = useAppSelector((state) => selectReceive(state).regLoading);
-  const [qrShown, setQrShown] = useState(false);
+  const address = useAppSelector((state) => selectReceive(state).successResponse);
+  const [shownId, setShownId] = useState<string | null>(null);
+  const restoreTried = useRef(false);
 
   useEffect(() => {
     dispatch(openInvoice());
@@ -159,9 +234,26 @@ export function GenerateInvoice() {
     };
   }, [dispatch]);
 
+  // The address tells whose journal it is; an invoice still open there comes back on the panel.
+  useEffect(() => {
+    if (!address || restoreTried.current) return undefined;
+    restoreTried.current = true;
+    let closed = false;
+    void dispatch(openJournal(String(address))).then(() => {
+      const open = dispatch(openInvoiceToRestore());
+      if (!closed && open) setShownId((shown) => shown ?? open.id);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch, address]);
+
   // The checks settle a moment later, so a second tap could otherwise run them (and their alerts) twice.
   const generateQr = useGuardedSubmit(async () => {
-    if (await dispatch(checkInvoice())) setQrShown(true);
+    if (!(await dispatch(checkInvoice()))) return;
+    const ask = dispatch(askFromForm());
+    await dispatch(openJournal(ask.address));
+    setShownId(dispatch(startInvoice(ask)).id);
   });
   // The guard keeps its state in a ref, so each render's wrapper is the same guard; one stable
   // handler calling the latest leaves the button as drawn.
@@ -182,7 +274,7 @@ export function GenerateInvoice() {
     (text: string) => dispatch(receiveFormUpdate({ prop: 'remarks', value: text })),
     [dispatch],
   );
-  const hideQr = useCallback(() => setQrShown(false), []);
+  const hideQr = useCallback(() => setShownId(null), []);
 
   return (
     <View style={styles.screen}>
@@ -219,7 +311,7 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InvoiceQr visible={qrShown} onHide={hideQr} />
+      <InvoiceQr key={shownId ?? ''} invoiceId={shownId} onHide={hideQr} onShow={setShownId} />
       {regLoading ? <Loader /> : null}
     </View>
   );

@@ -25,9 +25,19 @@ type Props = {
   /** The price as the merchant typed it, with its fiat code ("12.5 EUR"). */
   fiatPrice: string;
   status: WatchStatus;
+  /** "Expires in 14:59" while the invoice is open. */
+  countdown: string | null;
+  /** What the journal has to say (a refused save), or null. */
+  notice: string | null;
+  /** A line under the receipt buttons ("Receipt copied"), or null. */
+  receiptNote: string | null;
   onCheckNow: () => void;
   onClose: () => void;
   onDone: () => void;
+  onNewQuote: () => void;
+  onShareReceipt: () => void;
+  /** Where receipts can be printed. */
+  onPrintReceipt?: () => void;
 };
 
 const ANNOUNCE_DIRECTLY = Platform.OS === 'ios';
@@ -75,9 +85,22 @@ function CheckMark() {
   );
 }
 
-function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow: () => void }) {
+function WatchingLines({
+  status,
+  countdown,
+  onCheckNow,
+}: {
+  status: WatchStatus;
+  countdown: string | null;
+  onCheckNow: () => void;
+}) {
   return (
     <>
+      {countdown ? (
+        <Text testID="qr-countdown" style={styles.countdown}>
+          {countdown}
+        </Text>
+      ) : null}
       <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
         {status.kind === 'waiting' ? (
           <ActivityIndicator size="small" color={AppConfig.textDarkColor} />
@@ -97,15 +120,59 @@ function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow
   );
 }
 
+function ExpiredView({ onNewQuote, onCheckNow }: { onNewQuote: () => void; onCheckNow: () => void }) {
+  return (
+    <View testID="qr-expired" style={styles.paid}>
+      <Text style={styles.expiredTitle} aria-live="polite" accessibilityLiveRegion="polite">
+        Invoice expired
+      </Text>
+      <Text style={styles.hint}>A payment made now is still recorded for a day.</Text>
+      <Button defaultBtn={styles.done} onPress={onNewQuote}>
+        New quote
+      </Button>
+      <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
+        <Text style={styles.checkNowText}>Check now</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ReceiptLinks({
+  receiptNote,
+  onShareReceipt,
+  onPrintReceipt,
+}: Pick<Props, 'receiptNote' | 'onShareReceipt' | 'onPrintReceipt'>) {
+  return (
+    <>
+      <View style={styles.receiptRow}>
+        <Pressable accessibilityRole="button" onPress={onShareReceipt} hitSlop={8} style={styles.checkNow}>
+          <Text style={styles.checkNowText}>Share receipt</Text>
+        </Pressable>
+        {onPrintReceipt ? (
+          <Pressable accessibilityRole="button" onPress={onPrintReceipt} hitSlop={8} style={styles.checkNow}>
+            <Text style={styles.checkNowText}>Print receipt</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {receiptNote ? (
+        <Text style={styles.paidLine} aria-live="polite" accessibilityLiveRegion="polite">
+          {receiptNote}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 function PaidView({
   status,
   fiatPrice,
   onDone,
+  ...receipt
 }: {
   status: Extract<WatchStatus, { kind: 'paid' }>;
   fiatPrice: string;
   onDone: () => void;
-}) {
+} & Pick<Props, 'receiptNote' | 'onShareReceipt' | 'onPrintReceipt'>) {
   return (
     <View testID="qr-paid" style={styles.paid}>
       <CheckMark />
@@ -113,8 +180,11 @@ function PaidView({
         Payment received
       </Text>
       <Text style={styles.paidQuox}>{`${status.received} QUOX`}</Text>
+      {status.overpaidBy ? <Text style={styles.over}>{`Overpaid by ${status.overpaidBy} QUOX`}</Text> : null}
+      {status.late ? <Text style={styles.over}>Paid after expiry</Text> : null}
       <Text style={styles.paidLine}>{fiatPrice}</Text>
       <Text style={styles.paidLine}>{dayjs(status.paidAt).format('hh:mm a')}</Text>
+      <ReceiptLinks {...receipt} />
       <Button defaultBtn={styles.done} onPress={onDone}>
         Done
       </Button>
@@ -138,11 +208,18 @@ export const QrPanel = memo(function QrPanel({
   quoxAmount,
   fiatPrice,
   status,
+  countdown,
+  notice,
+  receiptNote,
   onCheckNow,
   onClose,
   onDone,
+  onNewQuote,
+  onShareReceipt,
+  onPrintReceipt,
 }: Props) {
   const paid = status.kind === 'paid';
+  const expired = status.kind === 'expired';
   const spoken = spokenText(status);
 
   // Live regions cover Android and the web; iOS has none, so its readers are told directly.
@@ -157,9 +234,17 @@ export const QrPanel = memo(function QrPanel({
         {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
         <Pressable testID="qr-panel" style={styles.panel} onPress={() => undefined}>
           {visible && status.kind === 'paid' ? (
-            <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
+            <PaidView
+              status={status}
+              fiatPrice={fiatPrice}
+              onDone={onDone}
+              receiptNote={receiptNote}
+              onShareReceipt={onShareReceipt}
+              onPrintReceipt={onPrintReceipt}
+            />
           ) : null}
-          {visible && !paid ? (
+          {visible && expired ? <ExpiredView onNewQuote={onNewQuote} onCheckNow={onCheckNow} /> : null}
+          {visible && !paid && !expired ? (
             <>
               <View
                 accessible
@@ -169,8 +254,13 @@ export const QrPanel = memo(function QrPanel({
                 <QRCode value={qrText} size={200} />
               </View>
               <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
-              <WatchingLines status={status} onCheckNow={onCheckNow} />
+              <WatchingLines status={status} countdown={countdown} onCheckNow={onCheckNow} />
             </>
+          ) : null}
+          {visible && notice ? (
+            <Text style={styles.notice} accessibilityRole="alert">
+              {notice}
+            </Text>
           ) : null}
         </Pressable>
       </Pressable>
@@ -203,4 +293,15 @@ const styles = StyleSheet.create({
   paidQuox: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 20 },
   paidLine: { marginTop: 4, color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 16 },
   done: { marginTop: 22, alignSelf: 'stretch' },
+  countdown: { marginTop: 12, color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  expiredTitle: { color: AppConfig.colorOrange, fontFamily: AppConfig.bold, fontSize: 22 },
+  over: { marginTop: 4, color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold, fontSize: 16 },
+  receiptRow: { marginTop: 14, flexDirection: 'row', gap: 12 },
+  notice: {
+    marginTop: 12,
+    color: AppConfig.textCountColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });
