@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayTotals, invoicesOfDay, pickableDays } from '../../invoices/dayTotals';
 import type { Deposit } from '../../invoices/depositMatching';
 import type { InvoiceRecord } from '../../invoices/invoiceRecord';
+import { unitsText } from '../../invoices/quoxUnits';
 import {
   DEPOSITS_UNREAD,
   exportSalesCsv,
@@ -69,10 +70,10 @@ function UnmatchedRow({ deposit }: { deposit: Deposit }) {
       testID="sales-unmatched"
       style={styles.row}
       accessible
-      accessibilityLabel={`Unmatched, ${deposit.amount} QUOX, ${timeText(deposit.at)}`}
+      accessibilityLabel={`Unmatched, ${unitsText(deposit.units)} QUOX, ${timeText(deposit.at)}`}
     >
       <View style={styles.rowMain}>
-        <Text style={styles.rowTitle}>{`${deposit.amount} QUOX`}</Text>
+        <Text style={styles.rowTitle}>{`${unitsText(deposit.units)} QUOX`}</Text>
         <Text style={styles.rowLine}>{`Deposit ${deposit.id} · ${timeText(deposit.at)}`}</Text>
       </View>
       <Text style={[styles.state, styles.stateOff]}>Unmatched</Text>
