@@ -97,6 +97,7 @@ test("the dashboard follows a payment; two paid invoices make the day's sales an
   // A payment no invoice asked for: the balance shows it without a tap.
   await exchange.cli('pay', merchant.email, '5');
   await expect(balanceCard(page, '5 QUOX')).toBeVisible({ timeout: 4000 });
+  await page.screenshot({ path: testInfo.outputPath('dashboard.png'), animations: 'disabled' });
 
   await openReceive(page);
   const panel = page.getByTestId('qr-panel');
