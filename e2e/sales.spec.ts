@@ -79,9 +79,28 @@ test('an earlier deposit does not count; after a reload the panel is back and se
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
   await expect(panel.getByText('Overpaid by 1 QUOX')).toBeVisible();
   await expect(panel.getByText('101 QUOX', { exact: true })).toBeVisible();
-  await expect(button(page, 'Share receipt')).toBeVisible();
-  await expect(button(page, 'Print receipt')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('qr-overpaid.png'), animations: 'disabled' });
+
+  // This Chromium has no share sheet: the receipt goes to the clipboard.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await button(page, 'Share receipt').click();
+  await expect(panel.getByText('Receipt copied')).toBeVisible();
+  const receipt = await page.evaluate(() => navigator.clipboard.readText());
+  expect(receipt).toContain('Memo: Table 4');
+  expect(receipt).toContain('Price: 10 EUR');
+  expect(receipt).toContain('Paid: 101 QUOX (Overpaid by 1 QUOX)');
+  expect(receipt).toMatch(/Invoice: [0-9a-f-]{36}/);
+
+  // Printed, the page shows the receipt alone.
+  await page.evaluate(() => {
+    window.print = () => undefined;
+  });
+  await button(page, 'Print receipt').click();
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.locator('#receipt-print')).toBeVisible();
+  await expect(page.locator('#receipt-print')).toHaveText(receipt);
+  await expect(panel).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('receipt-print.png') });
 });
 
 test("the dashboard follows a payment; two paid invoices make the day's sales and its CSV", async ({

@@ -12,6 +12,7 @@ import { salesCsv, salesCsvFileName } from './salesCsv';
 
 export const SALES_EXPORT_FAILED = 'Could not export the sales';
 export const DEPOSITS_UNREAD = 'Could not read the deposits of this day';
+export const SALES_UNREAD = 'Could not tell whose sales to show. Try again.';
 
 /** Opens the journal of the signed-in account; its deposit address tells which account it is. */
 export const openSalesJournal =

@@ -124,3 +124,15 @@ describe('Sales', () => {
     expect(screen.getByText('No records')).toBeOnTheScreen();
   });
 });
+
+it("shows no one's sales while it cannot tell whose they are", async () => {
+  const services = makeFakeServices({ stack: ['Dashboard', 'Sales'] });
+  await services.invoices.open('qx1someone-else');
+  services.invoices.save([sale('theirs', { state: 'paid', received: '100', paidAt: NOW })]);
+  services.api.answer('GET', '/peatio/account/deposit_address/quox', { noAnswer: 'network' });
+  renderWithStore(<Sales />, { services, scene: 'Sales', below: ['Dashboard'] });
+  await flushAnswers();
+  expect(screen.getByText('Could not tell whose sales to show. Try again.')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('sales-invoice')).toEqual([]);
+  expect(screen.getByTestId('sales-paid-count')).toHaveTextContent('0');
+});

@@ -12,6 +12,7 @@ import {
   openSalesJournal,
   readUnmatchedDeposits,
   SALES_EXPORT_FAILED,
+  SALES_UNREAD,
 } from '../../invoices/salesOperations';
 import { useInvoiceBook } from '../../invoices/useInvoiceBook';
 import { useAppDispatch } from '../../state/hooks';
@@ -81,19 +82,25 @@ function UnmatchedRow({ deposit }: { deposit: Deposit }) {
   );
 }
 
+const NO_RECORDS: readonly InvoiceRecord[] = [];
+
 /** The day's close-out: what was sold, what is still open, and deposits no invoice took. */
 export function Sales() {
   const dispatch = useAppDispatch();
   const book = useInvoiceBook();
   const [opening, setOpening] = useState(true);
+  // Until the account is known, whatever the book holds may be another merchant's.
+  const [accountKnown, setAccountKnown] = useState(false);
   const [now] = useState(() => Date.now());
   const [day, setDay] = useState(() => dayjs(now).format('YYYY-MM-DD'));
   const [unmatched, setUnmatched] = useState<Deposit[] | null>([]);
 
   useEffect(() => {
     let closed = false;
-    void dispatch(openSalesJournal()).then(() => {
-      if (!closed) setOpening(false);
+    void dispatch(openSalesJournal()).then((opened) => {
+      if (closed) return;
+      setAccountKnown(opened);
+      setOpening(false);
     });
     return () => {
       closed = true;
@@ -101,7 +108,7 @@ export function Sales() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (opening) return undefined;
+    if (!accountKnown) return undefined;
     let closed = false;
     void dispatch(readUnmatchedDeposits(day)).then((found) => {
       if (!closed) setUnmatched(found);
@@ -109,9 +116,9 @@ export function Sales() {
     return () => {
       closed = true;
     };
-  }, [dispatch, opening, day]);
+  }, [dispatch, accountKnown, day]);
 
-  const records = book.records();
+  const records = accountKnown ? book.records() : NO_RECORDS;
   const days = useMemo(() => pickableDays(records, now).map((value) => ({ value })), [records, now]);
   const ofDay = useMemo(() => invoicesOfDay(records, day), [records, day]);
   const totals = useMemo(() => dayTotals(ofDay), [ofDay]);
@@ -128,7 +135,12 @@ export function Sales() {
     <View style={styles.screen}>
       <HeaderCommon title="Sales" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        {notice ? (
+        {!opening && !accountKnown ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {SALES_UNREAD}
+          </Text>
+        ) : null}
+        {notice && accountKnown ? (
           <Text style={styles.notice} accessibilityRole="alert">
             {notice}
           </Text>
