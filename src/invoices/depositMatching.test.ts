@@ -88,6 +88,30 @@ describe('matching deposits to the current invoice', () => {
     expect(outcome(changed)).toEqual(expected);
   });
 
+  it.each<[string, InvoiceRecord, ReturnType<typeof deposits>, Outcome]>([
+    [
+      'an equal amount written longer',
+      invoice('a', '6.25'),
+      deposits([1, '6.25000000', 1]),
+      { state: 'paid', received: '6.25', depositIds: ['1'] },
+    ],
+    [
+      'a payment stamped with the second the invoice was made in',
+      invoice('a', '6.25', { createdAt: T0 + 500 }),
+      deposits([1, '6.25', 0]),
+      { state: 'paid', received: '6.25', depositIds: ['1'] },
+    ],
+    [
+      'parts that floating point alone would not add up',
+      invoice('a', '0.3'),
+      deposits([1, '0.1', 1], [2, '0.2', 2]),
+      { state: 'paid', received: '0.3', depositIds: ['1', '2'] },
+    ],
+  ])('%s', (_name, record, list, expected) => {
+    const [changed] = matchDeposits([record], list, { currentId: 'a', now: T0 + 5 * MIN });
+    expect(outcome(changed)).toEqual(expected);
+  });
+
   it('leaves out a deposit that was already listed when the invoice was first watched', () => {
     const record = invoice('a', '100', { listedBefore: ['1'] });
     expect(matchDeposits([record], deposits([1, '100', 0]), { currentId: 'a', now: T0 })).toEqual([]);
