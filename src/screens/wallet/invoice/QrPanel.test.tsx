@@ -144,7 +144,8 @@ describe('QR panel payment status', () => {
 
 describe('QR panel over the invoice journal', () => {
   it('counts down, expires, and "New quote" reads the rate again for the same price', async () => {
-    const { services } = await showInvoiceQr(() => ({ data: [] }));
+    let deposits: unknown[] = [];
+    const { services, feedback } = await showInvoiceQr(() => ({ data: deposits }));
     await advance(1000);
     expect(screen.getByText('Expires in 14:59')).toBeOnTheScreen();
     await advance(14 * 60_000 + 59_000);
@@ -154,16 +155,28 @@ describe('QR panel over the invoice journal', () => {
     services.api.answer('POST', '/peatio/public/currency/conversation', {
       data: { equivalent_val: 0.6, commission: 1 },
     });
+    // The customer pays the old quote just before the new one is made.
+    deposits = [deposit(9, '6.25', 15 * 60 + 0.6)];
     fireEvent.press(screen.getByText('NEW QUOTE'));
     await advance(0);
     expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=7.5');
     expect(screen.getByText('Expires in 15:00')).toBeOnTheScreen();
+    // That payment was there before the new invoice: it goes to the old one, announced, and the
+    // new one keeps waiting.
     expect(
       services.invoices.records().map((record) => [record.quoxAmount, record.state, record.memo]),
     ).toEqual([
       ['7.5', 'open', 'Table 4'],
-      ['6.25', 'expired', 'Table 4'],
+      ['6.25', 'paid after expiry', 'Table 4'],
     ]);
+    expect(services.alerts.shown).toEqual([
+      expect.objectContaining({
+        title: 'Payment received',
+        message: '6.25 QUOX for Table 4 (paid after expiry)',
+      }),
+    ]);
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
   });
 
   it('comes back after a restart with its countdown and its watcher', async () => {
