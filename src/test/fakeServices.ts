@@ -4,7 +4,7 @@ import type { ApiClient, ApiResponse, RequestOptions } from '../api/ApiClient';
 import { ApiError, type ApiErrorKind } from '../api/ApiError';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
-import type { AlertOptions, AlertsService, NavigationService, Services } from '../app/services';
+import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
 import { createInvoiceBook } from '../invoices/invoiceBook';
 import { createMemoryJournalStore, type MemoryJournalStore } from '../invoices/memoryJournalStore';
 import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing';

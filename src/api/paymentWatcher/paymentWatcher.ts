@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { isWatched } from '../../invoices/depositMatching';
 import { applyDeposits } from '../../invoices/invoiceOperations';
 import type { InvoiceRecord } from '../../invoices/invoiceRecord';

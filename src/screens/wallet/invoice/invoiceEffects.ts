@@ -4,23 +4,25 @@ import type { InvoiceRecord } from '../../../invoices/invoiceRecord';
 import { receiptText } from '../../../invoices/receiptText';
 import type { ReceiptOutcome } from '../../../invoices/sharing';
 import { readNumber } from '../../../session/numberRules';
+import { readTypedAmount } from '../../../session/typedAmount';
 import type { AppThunk } from '../../../state/store';
-import { invoiceQuoxAmount } from '../amountConversions';
+import { heldRateFor, invoicePricing } from '../amountConversions';
 import { readStoredName, showPlainAlert } from '../../screenEffects';
 
 export const QUOTE_FAILED = 'Unable to generate Invoice. Generate QR Code again.';
 
-/** The invoice as the form asks for it now: price, currency and rate held at this instant. */
+/** The invoice as the checked form asks for it: the price as read, its currency and the rate held for it. */
 export const askFromForm = (): AppThunk<InvoiceAsk> => (_dispatch, getState) => {
   const form = getState().receiveReducer;
+  const rate = heldRateFor(form, form.defaultFiatCurrency);
   return {
     memo: form.memoName,
     remarks: form.remarks,
-    fiatAmount: form.fiatAmount,
+    fiatAmount: readTypedAmount(form.fiatAmount)?.text ?? form.fiatAmount.trim(),
     fiatCurrency: form.defaultFiatCurrency,
-    rate: String(form.ConversionResponse.equivalent_val),
+    rate: rate ? String(rate.equivalent_val) : '',
     quoxAmount: form.quoxAmount,
-    address: String(form.successResponse ?? ''),
+    address: form.successResponse ?? '',
   };
 };
 
@@ -32,11 +34,10 @@ export const newQuote =
   (expired: InvoiceRecord): AppThunk<Promise<InvoiceRecord | null>> =>
   async (dispatch, getState) => {
     await dispatch(getConversion({ currency_to: 'QUOX', currency_from: expired.fiatCurrency }));
-    const { errorString, ConversionResponse } = getState().receiveReducer;
-    const quoxAmount = invoiceQuoxAmount(expired.fiatAmount, ConversionResponse.equivalent_val);
-    const quox = readNumber(quoxAmount);
-    // An old rate is what the expiry is there to refuse.
-    if (errorString !== '' || !Number.isFinite(quox) || quox <= 0) {
+    // Only a rate read just now will do: an old one is what the expiry is there to refuse.
+    const rate = heldRateFor(getState().receiveReducer, expired.fiatCurrency);
+    const pricing = invoicePricing(expired.fiatAmount, rate);
+    if (!rate || pricing.kind !== 'priced' || readNumber(pricing.quoxAmount) <= 0) {
       dispatch(showPlainAlert(QUOTE_FAILED));
       return null;
     }
@@ -46,8 +47,8 @@ export const newQuote =
         remarks: expired.remarks,
         fiatAmount: expired.fiatAmount,
         fiatCurrency: expired.fiatCurrency,
-        rate: String(ConversionResponse.equivalent_val),
-        quoxAmount,
+        rate: String(rate.equivalent_val),
+        quoxAmount: pricing.quoxAmount,
         address: expired.address,
       }),
     );
