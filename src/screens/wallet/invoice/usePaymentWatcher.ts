@@ -3,15 +3,27 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   invoiceStatus,
   watchPayment,
+  type ArrivalSource,
   type PaymentWatch,
   type WatchStatus,
 } from '../../../api/paymentWatcher/paymentWatcher';
+import { onConnectionBack } from '../../../app/connectivity';
 import { onNotificationArrived } from '../../../app/notificationArrivals';
 import type { InvoiceRecord } from '../../../invoices/invoiceRecord';
 import { useAppDispatch } from '../../../state/hooks';
 import { showAlert } from '../../screenEffects';
 import { runAfterPaint } from './afterPaint';
 import { PaymentFeedbackContext } from './paymentFeedback';
+
+// The watcher looks at once on an arriving notification and when the connection returns.
+const lookTriggers: ArrivalSource = (listener) => {
+  const stopNotifications = onNotificationArrived(listener);
+  const stopConnection = onConnectionBack(listener);
+  return () => {
+    stopNotifications();
+    stopConnection();
+  };
+};
 
 /**
  * Watches for the payment of the invoice while its id is given (the QR panel is shown) and stops
@@ -45,7 +57,7 @@ export function usePaymentWatcher(invoice: InvoiceRecord | undefined): {
     // The first look (a request with its headers) waits until the panel is on screen; a payment
     // made meanwhile is still found by it.
     const cancelStart = runAfterPaint(() => {
-      const started = dispatch(watchPayment(invoiceId, { arrivals: onNotificationArrived, onOtherPaid }));
+      const started = dispatch(watchPayment(invoiceId, { arrivals: lookTriggers, onOtherPaid }));
       current = started;
       watch.current = started;
       const listener = () => {
