@@ -34,7 +34,10 @@ async function browserFigures() {
     await page.goto('http://journal.bench/');
     const rows = [];
     for (const held of HELD) {
-      rows.push(await page.evaluate(([h, w]) => window.measureJournal(h, w), [held, WRITES]));
+      // The bundle put measureJournal on the page's window.
+      rows.push(
+        await page.evaluate(([h, w]) => /** @type {any} */ (window).measureJournal(h, w), [held, WRITES]),
+      );
     }
     return rows;
   } finally {
