@@ -6,7 +6,7 @@ import { createMemoryStorage } from '../session/memoryStorage';
 import { gatedStorage } from '../test/gatedStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
-import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
+import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices } from '../test/fakeServices';
 import { AppShell } from './AppRoot';
 import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
@@ -43,7 +43,7 @@ function startApp({
   };
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure, ordinary, navigation, alerts, forgetEarlierInstall: true });
-  const services = { api: makeFakeApi(), session, navigation, alerts };
+  const services = { api: makeFakeApi(), session, navigation, alerts, ...makeFakeInvoiceServices() };
   const view = render(<AppShell services={services} push={push} navigation={ref} />);
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   return { session, services, stack, tokenAtMoves, view };

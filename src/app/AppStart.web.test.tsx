@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { INSTALLED_MARKER } from '../session/firstStart';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
-import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
+import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices } from '../test/fakeServices';
 import { AppShell, type AppRootProps } from './AppRoot';
 import { AppStart } from './AppStart.web';
 import { loadFonts } from './fonts';
@@ -28,7 +28,7 @@ function startWeb(
   const navigation = createNavigationService(ref);
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure: createMemoryStorage(), ordinary, navigation, alerts });
-  const services = { api: makeFakeApi(), session, navigation, alerts };
+  const services = { api: makeFakeApi(), session, navigation, alerts, ...makeFakeInvoiceServices() };
   function LoadedRoot({ onNavigatorReady }: AppRootProps) {
     return <AppShell services={services} push={push} navigation={ref} onNavigatorReady={onNavigatorReady} />;
   }

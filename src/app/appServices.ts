@@ -1,5 +1,8 @@
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { createInvoiceBook } from '../invoices/invoiceBook';
+import { createJournalStore } from '../invoices/journalStore';
+import { createSalesSharing } from '../invoices/sharing';
 import { ordinaryStorage } from '../session/ordinaryStorage';
 import { secureStorage } from '../session/secureStorage';
 import { SessionStore } from '../session/SessionStore';
@@ -23,6 +26,8 @@ export function appServices(): Services {
     }),
     navigation: navigationService,
     alerts: alertsService,
+    invoices: createInvoiceBook(createJournalStore()),
+    sharing: createSalesSharing(),
   };
   return services;
 }

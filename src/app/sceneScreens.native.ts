@@ -32,4 +32,5 @@ export const SCENE_SCREENS: SceneScreens = {
   ForgotPassword: () =>
     (require('../screens/onboarding/ForgotPassword') as typeof import('../screens/onboarding/ForgotPassword'))
       .ForgotPassword,
+  Sales: () => (require('../screens/wallet/Sales') as typeof import('../screens/wallet/Sales')).Sales,
 };

@@ -9,6 +9,7 @@ import { SignUp } from '../screens/onboarding/SignUp';
 import { Welcome } from '../screens/onboarding/Welcome';
 import { Dashboard } from '../screens/wallet/Dashboard';
 import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
+import { Sales } from '../screens/wallet/Sales';
 import { Transactions } from '../screens/wallet/Transactions';
 import { Withdraw } from '../screens/wallet/Withdraw';
 import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';
@@ -43,6 +44,7 @@ export const SCENE_SCREENS: SceneScreens = {
   Withdraw: () => Withdraw,
   WithdrawRequest: () => WithdrawRequests,
   ForgotPassword: () => ForgotPassword,
+  Sales: () => Sales,
 };
 
 const styles = StyleSheet.create({

@@ -1,4 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { InvoiceBook } from '../invoices/invoiceBook';
+import type { SalesSharing } from '../invoices/sharing';
 import type { SessionStore } from '../session/SessionStore';
 import type { AlertsService } from './alertsService';
 import type { NavigationService } from './navigationService';
@@ -13,4 +15,7 @@ export interface Services {
   session: SessionStore;
   navigation: NavigationService;
   alerts: AlertsService;
+  /** The invoices of the signed-in account. */
+  invoices: InvoiceBook;
+  sharing: SalesSharing;
 }

@@ -5,6 +5,9 @@ import { ApiError, type ApiErrorKind } from '../api/ApiError';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
+import { createInvoiceBook } from '../invoices/invoiceBook';
+import { createMemoryJournalStore, type MemoryJournalStore } from '../invoices/memoryJournalStore';
+import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
@@ -79,6 +82,9 @@ export interface FakeServices extends Services {
   navigation: FakeNavigation;
   alerts: FakeAlerts;
   session: SessionStore;
+  sharing: FakeSharing;
+  /** The store behind the invoice journal. */
+  journal: MemoryJournalStore;
   /** The storages behind the session store. */
   storage: { secure: TextStorage; ordinary: TextStorage };
   timeline: TimelineEvent[];
@@ -99,6 +105,36 @@ export interface FakeServicesOptions {
   stack?: SceneKey[];
   /** Also carry every move out on this navigation (e.g. the real one, inside a rendered navigator). */
   forwardMovesTo?: NavigationService;
+  /** The clock of the invoice journal. */
+  now?: () => number;
+}
+
+export interface FakeSharing extends SalesSharing {
+  readonly receipts: string[];
+  readonly printed: string[];
+  readonly files: { fileName: string; text: string }[];
+  /** What the next shares come to; 'shared' unless set. */
+  outcome: ReceiptOutcome;
+}
+
+export function makeFakeSharing(): FakeSharing {
+  const sharing: FakeSharing = {
+    receipts: [],
+    printed: [],
+    files: [],
+    outcome: 'shared',
+    async shareReceipt(text) {
+      sharing.receipts.push(text);
+      return sharing.outcome;
+    },
+    printReceipt(text) {
+      sharing.printed.push(text);
+    },
+    async exportCsv(fileName, text) {
+      sharing.files.push({ fileName, text });
+    },
+  };
+  return sharing;
 }
 
 const ACCESS_TOKEN_KEY = 'access_token';
@@ -249,6 +285,11 @@ function storyLine(event: TimelineEvent): string {
   }
 }
 
+/** The journal and sharing services for tests that build the rest of their services themselves. */
+export function makeFakeInvoiceServices(now?: () => number): Pick<Services, 'invoices' | 'sharing'> {
+  return { invoices: createInvoiceBook(createMemoryJournalStore(), now), sharing: makeFakeSharing() };
+}
+
 export function makeFakeServices(options: FakeServicesOptions = {}): FakeServices {
   const timeline: TimelineEvent[] = [];
   const { [ACCESS_TOKEN_KEY]: storedToken, ...storedOrdinary } = options.stored ?? {};
@@ -262,11 +303,15 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
   const session = new SessionStore({ secure, ordinary, navigation, alerts });
   if (options.accessToken !== undefined) session.accessToken = options.accessToken;
   if (options.phoneNumber !== undefined) session.phoneNumber = options.phoneNumber;
+  const journal = createMemoryJournalStore();
   return {
     api: makeFakeApi(options.answers, timeline),
     session,
     navigation,
     alerts,
+    invoices: createInvoiceBook(journal, options.now),
+    sharing: makeFakeSharing(),
+    journal,
     storage: { secure, ordinary },
     timeline,
     story: () => timeline.map(storyLine),

@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { balanceFormUpdate, getBalance, receiveFormUpdate } from '../../api/operations';
 import { useSceneFocus } from '../../app/navigation';
+import { onNotificationArrived } from '../../app/notificationArrivals';
 import type { SceneKey } from '../../app/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { zeroBalanceCards } from '../../state/dashboardReducer';
@@ -52,6 +54,13 @@ export function Dashboard() {
   // The opening steps run once; the listener hook may hand a new function on every render.
   const addFocusListenerRef = useRef(addFocusListener);
   const [name, setName] = useState('');
+  const shown = useIsFocused();
+
+  // A payment arriving while the merchant looks at the balances shows in them without a tap.
+  useEffect(() => {
+    if (!shown) return undefined;
+    return onNotificationArrived(() => dispatch(readBalancesInSelectedFiat()));
+  }, [dispatch, shown]);
 
   useEffect(() => {
     let closed = false;
@@ -124,6 +133,14 @@ export function Dashboard() {
             </Pressable>
           ))}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.salesTile, pressed && styles.tilePressed]}
+          onPress={() => dispatch(goToScene('Sales'))}
+        >
+          <Image source={images.transactions} style={styles.salesImage} resizeMode="contain" />
+          <Text style={styles.tileLabel}>Sales</Text>
+        </Pressable>
       </ScrollView>
       {isLoading ? <Loader /> : null}
     </View>
@@ -148,6 +165,20 @@ const styles = StyleSheet.create({
   // With large text a label no longer fits half the width, so the tiles stack.
   wideTile: { width: '100%' },
   tilePressed: { opacity: 0.6 },
+  salesTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginHorizontal: 15,
+    marginTop: 8,
+    paddingVertical: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.homeButtonBorder,
+    backgroundColor: AppConfig.backgroundLight,
+  },
+  salesImage: { width: 32, height: 32 },
   tileImage: { width: 44, height: 44, marginBottom: 10 },
   tileLabel: { color: AppConfig.navColor, fontFamily: AppConfig.medium, fontSize: 15 },
 });

@@ -20,6 +20,11 @@ describe('QR panel on Android', () => {
       onCheckNow: () => undefined,
       onClose: () => undefined,
       onDone: () => undefined,
+      countdown: 'Expires in 14:59',
+      notice: null,
+      receiptNote: null,
+      onNewQuote: () => undefined,
+      onShareReceipt: () => undefined,
     };
     // In a store, which the panel's sound switch reads and writes through.
     const { store } = makeTestStore(makeFakeServices());
@@ -31,7 +36,16 @@ describe('QR panel on Android', () => {
     expect(region?.props.accessibilityLiveRegion).toBe('polite');
 
     rerender(
-      <QrPanel {...props} status={{ kind: 'paid', received: '500', paidAt: Date.UTC(2026, 11, 25) }} />,
+      <QrPanel
+        {...props}
+        status={{
+          kind: 'paid',
+          received: '500',
+          paidAt: Date.UTC(2026, 11, 25),
+          overpaidBy: null,
+          late: false,
+        }}
+      />,
     );
     expect(screen.getByText('Payment received').props.accessibilityLiveRegion).toBe('polite');
     expect(announce).not.toHaveBeenCalled();
