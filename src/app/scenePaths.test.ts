@@ -15,6 +15,7 @@ describe('scene addresses', () => {
     ['/receive/', true, ['Dashboard', 'GenerateInvoice']],
     ['/withdrawals', true, ['Dashboard', 'WithdrawRequest']],
     ['/transactions', true, ['Dashboard', 'Transactions']],
+    ['/sales', true, ['Dashboard', 'Sales']],
     // A wallet scene needs a signed-in merchant, the phone and code scenes the sign-up before them.
     ['/withdraw', false, ['Welcome']],
     ['/dashboard', false, ['Welcome']],

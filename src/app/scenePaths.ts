@@ -14,6 +14,7 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
   Withdraw: 'withdraw',
   WithdrawRequest: 'withdrawals',
   ForgotPassword: 'forgot-password',
+  Sales: 'sales',
 };
 
 /**
@@ -34,6 +35,7 @@ const STACK_BELOW: Readonly<Record<SceneKey, readonly SceneKey[] | 'signed-in' |
   GenerateInvoice: 'signed-in',
   Withdraw: 'signed-in',
   WithdrawRequest: 'signed-in',
+  Sales: 'signed-in',
 };
 
 function sceneAt(path: string): SceneKey | undefined {
