@@ -69,9 +69,9 @@ test('an earlier deposit does not count; after a reload the panel is back and se
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('qr-countdown.png'), animations: 'disabled' });
 
+  // The reload reopens the invoice screen from its address, and the open invoice with it.
   await page.reload();
-  await expect(shown(page, `WELCOME ${merchant.name.toUpperCase()}`)).toBeVisible();
-  await openReceive(page);
+  await expect(shown(page, 'RECEIVE')).toBeVisible();
   await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=100`);
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
 

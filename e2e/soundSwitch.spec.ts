@@ -21,7 +21,7 @@ test('the QR panel switches the payment sound off, and the choice outlasts a rel
   const merchant = await exchange.merchant();
   await signInToDashboard(page, merchant);
   await button(page, 'Receive').click();
-  let panel = await showQr(page);
+  const panel = await showQr(page);
   const sound = panel.getByRole('switch');
   await expect(sound).toHaveText('Sound on');
   await expect(sound).toHaveAttribute('aria-checked', 'true');
@@ -30,9 +30,9 @@ test('the QR panel switches the payment sound off, and the choice outlasts a rel
   await expect(sound).toHaveText('Sound off');
   await expect(sound).toHaveAttribute('aria-checked', 'false');
 
-  // The reload opens the invoice form again, from its address.
+  // The reload opens the invoice screen again from its address, with the open invoice's panel.
   await page.reload();
-  panel = await showQr(page);
+  await expect(panel.getByText('Please scan this QR Code to pay the invoice')).toBeVisible();
   await expect(panel.getByRole('switch')).toHaveText('Sound off');
   await panel.getByRole('switch').click();
   await expect(panel.getByRole('switch')).toHaveText('Sound on');
