@@ -1,5 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { SessionStore } from '../session/SessionStore';
+import type { PushService } from './push';
 import type { SceneKey } from './sceneKeys';
 
 export interface NavigationService {
@@ -32,4 +33,6 @@ export interface Services {
   session: SessionStore;
   navigation: NavigationService;
   alerts: AlertsService;
+  /** Told when a session ends, so that its notifications end with it. */
+  push: Pick<PushService, 'endSession'>;
 }

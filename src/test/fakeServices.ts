@@ -14,7 +14,7 @@ import { makeStore, type PreloadedRootState } from '../state/store';
 // the fakes see goes into one timeline, so a test can check the order of requests, moves,
 // alerts and (through makeTestStore) dispatched actions.
 
-export type HttpMethod = 'GET' | 'POST';
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
 export interface RecordedCall {
   method: HttpMethod;
@@ -24,7 +24,7 @@ export interface RecordedCall {
   headers: Record<string, string>;
   /** The options argument exactly as passed (undefined when absent). */
   options: RequestOptions | undefined;
-  /** Request body; undefined for GET. */
+  /** Request body; undefined for GET and DELETE. */
   body: unknown;
 }
 
@@ -49,6 +49,8 @@ export interface FakeApi extends ApiClient {
   readonly calls: RecordedCall[];
   /** Calls that found nothing in the table (they failed with a plain Error). */
   readonly unanswered: RecordedCall[];
+  /** How many times cancelAll was called. */
+  readonly cancelled: number;
   answer(method: HttpMethod, path: string, source: AnswerSource): FakeApi;
 }
 
@@ -72,7 +74,9 @@ export type TimelineEvent =
   | { kind: 'request'; call: RecordedCall }
   | { kind: 'move'; move: SceneMove }
   | { kind: 'alert'; alert: AlertOptions }
-  | { kind: 'action'; action: UnknownAction };
+  | { kind: 'action'; action: UnknownAction }
+  | { kind: 'cancel' }
+  | { kind: 'push'; what: string };
 
 export interface FakeServices extends Services {
   api: FakeApi;
@@ -125,6 +129,7 @@ export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] =
   const served = new Map<string, number>();
   const calls: RecordedCall[] = [];
   const unanswered: RecordedCall[] = [];
+  let cancelledCount = 0;
 
   function nextStep(route: string): AnswerStep | undefined {
     const source = sources.get(route);
@@ -156,6 +161,14 @@ export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] =
     unanswered,
     get: (path, options) => request('GET', path, undefined, options),
     post: (path, body, options) => request('POST', path, body, options),
+    delete: (path, options) => request('DELETE', path, undefined, options),
+    get cancelled() {
+      return cancelledCount;
+    },
+    cancelAll() {
+      cancelledCount += 1;
+      timeline.push({ kind: 'cancel' });
+    },
     answer(method, path, source) {
       const route = `${method} ${path}`;
       sources.set(route, source);
@@ -246,6 +259,10 @@ function storyLine(event: TimelineEvent): string {
       return `alert ${event.alert.message}`;
     case 'action':
       return event.action.type;
+    case 'cancel':
+      return 'cancel requests';
+    case 'push':
+      return `push ${event.what}`;
   }
 }
 
