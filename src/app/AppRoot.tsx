@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { endSession } from '../api/operations/session';
+import { createCashier } from '../cashier/cashier';
 import { SessionStore } from '../session/SessionStore';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost, alertsService } from './alerts';
@@ -41,6 +43,15 @@ export function AppShell({
   // A layout effect runs before the scenes' own effects, so the token read is queued ahead of
   // Welcome's read of the login flag and is in place before anything can move on to the Dashboard.
   useLayoutEffect(() => startUp(services.session, push), [services.session, push]);
+  // The cashier's record is read right behind the token, before a Dashboard can show a balance.
+  useLayoutEffect(() => {
+    services.cashier.restore().catch(() => undefined);
+  }, [services.cashier]);
+  // A refused session ends as a logout does, and says so.
+  useLayoutEffect(() => {
+    services.session.setSessionEnder(() => void store.dispatch(endSession('expired')));
+    return () => services.session.setSessionEnder(undefined);
+  }, [services.session, store]);
 
   if (!fontsReady) return null;
   return (
@@ -64,11 +75,14 @@ export function AppShell({
 let appServices: Services | undefined;
 
 function realServices(): Services {
+  const session = SessionStore.getInstance();
   appServices ??= {
     api: createApiClient({ baseUrl: BASE_URL }),
-    session: SessionStore.getInstance(),
+    session,
     navigation: navigationService,
     alerts: alertsService,
+    push: pushService,
+    cashier: createCashier({ storage: session }),
   };
   return appServices;
 }

@@ -12,6 +12,7 @@ import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
 import { Transactions } from '../screens/wallet/Transactions';
 import { Withdraw } from '../screens/wallet/Withdraw';
 import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';
+import { gatedScene } from '../screens/cashier/CashierGate';
 import { AppConfig } from '../theme/AppConfig';
 import type { SceneScreens } from './sceneScreens';
 
@@ -40,8 +41,8 @@ export const SCENE_SCREENS: SceneScreens = {
   Dashboard: () => Dashboard,
   Transactions: () => Transactions,
   GenerateInvoice: () => GenerateInvoice,
-  Withdraw: () => Withdraw,
-  WithdrawRequest: () => WithdrawRequests,
+  Withdraw: gatedScene('Withdraw', () => Withdraw),
+  WithdrawRequest: gatedScene('WithdrawRequest', () => WithdrawRequests),
   ForgotPassword: () => ForgotPassword,
 };
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { Cashier } from '../cashier/cashier';
 import type { SessionStore } from '../session/SessionStore';
 import type { PushService } from './push';
 import type { SceneKey } from './sceneKeys';
@@ -35,4 +36,6 @@ export interface Services {
   alerts: AlertsService;
   /** Told when a session ends, so that its notifications end with it. */
   push: Pick<PushService, 'endSession'>;
+  /** The cashier mode of the signed-in account. */
+  cashier: Cashier;
 }

@@ -14,6 +14,8 @@ export interface CashierDeps {
   storage: CashierStorage;
   now?: () => number;
   hashing?: PinHashing;
+  /** Start as if the stored account had been read and none was there (tests that sign nobody in). */
+  startSignedOut?: boolean;
 }
 
 /** What screens see. */
@@ -74,11 +76,17 @@ export type Cashier = ReturnType<typeof createCashier>;
  * The cashier mode of the signed-in account: its PIN hash, the locked flag and the count of wrong
  * PINs, all kept per account in secure storage, so they survive a reload and a restart.
  */
-export function createCashier({ storage, now = Date.now, hashing = platformHashing }: CashierDeps) {
+export function createCashier({
+  storage,
+  now = Date.now,
+  hashing = platformHashing,
+  startSignedOut = false,
+}: CashierDeps) {
   const listeners = new Set<() => void>();
   let account: string | null = null;
   let record: CashierRecord = EMPTY_RECORD;
-  let ready = false;
+  // Until the stored account is read, a start that skips the sign-in must not show a balance.
+  let ready = startSignedOut;
   let snapshot: CashierSnapshot = makeSnapshot();
   // Which purpose a right PIN was given for last, and when; memory only.
   let lastPass: { purpose: PinPurpose; at: number } | undefined;
@@ -150,8 +158,10 @@ export function createCashier({ storage, now = Date.now, hashing = platformHashi
     },
 
     async signIn(email: string): Promise<void> {
+      // The mode counts as locked from this moment until the account's record is read.
+      const loading = load(email);
       await storage.saveData(CURRENT_ACCOUNT_KEY, email).catch(() => undefined);
-      await load(email);
+      await loading;
     },
 
     /** The session ended; the account's record stays for its next sign-in. */
@@ -160,10 +170,15 @@ export function createCashier({ storage, now = Date.now, hashing = platformHashi
       void load(null);
     },
 
-    /** A new PIN (the first, or after the password was proven); the mode is locked with it. */
-    async choosePin(pin: string): Promise<void> {
+    /**
+     * A new PIN: the first one, which locks the mode, or one chosen after the password was proven,
+     * which counts as the PIN given for `purpose`.
+     */
+    async choosePin(pin: string, purpose?: PinPurpose): Promise<void> {
       const pinHash = await hashPin(pin, hashing);
-      await save({ pin: pinHash, locked: true, wrongInARow: 0, lastWrongAt: 0 });
+      const locked = purpose === undefined ? true : purpose !== 'Unlock' && record.locked;
+      await save({ pin: pinHash, locked, wrongInARow: 0, lastWrongAt: 0 });
+      if (purpose !== undefined) lastPass = { purpose, at: now() };
     },
 
     async lock(): Promise<void> {

@@ -5,6 +5,8 @@ import { ApiError, type ApiErrorKind } from '../api/ApiError';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AlertOptions, AlertsService, NavigationService, Services } from '../app/services';
+import { createCashier } from '../cashier/cashier';
+import type { PinHashing } from '../cashier/pinHash';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
@@ -103,7 +105,19 @@ export interface FakeServicesOptions {
   stack?: SceneKey[];
   /** Also carry every move out on this navigation (e.g. the real one, inside a rendered navigator). */
   forwardMovesTo?: NavigationService;
+  /** The cashier's clock; Date.now unless given. */
+  now?: () => number;
 }
+
+// The cashier's logic does not depend on the cost of the hash; tests skip the slow part.
+export const quickPinHashing: PinHashing = {
+  derive: async (pin, salt) =>
+    new Uint8Array(32).map(
+      (_byte, i) => (pin.charCodeAt(i % pin.length) * 31 + salt[i % salt.length] + i) & 255,
+    ),
+  iterations: async () => 1000,
+  salt: () => new Uint8Array(16).map((_byte, i) => i * 17),
+};
 
 const ACCESS_TOKEN_KEY = 'access_token';
 
@@ -284,6 +298,13 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
     session,
     navigation,
     alerts,
+    push: { endSession: () => timeline.push({ kind: 'push', what: 'endSession' }) },
+    cashier: createCashier({
+      storage: session,
+      now: options.now,
+      hashing: quickPinHashing,
+      startSignedOut: true,
+    }),
     storage: { secure, ordinary },
     timeline,
     story: () => timeline.map(storyLine),

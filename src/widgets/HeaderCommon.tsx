@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +11,8 @@ export interface HeaderCommonProps {
   dropDownArrow?: ImageSourcePropType;
   logoutIcon?: ImageSourcePropType;
   rightLink?: () => void;
+  /** A control of the screen's own in the left slot, where there is no back image. */
+  leftControl?: ReactNode;
 }
 
 export function HeaderCommon({
@@ -19,12 +22,14 @@ export function HeaderCommon({
   dropDownArrow,
   logoutIcon,
   rightLink,
+  leftControl,
 }: HeaderCommonProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
         {/* Both end slots keep their width when empty, so the title stays centred. */}
         <View testID="header-left-slot" style={styles.leftSlot}>
+          {iconTradeHeader === undefined && leftControl}
           {iconTradeHeader !== undefined && (
             <Pressable testID="header-left" accessibilityRole="button" onPress={onPressBack}>
               <Image source={iconTradeHeader} style={styles.icon} />

@@ -1,6 +1,15 @@
 import { BALANCE_FAIL, BALANCE_SUBMIT, BALANCE_SUCCESS } from '../../state/actionTypes';
 import { balanceFormUpdate, getBalance } from './balance';
-import { heldReply, lastAction, noAnswer, ok, refuse, settle, setup, type Reply } from '../../test/testHarness';
+import {
+  heldReply,
+  lastAction,
+  noAnswer,
+  ok,
+  refuse,
+  settle,
+  setup,
+  type Reply,
+} from '../../test/testHarness';
 
 const BALANCE = 'GET /peatio/account/balances/quox';
 const CONVERSION = 'POST /peatio/public/currency/conversation';

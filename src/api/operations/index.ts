@@ -9,5 +9,7 @@ export { getTransactions, transactionFormUpdate } from './transactions';
 export { getAddress, getConversion, receiveFormUpdate } from './receive';
 export { testAction, withdrawFormUpdate } from './withdraw';
 export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
+export { endSession } from './session';
+export { confirmAccountPassword, type PasswordCheck } from './accountPassword';
 export type { FormUpdateInput } from './formUpdateInput';
 export type { ListQuery } from './listQuery';

@@ -47,7 +47,7 @@ export function registerUser({
   registerPassword: string;
   regTermsCheck: boolean;
 }): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session, navigation }) => {
+  return async (dispatch, _getState, { api, session, navigation, cashier }) => {
     const fail = (payload: string): void => {
       dispatch({ type: REGISTER_USER_FAIL, payload });
     };
@@ -73,6 +73,7 @@ export function registerUser({
     } catch {
       return fail(SESSION_NOT_SAVED_TEXT);
     }
+    await cashier.signIn(registerEmail);
 
     let profile: unknown;
     try {

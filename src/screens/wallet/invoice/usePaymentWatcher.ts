@@ -1,6 +1,10 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { watchPayment, type PaymentWatch, type WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
+import {
+  watchPayment,
+  type PaymentWatch,
+  type WatchStatus,
+} from '../../../api/paymentWatcher/paymentWatcher';
 import { onNotificationArrived } from '../../../app/notificationArrivals';
 import { useAppDispatch } from '../../../state/hooks';
 import { runAfterPaint } from './afterPaint';
