@@ -12,7 +12,8 @@ export function CashierLock({ mode, onPress }: { mode: CashierSnapshot; onPress:
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={CASHIER_MODE}
-      accessibilityState={{ checked: mode.locked, busy: !mode.ready }}
+      aria-checked={mode.locked}
+      aria-busy={!mode.ready}
       onPress={onPress}
       hitSlop={10}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}

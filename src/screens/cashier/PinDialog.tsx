@@ -124,7 +124,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="none" aria-modal accessibilityLabel={title}>
+        <View style={styles.card} role="dialog" aria-modal aria-label={title}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
