@@ -15,6 +15,7 @@ const inlined = Object.keys(process.env)
   .join('\n');
 const key = createHash('sha256').update(inlined).digest('hex').slice(0, 16);
 
+// @ts-expect-error -- the config's type names Metro's newer binary store; the plain file store is what the docs use
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
 
 module.exports = config;

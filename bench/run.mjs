@@ -178,10 +178,9 @@ async function browserFigures() {
         profile: true,
         log,
       });
-      results.profiles.longList = { heap: result.heapProfile, ...result.profiles };
-      delete result.heapProfile;
-      delete result.profiles;
-      results.figures.longList = result;
+      const { heapProfile, profiles, ...figures } = result;
+      results.profiles.longList = { heap: heapProfile, ...profiles };
+      results.figures.longList = figures;
       rows.push(
         ...interactionRows(`long list: Load More at ${ROUNDS.listRows} vs 5 rows`, result, BUDGET.list),
       );

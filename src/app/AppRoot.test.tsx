@@ -13,7 +13,7 @@ import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
-import type { NavigationService } from './services';
+import type { NavigationService } from '../services/services';
 
 function fakePush(overrides: Partial<PushService> = {}) {
   const stopListening = jest.fn();

@@ -2,19 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { createApiClient } from '../api/ApiClient';
-import { BASE_URL } from '../api/endpoints';
 import { endSession } from '../api/operations/session';
-import { createCashier } from '../cashier/cashier';
-import { SessionStore } from '../session/SessionStore';
+import type { Services } from '../services/services';
 import { makeStore, type AppStore } from '../state/store';
-import { AlertHost, alertsService } from './alerts';
+import { AlertHost } from './alerts';
+import { appServices } from './appServices';
 import { useFontsReady } from './fonts';
-import { navigationRef, navigationService, type SceneNavigationRef } from './navigation';
+import { navigationRef, type SceneNavigationRef } from './navigation';
 import { pushService, type PushService } from './push';
 import type { SceneKey } from './sceneKeys';
 import { SceneTable } from './SceneTable';
-import type { Services } from './services';
 import { startUp } from './startUp';
 
 export interface AppShellProps {
@@ -72,23 +69,8 @@ export function AppShell({
   );
 }
 
-let appServices: Services | undefined;
-
-function realServices(): Services {
-  const session = SessionStore.getInstance();
-  appServices ??= {
-    api: createApiClient({ baseUrl: BASE_URL }),
-    session,
-    navigation: navigationService,
-    alerts: alertsService,
-    push: pushService,
-    cashier: createCashier({ storage: session }),
-  };
-  return appServices;
-}
-
 export type AppRootProps = Pick<AppShellProps, 'onNavigatorReady'>;
 
 export function AppRoot({ onNavigatorReady }: AppRootProps = {}) {
-  return <AppShell services={realServices()} push={pushService} onNavigatorReady={onNavigatorReady} />;
+  return <AppShell services={appServices()} push={pushService} onNavigatorReady={onNavigatorReady} />;
 }

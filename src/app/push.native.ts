@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { SessionStore } from '../session/SessionStore';
+import { appServices } from './appServices';
 import { announceNotificationArrived } from './notificationArrivals';
 import type { PushMessage, PushService } from './push';
 
@@ -22,7 +22,7 @@ function messageOf(notification: Notifications.Notification | undefined): PushMe
 export function createNativePushService(
   notifications: NotificationsModule = Notifications,
   onArrival: (message: PushMessage) => void = announceNotificationArrived,
-  sessionToken: () => string = () => SessionStore.getInstance().accessToken,
+  sessionToken: () => string = () => appServices().session.accessToken,
 ): PushService {
   const silent = {
     shouldShowBanner: false,

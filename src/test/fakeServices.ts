@@ -4,7 +4,7 @@ import type { ApiClient, ApiResponse, RequestOptions } from '../api/ApiClient';
 import { ApiError, type ApiErrorKind } from '../api/ApiError';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
-import type { AlertOptions, AlertsService, NavigationService, Services } from '../app/services';
+import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
 import { createCashier } from '../cashier/cashier';
 import type { PinHashing } from '../cashier/pinHash';
 import { createMemoryStorage } from '../session/memoryStorage';

@@ -172,7 +172,7 @@ describe('getBalance', () => {
   });
 
   it('has a clearing form-update creator', () => {
-    expect(balanceFormUpdate({ prop: 'selectedFiat', value: 'USD' })).toEqual({
+    expect(balanceFormUpdate('selectedFiat', 'USD')).toEqual({
       type: 'balance_form_update',
       payload: { prop: 'selectedFiat', value: 'USD' },
     });

@@ -11,5 +11,4 @@ export { testAction, withdrawFormUpdate } from './withdraw';
 export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
 export { endSession } from './session';
 export { confirmAccountPassword, type PasswordCheck } from './accountPassword';
-export type { FormUpdateInput } from './formUpdateInput';
 export type { ListQuery } from './listQuery';

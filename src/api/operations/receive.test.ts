@@ -112,7 +112,7 @@ describe('getConversion', () => {
 });
 
 it('receiveFormUpdate makes a clearing form update', () => {
-  expect(receiveFormUpdate({ prop: 'fiatAmount', value: '12' })).toEqual({
+  expect(receiveFormUpdate('fiatAmount', '12')).toEqual({
     type: 'receive_form_update',
     payload: { prop: 'fiatAmount', value: '12' },
   });

@@ -79,7 +79,7 @@ describe('testAction', () => {
   });
 
   it('has a clearing form-update creator', () => {
-    expect(withdrawFormUpdate({ prop: 'remarks', value: 'x' })).toEqual({
+    expect(withdrawFormUpdate('remarks', 'x')).toEqual({
       type: 'withdraw_update',
       payload: { prop: 'remarks', value: 'x' },
     });

@@ -1,19 +1,11 @@
-import {
-  WITHDRAW_API_SUBMIT,
-  WITHDRAW_FAIL,
-  WITHDRAW_FORM_UPDATE,
-  WITHDRAW_SUCCESS,
-} from '../../state/actionTypes';
 import { readNumber } from '../../session/numberRules';
 import { REQ_WITHDRAW } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import type { AppThunk } from '../../state/store';
+import { withdrawActions } from '../../state/withdrawReducer';
 import { sessionHeaders } from './sessionHeaders';
 
-export function withdrawFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: WITHDRAW_FORM_UPDATE, payload: { prop, value } };
-}
+export const withdrawFormUpdate = withdrawActions.formUpdate;
 
 /** `amount` is the Quox amount, commission included; `balance` the Quox balance held. */
 export function testAction({
@@ -27,9 +19,9 @@ export function testAction({
 }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session, navigation, alerts }) => {
     const fail = (payload: string): void => {
-      dispatch({ type: WITHDRAW_FAIL, payload });
+      dispatch(withdrawActions.fail(payload));
     };
-    dispatch({ type: WITHDRAW_API_SUBMIT });
+    dispatch(withdrawActions.submit());
     try {
       await session.validateTexts([fiat, amount], ['Fiat Currency', 'Fiat Amount']);
     } catch (reason) {
@@ -55,6 +47,6 @@ export function testAction({
     }
     alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });
     navigation.pop();
-    dispatch({ type: WITHDRAW_SUCCESS, payload: body });
+    dispatch(withdrawActions.success(body));
   };
 }

@@ -12,6 +12,7 @@ import { numberText } from '../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDashboard, selectReceive, selectWithdraw } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
+import type { WithdrawState } from '../../state/withdrawReducer';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { DropDownButton } from '../../widgets/DropDownButton';
@@ -31,7 +32,8 @@ const openWithdraw = (): AppThunk => (dispatch, getState) =>
 
 // The rate stays in the receive slice; the last two fields only mirror the invoice form's reset.
 const closeWithdraw = (): AppThunk => (dispatch) => {
-  const clear = (prop: string, value: unknown) => dispatch(withdrawFormUpdate({ prop, value }));
+  const clear = <K extends keyof WithdrawState>(prop: K, value: WithdrawState[K]) =>
+    dispatch(withdrawFormUpdate(prop, value));
   clear('fiatAmount', '0');
   clear('fiatAmount', '');
   clear('quoxAmount', '0');
@@ -45,11 +47,11 @@ const closeWithdraw = (): AppThunk => (dispatch) => {
 const pickFiat =
   (code: string): AppThunk =>
   (dispatch) => {
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
+    dispatch(balanceFormUpdate('selectedFiat', code));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
     dispatch(getConversion({ currency_to: 'QUOX', currency_from: code }));
-    dispatch(withdrawFormUpdate({ prop: 'fiatAmount', value: '0' }));
-    dispatch(withdrawFormUpdate({ prop: 'quoxAmount', value: '0' }));
+    dispatch(withdrawFormUpdate('fiatAmount', '0'));
+    dispatch(withdrawFormUpdate('quoxAmount', '0'));
   };
 
 const changeFiatAmount =
@@ -57,8 +59,8 @@ const changeFiatAmount =
   (dispatch, getState) => {
     const { equivalent_val, commission } = getState().receiveReducer.ConversionResponse;
     const quoxAmount = withdrawQuoxAmount(fiatText, equivalent_val, commission);
-    dispatch(withdrawFormUpdate({ prop: 'fiatAmount', value: fiatText }));
-    dispatch(withdrawFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
+    dispatch(withdrawFormUpdate('fiatAmount', fiatText));
+    dispatch(withdrawFormUpdate('quoxAmount', quoxAmount));
   };
 
 const requestWithdrawal = (): AppThunk<Promise<void>> => (dispatch, getState) => {

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
 import { readNumber } from '../../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { ReceiveState } from '../../../state/receiveReducer';
 import { selectReceive } from '../../../state/selectors';
 import type { AppThunk } from '../../../state/store';
 import { AppConfig } from '../../../theme/AppConfig';
@@ -71,7 +72,7 @@ const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding' as const, default: un
 
 const openInvoice = (): AppThunk => (dispatch, getState) => {
   if (!getState().receiveReducer.defaultFiatCurrency) {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: 'EUR' }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', 'EUR'));
   }
   const currency = getState().receiveReducer.defaultFiatCurrency;
   dispatch(getAddress());
@@ -80,7 +81,8 @@ const openInvoice = (): AppThunk => (dispatch, getState) => {
 
 // The currency stays, so the next visit opens with it and asks for its rate.
 const closeInvoice = (): AppThunk => (dispatch) => {
-  const clear = (prop: string, value: unknown) => dispatch(receiveFormUpdate({ prop, value }));
+  const clear = <K extends keyof ReceiveState>(prop: K, value: ReceiveState[K]) =>
+    dispatch(receiveFormUpdate(prop, value));
   clear('memoName', '');
   clear('fiatAmount', '');
   clear('quoxAmount', '0');
@@ -94,20 +96,20 @@ const closeInvoice = (): AppThunk => (dispatch) => {
 const pickFiat =
   (code: string): AppThunk =>
   (dispatch) => {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
+    dispatch(balanceFormUpdate('selectedFiat', code));
     dispatch(getConversion({ currency_to: 'QUOX', currency_from: code }));
-    dispatch(receiveFormUpdate({ prop: 'fiatAmount', value: '0' }));
-    dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: '0' }));
+    dispatch(receiveFormUpdate('fiatAmount', '0'));
+    dispatch(receiveFormUpdate('quoxAmount', '0'));
   };
 
 // Converts with the rate held right now; a rate that arrives later does not recompute.
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
   (dispatch, getState) => {
-    dispatch(receiveFormUpdate({ prop: 'fiatAmount', value: fiatText }));
+    dispatch(receiveFormUpdate('fiatAmount', fiatText));
     const rate = getState().receiveReducer.ConversionResponse.equivalent_val;
-    dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: invoiceQuoxAmount(fiatText, rate) }));
+    dispatch(receiveFormUpdate('quoxAmount', invoiceQuoxAmount(fiatText, rate)));
   };
 
 /** Runs the invoice checks in order; resolves true when the QR may be shown. */
@@ -172,16 +174,10 @@ export function GenerateInvoice() {
   const onGenerate = useCallback(() => latestGenerate.current(), []);
 
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
-  const onMemo = useCallback(
-    (text: string) => dispatch(receiveFormUpdate({ prop: 'memoName', value: text })),
-    [dispatch],
-  );
+  const onMemo = useCallback((text: string) => dispatch(receiveFormUpdate('memoName', text)), [dispatch]);
   const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
   const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
-  const onRemarks = useCallback(
-    (text: string) => dispatch(receiveFormUpdate({ prop: 'remarks', value: text })),
-    [dispatch],
-  );
+  const onRemarks = useCallback((text: string) => dispatch(receiveFormUpdate('remarks', text)), [dispatch]);
   const hideQr = useCallback(() => setQrShown(false), []);
 
   return (

@@ -1,0 +1,26 @@
+import type { ApiClient } from '../api/ApiClient';
+import type { Cashier } from '../cashier/cashier';
+import type { SessionStore } from '../session/SessionStore';
+import type { AlertsService } from './alertsService';
+import type { NavigationService } from './navigationService';
+
+export type { AlertButton, AlertOptions, AlertsService } from './alertsService';
+export type { NavigationService } from './navigationService';
+
+// What every operation gets through the thunk's extra argument. The app root builds the real
+// ones; tests hand in fakes.
+export interface Services {
+  api: ApiClient;
+  session: SessionStore;
+  navigation: NavigationService;
+  alerts: AlertsService;
+  /** Told when a session ends, so that its notifications end with it. */
+  push: SessionPush;
+  /** The cashier mode of the signed-in account. */
+  cashier: Cashier;
+}
+
+export interface SessionPush {
+  /** Stop following the ended session's notifications at once and close those still shown. */
+  endSession(): void;
+}
