@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { endSession } from '../api/operations/session';
+import { IdleLockArea } from '../screens/cashier/IdleLockArea';
 import type { Services } from '../services/services';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost } from './alerts';
@@ -53,17 +54,19 @@ export function AppShell({
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        onReady={() =>
-          onNavigatorReady?.((key) => {
-            // Once the app has moved on from Welcome, a tap on it has nothing left to do.
-            if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
-          })
-        }
-      >
-        <SceneTable />
-      </NavigationContainer>
+      <IdleLockArea>
+        <NavigationContainer
+          ref={navigation}
+          onReady={() =>
+            onNavigatorReady?.((key) => {
+              // Once the app has moved on from Welcome, a tap on it has nothing left to do.
+              if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
+            })
+          }
+        >
+          <SceneTable />
+        </NavigationContainer>
+      </IdleLockArea>
       <AlertHost />
     </Provider>
   );
