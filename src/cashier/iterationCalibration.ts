@@ -1,6 +1,6 @@
 // Bounds on a measured count: a fast phone gains nothing from more than a browser's count, and a
 // slow one still gets a count worth having.
-export const MIN_ITERATIONS = 20_000;
+export const MIN_ITERATIONS = 10_000;
 export const MAX_ITERATIONS = 600_000;
 
 /** The count that takes about `targetMs`, from a probe of `probeIterations` that took `probeMs`. */

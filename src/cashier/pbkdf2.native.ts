@@ -15,9 +15,14 @@ export async function derivePinKey(pin: string, salt: Uint8Array, iterations: nu
 }
 
 export async function chooseIterations(): Promise<number> {
-  const started = Date.now();
-  await derivePinKey('000000', new Uint8Array(16), PROBE_ITERATIONS);
-  return calibrateIterations(PROBE_ITERATIONS, Date.now() - started, TARGET_MS);
+  // The faster of two probes: the first also pays for loading and warming the code.
+  let fastest = Infinity;
+  for (let probe = 0; probe < 2; probe += 1) {
+    const started = Date.now();
+    await derivePinKey('000000', new Uint8Array(16), PROBE_ITERATIONS);
+    fastest = Math.min(fastest, Date.now() - started);
+  }
+  return calibrateIterations(PROBE_ITERATIONS, fastest, TARGET_MS);
 }
 
 export function randomSalt(): Uint8Array {

@@ -64,8 +64,9 @@ describe('PIN hash', () => {
 
 describe('native iteration count', () => {
   it.each([
-    // A probe of 4,000 iterations taking 100 ms: 12,000 for 300 ms, raised to the floor.
-    [4_000, 100, MIN_ITERATIONS],
+    // A probe of 4,000 iterations taking 200 ms: 6,000 for 300 ms, raised to the floor.
+    [4_000, 200, MIN_ITERATIONS],
+    [4_000, 100, 12_000],
     [4_000, 20, 60_000],
     [4_000, 4, 300_000],
     [4_000, 0, MAX_ITERATIONS],
