@@ -79,3 +79,38 @@ test('cashier mode: a PIN locks the till, Withdraw asks for it, wrong PINs wait,
   await expect(balanceCard(page, '42 QUOX')).toBeVisible();
   await expect(lock).toHaveAttribute('aria-checked', 'false');
 });
+
+test('"Forgot PIN?": the account password, proven by a fresh sign-in, lets the owner choose a new PIN', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  const merchant = await exchange.merchant();
+  await exchange.cli('pay', merchant.email, '42');
+  await signInToDashboard(page, merchant);
+  await expect(balanceCard(page, '42 QUOX')).toBeVisible();
+  const lock = page.getByRole('switch', { name: 'Cashier mode' });
+  await lock.click();
+  await pinField(page, 'Choose a PIN').fill('111111');
+  await pinField(page, 'Repeat the PIN').fill('111111');
+  await expect(shown(page, HIDDEN)).toBeVisible();
+
+  await button(page, 'Withdraw').click();
+  await expect(pinField(page, 'Enter PIN')).toBeVisible();
+  await button(page, 'Forgot PIN?').click();
+  await pinField(page, 'Enter your password').fill('not the password');
+  await button(page, 'Continue').click();
+  await expect(shown(page, 'Invalid Email or Password')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('forgot-pin.png') });
+  await pinField(page, 'Enter your password').fill(merchant.password);
+  await button(page, 'Continue').click();
+  await pinField(page, 'Choose a PIN').fill('222222');
+  await pinField(page, 'Repeat the PIN').fill('222222');
+  await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
+
+  // The fresh sign-in replaced the session; the app carries on with the new one.
+  await headerBack(page).click();
+  await expect(shown(page, HIDDEN)).toBeVisible();
+  await lock.click();
+  await pinField(page, 'Enter PIN').fill('222222');
+  await expect(balanceCard(page, '42 QUOX')).toBeVisible();
+});
