@@ -22,8 +22,11 @@ type Props = {
   qrText: string;
   /** The invoice's Quox amount text. */
   quoxAmount: string;
-  /** The price as the merchant typed it, with its fiat code ("12.5 EUR"). */
+  /** The price as read from the form, with its fiat code ("12.5 EUR"). */
   fiatPrice: string;
+  /** The deposit address has just been put on the clipboard. */
+  addressCopied: boolean;
+  onCopyAddress: () => void;
   status: WatchStatus;
   onCheckNow: () => void;
   onClose: () => void;
@@ -95,6 +98,32 @@ function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow
   );
 }
 
+/** What the QR asks, in words the merchant can check against the price, and the address to copy. */
+function InvoiceLines({
+  quoxAmount,
+  fiatPrice,
+  addressCopied,
+  onCopyAddress,
+}: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'>) {
+  return (
+    <>
+      <Text style={styles.quoxAmount}>{`${quoxAmount} QUOX`}</Text>
+      <Text style={styles.fiatPrice}>{fiatPrice}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCopyAddress}
+        hitSlop={8}
+        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      >
+        <Text style={styles.copyText}>Copy address</Text>
+      </Pressable>
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {addressCopied ? <Text style={styles.copied}>Address copied</Text> : null}
+      </View>
+    </>
+  );
+}
+
 function PaidView({
   status,
   fiatPrice,
@@ -135,6 +164,8 @@ export const QrPanel = memo(function QrPanel({
   qrText,
   quoxAmount,
   fiatPrice,
+  addressCopied,
+  onCopyAddress,
   status,
   onCheckNow,
   onClose,
@@ -167,6 +198,12 @@ export const QrPanel = memo(function QrPanel({
                 <QRCode value={qrText} size={200} />
               </View>
               <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+              <InvoiceLines
+                quoxAmount={quoxAmount}
+                fiatPrice={fiatPrice}
+                addressCopied={addressCopied}
+                onCopyAddress={onCopyAddress}
+              />
               <WatchingLines status={status} onCheckNow={onCheckNow} />
             </>
           ) : null}
@@ -188,6 +225,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
   },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
+  quoxAmount: { marginTop: 14, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 26 },
+  fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },
+  copy: { marginTop: 10, paddingVertical: 4, paddingHorizontal: 10 },
+  pressed: { opacity: 0.5 },
+  copyText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  copied: { color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 14 },
   statusRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
   status: { color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 15 },
   failed: { color: AppConfig.textCountColor },
