@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { balanceCard, button, headerBack, headerRight, shown, signInToDashboard } from './steps';
+import {
+  answerAlert,
+  balanceCard,
+  button,
+  expectNoBusyOverlay,
+  headerBack,
+  headerRight,
+  shown,
+  signInToDashboard,
+  withdrawConfirmation,
+} from './steps';
 
 const HIDDEN = 'Balance hidden in cashier mode';
 
@@ -113,4 +123,48 @@ test('"Forgot PIN?": the account password, proven by a fresh sign-in, lets the o
   await lock.click();
   await pinField(page, 'Enter PIN').fill('222222');
   await expect(balanceCard(page, '42 QUOX')).toBeVisible();
+});
+
+test('once cashier mode was set up, a withdrawal is confirmed with the PIN, unless the PIN just opened Withdraw', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  const merchant = await exchange.merchant();
+  await exchange.cli('pay', merchant.email, '500');
+  await signInToDashboard(page, merchant);
+  const lock = page.getByRole('switch', { name: 'Cashier mode' });
+  await lock.click();
+  await pinField(page, 'Choose a PIN').fill('482916');
+  await pinField(page, 'Repeat the PIN').fill('482916');
+  await lock.click();
+  await pinField(page, 'Enter PIN').fill('482916');
+  await expect(balanceCard(page, '500 QUOX')).toBeVisible();
+
+  // Unlocked, Withdraw opens at once, but the confirmation still wants the owner.
+  await button(page, 'Withdraw').click();
+  await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
+  await expectNoBusyOverlay(page);
+  await page.getByPlaceholder('Enter Fiat Amount').fill('2');
+  await button(page, 'Withdraw').click();
+  await withdrawConfirmation(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+  await pinField(page, 'Enter PIN').fill('000000');
+  await expect(shown(page, 'Wrong PIN')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('confirmation-pin.png') });
+  expect(await exchange.cli('withdrawals')).not.toMatch(/submitted/);
+  await pinField(page, 'Enter PIN').fill('482916');
+  await answerAlert(page, 'Withdraw Request Processed Successfully.');
+  await expect(balanceCard(page, '399 QUOX')).toBeVisible();
+
+  // Locked, the PIN that opens Withdraw also covers its confirmation.
+  await lock.click();
+  await expect(shown(page, HIDDEN)).toBeVisible();
+  await button(page, 'Withdraw').click();
+  await pinField(page, 'Enter PIN').fill('482916');
+  await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
+  await expectNoBusyOverlay(page);
+  await page.getByPlaceholder('Enter Fiat Amount').fill('2');
+  await button(page, 'Withdraw').click();
+  await withdrawConfirmation(page).getByRole('button', { name: 'Confirm', exact: true }).click();
+  await answerAlert(page, 'Withdraw Request Processed Successfully.');
+  expect((await exchange.cli('withdrawals')).match(/submitted/g)).toHaveLength(2);
 });
