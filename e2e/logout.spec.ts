@@ -25,6 +25,8 @@ test('logout ends the session: replayed it gets 401, a later payment raises noth
   await signInToDashboard(page, ana);
   await streamOpen;
   await expect(balanceCard(page, '42 QUOX')).toBeVisible();
+  const storedToken = () => page.evaluate(() => localStorage.getItem('protected:access_token'));
+  expect(await storedToken()).not.toBeNull();
   const { csrf_token: token } = (await (await signInAnswer).json()) as { csrf_token: string };
   const cookie = (await page.context().cookies()).find((c) => c.name === '_sandbox_session');
   expect(cookie).toBeDefined();
@@ -37,6 +39,7 @@ test('logout ends the session: replayed it gets 401, a later payment raises noth
   await expect(button(page, 'CREATE AN ACCOUNT')).toBeVisible();
   expect((await signedOut).status()).toBe(200);
   expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false');
+  expect(await storedToken()).toBeNull();
 
   // The cookie and token read before the logout, replayed as someone who copied them would.
   const replay = (path: string, init: RequestInit = {}) =>
@@ -72,4 +75,22 @@ test('logout ends the session: replayed it gets 401, a later payment raises noth
   await expect(page.getByText('Received 42 QUOX')).toHaveCount(0);
   await headerBack(page).click();
   await expect(dashboardTitle(page, bob.name)).toBeVisible();
+});
+
+test('an expired session ends the same way: the server is told, the token is forgotten, Welcome says so', async ({
+  page,
+  exchange,
+}) => {
+  const merchant = await exchange.merchant();
+  await signInToDashboard(page, merchant);
+  expect(await page.evaluate(() => localStorage.getItem('protected:access_token'))).not.toBeNull();
+  await exchange.cli('sessions', 'revoke', merchant.email);
+  const signOut = page.waitForRequest(
+    (r) => r.url().endsWith('/barong/identity/sessions') && r.method() === 'DELETE',
+  );
+  await button(page, 'Transactions').click();
+  await answerAlert(page, 'Session expired');
+  await signOut;
+  await expect(button(page, 'CREATE AN ACCOUNT')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('protected:access_token'))).toBeNull();
 });
