@@ -122,6 +122,23 @@ describe('cashier mode', () => {
     expect(kept.wrongInARow).toBe(1);
   });
 
+  it('checks no PIN whose try could not be kept', async () => {
+    const { memory, clock } = setup();
+    let writable = true;
+    const derive = jest.fn(quickHashing.derive);
+    const storage: CashierStorage = {
+      getData: async (key) => (await memory.getItem(key)) ?? '',
+      saveData: (key, value) => (writable ? memory.setItem(key, value) : Promise.reject(new Error('full'))),
+    };
+    const cashier = createCashier({ storage, now: () => clock.now, hashing: { ...quickHashing, derive } });
+    await cashier.signIn('ana@shop.test');
+    await cashier.choosePin('123456');
+    derive.mockClear();
+    writable = false;
+    await expect(cashier.checkPin('123456', 'Unlock')).rejects.toThrow('full');
+    expect(derive).not.toHaveBeenCalled();
+  });
+
   it('belongs to the account: another account on the device has its own, and signing back in returns to it', async () => {
     const { cashier } = setup();
     await cashier.signIn('ana@shop.test');

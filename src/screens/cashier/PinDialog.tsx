@@ -12,6 +12,7 @@ import { Spinner } from '../../widgets/Spinner';
 import {
   FORGOT_PIN,
   PINS_DIFFER,
+  SOMETHING_WENT_WRONG,
   TITLES,
   tooManyTries,
   WRONG_PIN,
@@ -77,10 +78,21 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
 
   async function submit(value: string) {
     if (busy) return;
-    if (step === 'password') {
-      setBusy(true);
-      const check = await dispatch(confirmAccountPassword(value));
+    setBusy(true);
+    try {
+      await settle(value);
+    } catch {
+      // The store could not keep the try or the PIN: nothing was opened, and the owner may try again.
+      setEntry('');
+      setMessage(SOMETHING_WENT_WRONG);
+    } finally {
       setBusy(false);
+    }
+  }
+
+  async function settle(value: string) {
+    if (step === 'password') {
+      const check = await dispatch(confirmAccountPassword(value));
       if (check.ok) moveTo('choose');
       else setMessage(check.text);
       return;
@@ -92,15 +104,11 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
     }
     if (step === 'repeat') {
       if (value !== firstPin) return moveTo('choose', PINS_DIFFER);
-      setBusy(true);
       await cashier.choosePin(value, purpose);
-      setBusy(false);
       return onDone();
     }
     if (waiting || purpose === undefined) return;
-    setBusy(true);
     const check = await cashier.checkPin(value, purpose);
-    setBusy(false);
     setEntry('');
     if (check.outcome === 'right') return onDone();
     if (check.outcome === 'wait') {

@@ -8,6 +8,7 @@ export const ENTER_PIN = 'Enter PIN';
 export const WRONG_PIN = 'Wrong PIN';
 export const FORGOT_PIN = 'Forgot PIN?';
 export const ENTER_PASSWORD = 'Enter your password';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const tooManyTries = (wait: string) => `Too many tries. Try again in ${wait}`;
 
 export type PinStep = 'choose' | 'repeat' | 'enter' | 'password';
