@@ -30,8 +30,12 @@ test('cashier mode: a PIN locks the till, Withdraw asks for it, wrong PINs wait,
 
   const lock = page.getByRole('switch', { name: 'Cashier mode' });
   await expect(lock).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: testInfo.outputPath('dashboard-unlocked.png') });
   await lock.click();
-  await pinField(page, 'Choose a PIN').fill('482916');
+  await expect(pinField(page, 'Choose a PIN')).toBeFocused();
+  await page.screenshot({ path: testInfo.outputPath('choose-pin.png') });
+  // The keyboard alone will do: the field has the focus, and six digits are enough.
+  await page.keyboard.type('482916');
   await pinField(page, 'Repeat the PIN').fill('482917');
   await expect(shown(page, 'The PINs do not match')).toBeVisible();
   await pinField(page, 'Choose a PIN').fill('482916');
