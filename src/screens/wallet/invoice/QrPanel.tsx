@@ -14,6 +14,7 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
+import { useOnline } from '../../../app/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
 
@@ -76,7 +77,21 @@ function CheckMark() {
   );
 }
 
+// Shown in place of the status line while the device has no connection: the watcher cannot see a
+// payment then, and looks again as soon as the connection returns.
+export const OFFLINE_TEXT = 'Offline: the payment will show when the connection returns';
+
 function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow: () => void }) {
+  const online = useOnline();
+  if (!online) {
+    return (
+      <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
+        <Text testID="qr-offline" style={[styles.status, styles.offline]}>
+          {OFFLINE_TEXT}
+        </Text>
+      </View>
+    );
+  }
   return (
     <>
       <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
@@ -234,6 +249,7 @@ const styles = StyleSheet.create({
   statusRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
   status: { color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 15 },
   failed: { color: AppConfig.textCountColor },
+  offline: { color: AppConfig.textCountColor, textAlign: 'center', maxWidth: 240 },
   partly: { marginTop: 6, alignItems: 'center' },
   partlyLine: { color: AppConfig.textBlue, fontFamily: AppConfig.normal, fontSize: 14 },
   due: { color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold },
