@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { confirmAccountPassword } from '../../api/operations';
 import { useCashier, useCashierService } from '../../cashier/useCashier';
@@ -28,6 +28,7 @@ export interface PinDialogProps {
 }
 
 const PIN_LENGTH = 6;
+const PIN_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'off' } as const);
 
 /** Counts down to `until`, redrawing every second; 0 once passed. */
 function useRemaining(until: number): number {
@@ -147,8 +148,9 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
             keyboardType={step === 'password' ? 'default' : 'number-pad'}
             maxLength={step === 'password' ? 128 : PIN_LENGTH}
             editable={!busy && !waiting}
-            autoComplete={step === 'password' ? 'current-password' : 'off'}
-            textContentType={step === 'password' ? 'password' : 'oneTimeCode'}
+            // A browser offers to save what a password field held unless told it is a one-off code.
+            autoComplete={step === 'password' ? 'current-password' : PIN_AUTOCOMPLETE}
+            textContentType={step === 'password' ? 'password' : 'none'}
           />
           {shownMessage ? (
             <Text style={styles.message} accessibilityRole="alert" accessibilityLiveRegion="polite">
