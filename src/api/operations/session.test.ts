@@ -80,10 +80,14 @@ describe('endSession', () => {
     expect(await services.session.getData('isLogin')).toBe('false');
   });
 
-  it('sends nothing to the server once the token is gone', async () => {
+  it('ended twice at once (two refusals), tells the server once and cancels nothing the second time', async () => {
     const { services, store } = signedIn();
-    services.session.accessToken = '';
-    await store.dispatch(endSession('expired'));
-    expect(services.api.calls).toEqual([]);
+    await Promise.all([store.dispatch(endSession('expired')), store.dispatch(endSession('expired'))]);
+    expect(services.api.calls.map((call) => `${call.method} ${call.path}`)).toEqual([SIGN_OUT]);
+    expect(services.api.cancelled).toBe(1);
+    expect(services.alerts.shown.map((alert) => alert.message)).toEqual([
+      'Session expired',
+      'Session expired',
+    ]);
   });
 });

@@ -22,9 +22,12 @@ export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>
         return;
       }
     }
-    // Answers still on their way belong to the session that ends; they must not fill the next one.
-    api.cancelAll();
-    if (session.accessToken !== '') api.delete(LOGOUT_API_DELETE, csrfOnly(session)).catch(() => undefined);
+    if (session.accessToken !== '') {
+      // Answers still on their way belong to the session that ends; they must not fill the next one.
+      // A second ending (two refusals at once) finds no token and leaves the first one's request be.
+      api.cancelAll();
+      api.delete(LOGOUT_API_DELETE, csrfOnly(session)).catch(() => undefined);
+    }
     const forgetting = session.forgetToken().catch(() => undefined);
     dispatch({ type: LOGOUT });
     push.endSession();
