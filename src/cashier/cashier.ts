@@ -209,5 +209,12 @@ export function createCashier({
     hasRecentPass(purpose: PinPurpose): boolean {
       return lastPass !== undefined && lastPass.purpose === purpose && now() - lastPass.at < PASS_LIFETIME_MS;
     },
+
+    /** As `hasRecentPass`, and a pass found is used up: it covers one thing only. */
+    takeRecentPass(purpose: PinPurpose): boolean {
+      const found = this.hasRecentPass(purpose);
+      if (found) lastPass = undefined;
+      return found;
+    },
   };
 }

@@ -58,15 +58,24 @@ describe('the PIN before spending', () => {
     },
   );
 
-  it('is not asked again within a minute of the PIN that opened Withdraw, and is after', async () => {
+  it('is not asked within a minute of the PIN that opened Withdraw, for one withdrawal', async () => {
     const { services, onSpend, clock } = await setup({ setUp: true });
     await services.cashier.checkPin('123456', 'Withdraw');
     clock.now += 59_000;
     fireEvent.press(screen.getByText('Confirm'));
     expect(onSpend).toHaveBeenCalledTimes(1);
-    clock.now += 1_000;
+    // The next one wants the PIN again.
     fireEvent.press(screen.getByText('Confirm'));
     expect(onSpend).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByLabelText('Enter PIN').length).toBeGreaterThan(0);
+  });
+
+  it('is asked once the minute after the PIN that opened Withdraw is over', async () => {
+    const { services, onSpend, clock } = await setup({ setUp: true });
+    await services.cashier.checkPin('123456', 'Withdraw');
+    clock.now += 60_000;
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(onSpend).not.toHaveBeenCalled();
     expect(screen.getAllByLabelText('Enter PIN').length).toBeGreaterThan(0);
   });
 });

@@ -5,7 +5,7 @@ import { PinDialog } from './PinDialog';
 
 /**
  * Spending needs the owner: once cashier mode has been set up, locked or not, `ask` takes the PIN
- * before it goes on, unless the PIN opened Withdraw less than a minute ago.
+ * before it goes on, unless the PIN opened Withdraw less than a minute ago (once per opening).
  */
 export function useSpendingPin(proceed: () => void): { ask: () => void; asking: boolean; dialog: ReactNode } {
   const cashier = useCashierService();
@@ -13,7 +13,7 @@ export function useSpendingPin(proceed: () => void): { ask: () => void; asking: 
 
   const ask = () => {
     const { isSetUp } = cashier.getSnapshot();
-    if (!isSetUp || cashier.hasRecentPass('Withdraw')) return proceed();
+    if (!isSetUp || cashier.takeRecentPass('Withdraw')) return proceed();
     setAsking(true);
   };
 
