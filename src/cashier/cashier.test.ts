@@ -1,15 +1,8 @@
 import { createMemoryStorage } from '../session/memoryStorage';
 import { createCashier, CURRENT_ACCOUNT_KEY, recordKey, type CashierStorage } from './cashier';
 import type { PinHashing } from './pinHash';
+import { quickPinHashing as quickHashing } from '../test/fakeServices';
 import { waitAfter, waitText } from './waitSchedule';
-
-// A cheap stand-in for PBKDF2: the cashier's logic does not depend on the cost of the hash.
-const quickHashing: PinHashing = {
-  derive: async (pin, salt) =>
-    new Uint8Array(32).map((_b, i) => (pin.charCodeAt(i % 6) + salt[i % 16]) & 255),
-  iterations: async () => 1000,
-  salt: () => new Uint8Array(16).fill(7),
-};
 
 function setup(stored: Record<string, string> = {}) {
   const memory = createMemoryStorage(stored);
