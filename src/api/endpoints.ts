@@ -6,6 +6,7 @@ export const BASE_URL: string = resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL 
 
 // Identity (barong) and accounts (peatio): what the app calls.
 export const LOGIN_USER_API_POST = '/barong/identity/sessions';
+export const LOGOUT_API_DELETE = '/barong/identity/sessions';
 export const REGISTER_USER_API_POST = '/barong/identity/users';
 export const REGISTER_NAME = '/barong/resource/profiles';
 export const REGISTER_PHONE_NUMBER = '/barong/resource/phones';
