@@ -1,13 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
-import {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 
 /** The welcome screen's background and the coin's gold (the theme's), in the #rrggbb that native config takes. */
 export const appColours = { background: '#2b2b2b', coin: '#fcbc1d' };
@@ -71,7 +65,6 @@ export const blockedAndroidPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
-  'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
 const config: ExpoConfig = {
