@@ -10,3 +10,7 @@ export const BUILD_ENV = {
   EXPO_PUBLIC_TERMS_URL: '/terms',
   EXPO_PUBLIC_EVENTS_URL: '/sandbox/events',
 };
+
+/** A build for an exchange without an event stream: the app must get by on polling. */
+export const NO_STREAM_WEB_ROOT = join(BUILD_ROOT, 'dist-no-stream');
+export const NO_STREAM_BUILD_ENV = { ...BUILD_ENV, EXPO_PUBLIC_EVENTS_URL: '' };
