@@ -126,7 +126,14 @@ const config: ExpoConfig = {
     },
     blockedPermissions: blockedAndroidPermissions,
   },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/app/favicon.png' },
+  // public/ holds the page template, the install manifest and its icons (assets/app/render.ts).
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/app/favicon.png',
+    description: 'QUOX POS: take payment in Quox at the counter and see it arrive.',
+    themeColor: '#061326',
+  },
   plugins: [
     [
       'expo-splash-screen',

@@ -30,6 +30,10 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['web/**/*.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+  {
     rules: {
       'no-restricted-imports': [
         'error',

@@ -12,6 +12,9 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'package-lock.json',
+  'public',
+  'web',
+  'scripts/finishWebBuild.mjs',
   'tsconfig.json',
 ];
 
@@ -56,6 +59,14 @@ export function exportWebBuild(webRoot: string, env: Record<string, string>): vo
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
     throw new Error('browser tests: the web export failed (see above)');
+  }
+  const finished = spawnSync(process.execPath, ['scripts/finishWebBuild.mjs', staging], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (finished.status !== 0) {
+    process.stderr.write(finished.stderr ?? '');
+    throw new Error('browser tests: finishing the web build failed (see above)');
   }
   rmSync(webRoot, { recursive: true, force: true });
   renameSync(staging, webRoot);

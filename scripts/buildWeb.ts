@@ -21,4 +21,7 @@ const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', o
   stdio: 'inherit',
   env: { ...process.env, ...settings, NODE_ENV: 'production' },
 });
-process.exit(built.status ?? 1);
+if (built.status !== 0) process.exit(built.status ?? 1);
+// Compressed copies and the offline shell, as for every web build.
+const finished = spawnSync(process.execPath, ['scripts/finishWebBuild.mjs', outDir], { stdio: 'inherit' });
+process.exit(finished.status ?? 1);

@@ -8,9 +8,11 @@ import { chromium } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { appColours } from '../../app.config';
+import { theme } from '../../src/theme/theme';
 
 const here = __dirname;
-const images = join(here, '..', 'images');
+// The installed web app's icons, on the install manifest's colour.
+const webIcons = join(here, '..', '..', 'public', 'icons');
 
 const background = appColours.background;
 const gold = appColours.coin;
@@ -56,8 +58,9 @@ const pictures: Picture[] = [
   { file: join(here, 'adaptive-monochrome.png'), size: 1024, scale: 0.5, mark: coinSilhouette },
   { file: join(here, 'splash-icon.png'), size: 512, scale: 1, mark: coin },
   { file: join(here, 'favicon.png'), size: 48, scale: 0.92, mark: coin, fill: background },
-  { file: join(images, 'icon-192.png'), size: 192, scale: 0.72, mark: coin, fill: background },
-  { file: join(images, 'icon-512.png'), size: 512, scale: 0.72, mark: coin, fill: background },
+  // Also the maskable icon: the coin stays inside the middle 80% circle that any mask keeps.
+  { file: join(webIcons, 'icon-192.png'), size: 192, scale: 0.72, mark: coin, fill: theme.navColor },
+  { file: join(webIcons, 'icon-512.png'), size: 512, scale: 0.72, mark: coin, fill: theme.navColor },
 ];
 
 function svgFor({ size, scale, mark, fill }: Picture): string {

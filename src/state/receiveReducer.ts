@@ -17,6 +17,16 @@ export interface Conversion {
   commission: number | string;
 }
 
+/** A rate as the screens hold it: the answer's values, the fiat currency they price and when they came. */
+export interface HeldConversion extends Conversion {
+  currency_from: string;
+  /** Milliseconds since the epoch. */
+  readAt: number;
+}
+
+/** How the latest rate read stands. */
+export type ConversionRead = 'idle' | 'reading' | 'failed';
+
 export interface ReceiveState {
   memoName: string;
   defaultFiatCurrency: string;
@@ -27,7 +37,9 @@ export interface ReceiveState {
   errorString: string;
   /** The Quox deposit address, or null. */
   successResponse: string | null;
-  ConversionResponse: Conversion;
+  /** The rate last read, or null: none read yet, or dropped while the next read runs. */
+  ConversionResponse: HeldConversion | null;
+  conversionRead: ConversionRead;
   remarks: string;
 }
 
@@ -39,7 +51,8 @@ export const initialReceiveState: ReceiveState = {
   regLoading: false,
   errorString: '',
   successResponse: null,
-  ConversionResponse: { equivalent_val: 5, commission: 10 },
+  ConversionResponse: null,
+  conversionRead: 'idle',
   remarks: '',
 };
 
@@ -49,7 +62,7 @@ export const receiveActions = {
   addressSuccess: createAction<string>(GET_ADDRESS_SUCCESS),
   // The conversion reports its failures here too.
   addressFail: createAction<string>(GET_ADDRESS_FAIL),
-  conversionSuccess: createAction<Conversion>(CONVERSION_SUCCESS),
+  conversionSuccess: createAction<HeldConversion>(CONVERSION_SUCCESS),
 };
 
 export function receiveReducer(
@@ -65,7 +78,7 @@ export function receiveReducer(
     return { ...state, errorString: action.payload, regLoading: false };
   }
   if (receiveActions.conversionSuccess.match(action)) {
-    return { ...state, ConversionResponse: action.payload, regLoading: false };
+    return { ...state, ConversionResponse: action.payload, conversionRead: 'idle', regLoading: false };
   }
   return state;
 }

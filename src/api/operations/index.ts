@@ -7,6 +7,7 @@ export { forgotPasswordFormUpdate, forgotPasswordUser } from './forgotPassword';
 export { balanceFormUpdate, getBalance } from './balance';
 export { getTransactions, transactionFormUpdate } from './transactions';
 export { getAddress, getConversion, receiveFormUpdate } from './receive';
-export { testAction, withdrawFormUpdate } from './withdraw';
+export { checkWithdrawal, refuseWithdrawal, testAction, withdrawFormUpdate } from './withdraw';
+export type { WithdrawalInput } from './withdraw';
 export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
 export type { ListQuery } from './listQuery';

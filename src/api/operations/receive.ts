@@ -3,7 +3,7 @@ import { CONVERSION, GET_ADDRESS } from '../endpoints';
 import { endSessionOnUnauthorized, isRecord, MalformedAnswer, rawFailureText } from './failures';
 import { startLatest } from './latestRequest';
 import type { AppThunk } from '../../state/store';
-import { receiveActions } from '../../state/receiveReducer';
+import { receiveActions, type HeldConversion } from '../../state/receiveReducer';
 import { csrfOnly, sessionHeaders } from './sessionHeaders';
 
 export const receiveFormUpdate = receiveActions.formUpdate;
@@ -41,19 +41,30 @@ export function getConversion({
   return async (dispatch, _getState, services) => {
     const { api, session } = services;
     dispatch(receiveActions.submit());
+    // No rate is used while the next is on its way: it may be for another currency, or stale.
+    dispatch(receiveFormUpdate('ConversionResponse', null));
+    dispatch(receiveFormUpdate('conversionRead', 'reading'));
     // A rate from an older request would price the QR in the wrong currency.
     const isLatest = startLatest(services, 'conversion');
-    let rate: { equivalent_val: string | number; commission: string | number };
+    let rate: HeldConversion;
     try {
       const answer = await api.post(CONVERSION, { currency_to, currency_from }, csrfOnly(session));
       const data = answer.data;
       if (!isRecord(data) || !isAmount(data.equivalent_val) || !isAmount(data.commission)) {
         throw new MalformedAnswer();
       }
-      rate = { equivalent_val: data.equivalent_val, commission: data.commission };
+      rate = {
+        equivalent_val: data.equivalent_val,
+        commission: data.commission,
+        currency_from,
+        readAt: Date.now(),
+      };
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      if (isLatest()) dispatch(receiveActions.addressFail(rawFailureText(error)));
+      if (isLatest()) {
+        dispatch(receiveFormUpdate('conversionRead', 'failed'));
+        dispatch(receiveActions.addressFail(rawFailureText(error)));
+      }
       return;
     }
     if (isLatest()) dispatch(receiveActions.conversionSuccess(rate));

@@ -12,6 +12,8 @@ describe('QR panel on Android', () => {
       qrText: 'quox:addr?amount=500',
       quoxAmount: '500',
       fiatPrice: '10 EUR',
+      addressCopied: false,
+      onCopyAddress: () => undefined,
       onCheckNow: () => undefined,
       onClose: () => undefined,
       onDone: () => undefined,
