@@ -84,6 +84,11 @@ export function iosProblems(iosDir: string): string[] {
   const infoPlist = read(join(appDir, 'Info.plist'));
   for (const key of iosDroppedKeys)
     if (infoPlist.includes(`<key>${key}</key>`)) problems.push(`ios: Info.plist still asks for ${key}`);
+  if (
+    !/<key>NSAllowsArbitraryLoads<\/key>\s*<false\s*\/>/.test(infoPlist) ||
+    infoPlist.includes('NSExceptionDomains')
+  )
+    problems.push('ios: transport security allows plain http beyond loopback');
   if (/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>audio<\/string>/.test(infoPlist))
     problems.push('ios: Info.plist keeps audio playing in the background');
 
