@@ -1,4 +1,4 @@
-import { createWebPushService } from './push.web';
+import { createWebPushService, eventsUrlFor } from './push.web';
 
 type Listener = (event: { data?: string }) => void;
 
@@ -212,5 +212,16 @@ describe('web push', () => {
     });
     push.startNotificationListener()();
     expect(FakeEventSource.made).toHaveLength(0);
+  });
+
+  it.each([
+    ['', 'https://exchange.example/api/v2', null],
+    ['  ', 'https://exchange.example/api/v2', null],
+    ['/sandbox/events', 'http://127.0.0.1:8080/api/v2', 'http://127.0.0.1:8080/sandbox/events'],
+    ['https://push.example/events', 'https://exchange.example/api/v2', 'https://push.example/events'],
+    ['http://push.example/events', 'https://exchange.example/api/v2', null],
+    ['/events', 'http://exchange.example/api/v2', null],
+  ])('takes the stream setting %j against %s as %s', (setting, baseUrl, expected) => {
+    expect(eventsUrlFor(setting, baseUrl)).toBe(expected);
   });
 });

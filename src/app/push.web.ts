@@ -1,5 +1,5 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
-import { BASE_URL } from '../api/endpoints';
+import { BASE_URL, EVENTS_URL } from '../api/endpoints';
 import { appServices } from './appServices';
 import { announceNotificationArrived } from './notificationArrivals';
 import type { PushMessage, PushService } from './push';
@@ -169,10 +169,13 @@ export function createWebPushService({
   };
 }
 
-function eventsUrlFor(baseUrl: string): string | null {
-  if (!isAllowedBaseUrl(baseUrl)) return null;
+/** The stream's address: none when unset; a path is on the exchange's origin; https or loopback only. */
+export function eventsUrlFor(configured: string, baseUrl: string): string | null {
+  const setting = configured.trim();
+  if (setting === '') return null;
   try {
-    return new URL('/sandbox/events', baseUrl.trim()).href;
+    const url = new URL(setting, baseUrl.trim()).href;
+    return isAllowedBaseUrl(url) ? url : null;
   } catch {
     return null;
   }
@@ -181,7 +184,7 @@ function eventsUrlFor(baseUrl: string): string | null {
 const webPush = createWebPushService({
   notificationApi: typeof Notification === 'undefined' ? undefined : Notification,
   eventSourceApi: typeof EventSource === 'undefined' ? undefined : EventSource,
-  eventsUrl: eventsUrlFor(BASE_URL),
+  eventsUrl: eventsUrlFor(EVENTS_URL, BASE_URL),
   sessionToken: () => appServices().session.accessToken,
   onArrival: announceNotificationArrived,
 });
