@@ -131,9 +131,10 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
   const shownMessage = waiting ? tooManyTries(waitText(remaining)) : message;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    // The modal is the dialog; on the web it carries the role, and its name is the step's title.
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={title}>
+        <View style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
