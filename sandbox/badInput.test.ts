@@ -380,7 +380,13 @@ beforeAll(async () => {
   test = await startTestSandbox({
     webRoot,
     // Generated sign-ins would otherwise be held back by the limiter before they reach the checks.
-    loginLimits: { perAccount: 1_000_000, perAddress: 1_000_000, windowMs: 60_000 },
+    limits: {
+      loginPerAddress: { max: 1_000_000, windowMs: 60_000 },
+      loginPerAccount: { max: 1_000_000, windowMs: 60_000 },
+      loginDelays: { firstMs: 0, maxMs: 0, forgetMs: 60_000 },
+      signUpPerAddress: { max: 1_000_000, windowMs: 60_000 },
+      resetPerAddress: { max: 1_000_000, windowMs: 60_000 },
+    },
   });
   merchant = await onboardedMerchant(test, 'ana@shop.test', '+919876543210');
   bystander = await onboardedMerchant(test, 'ben@shop.test', '+919876500000');

@@ -53,7 +53,7 @@ async function main() {
     log: () => undefined,
     codeIntervalMs: 0,
     // Every browser run signs in afresh.
-    loginLimits: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },
+    limits: { loginPerAddress: { max: 1000, windowMs: 60_000 } },
   });
   const ready: Record<string, unknown> = { origin: sandbox.origin };
   if (options.merchant || options.payments) {
