@@ -129,7 +129,11 @@ export const NAMED_KEYS = [
   'sandbox.outbox.loopback_only',
 ] as const;
 
-type FieldKeyOf<T> = T extends { missing: infer M; invalid: infer I } ? M | I : T extends { invalid: infer I } ? I : never;
+type FieldKeyOf<T> = T extends { missing: infer M; invalid: infer I }
+  ? M | I
+  : T extends { invalid: infer I }
+    ? I
+    : never;
 type FieldKeys = {
   [R in keyof typeof FIELD_KEYS]: FieldKeyOf<(typeof FIELD_KEYS)[R][keyof (typeof FIELD_KEYS)[R]]>;
 }[keyof typeof FIELD_KEYS];
@@ -139,7 +143,9 @@ export type ErrorKey = (typeof NAMED_KEYS)[number] | FieldKeys;
 /** Every key, once each. */
 export function allErrorKeys(): string[] {
   const fromFields = Object.values(FIELD_KEYS).flatMap((fields) =>
-    Object.values(fields).flatMap((keys: FieldKey) => (keys.missing ? [keys.missing, keys.invalid] : [keys.invalid])),
+    Object.values(fields).flatMap((keys: FieldKey) =>
+      keys.missing ? [keys.missing, keys.invalid] : [keys.invalid],
+    ),
   );
   return [...new Set<string>([...NAMED_KEYS, ...fromFields])];
 }

@@ -51,10 +51,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
 export function needsUpgrade(stored: string): boolean {
   const params = paramsOf(stored);
   return (
-    !params ||
-    params.N !== CURRENT_PARAMS.N ||
-    params.r !== CURRENT_PARAMS.r ||
-    params.p !== CURRENT_PARAMS.p
+    !params || params.N !== CURRENT_PARAMS.N || params.r !== CURRENT_PARAMS.r || params.p !== CURRENT_PARAMS.p
   );
 }
 

@@ -70,7 +70,8 @@ export function resetPageRoutes(ctx: Context) {
 
     app.get<{ Querystring: { token?: string } }>('/reset', async (request, reply) => {
       const token = textField(request.query.token);
-      if (ctx.accounts.resetTokenUser(token) === undefined) return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
+      if (ctx.accounts.resetTokenUser(token) === undefined)
+        return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
       return send(reply, 200, form(token));
     });
 
@@ -94,7 +95,8 @@ export function resetPageRoutes(ctx: Context) {
         throw error;
       }
       // Spent and set in one step: of two posts with one token, only the first changes the password.
-      if (!ctx.accounts.resetPassword(token, passwordHash)) return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
+      if (!ctx.accounts.resetPassword(token, passwordHash))
+        return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
       return send(reply, 200, page(`<p role="status">${TEXTS.done}</p>`));
     });
   };

@@ -36,7 +36,8 @@ const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
 function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
   if (header === undefined) return undefined;
   const key = Array.isArray(header) ? header[0] : header;
-  if (Array.isArray(header) || !IDEMPOTENCY_KEY.test(key)) fail(422, 'account.withdraw.invalid_idempotency_key');
+  if (Array.isArray(header) || !IDEMPOTENCY_KEY.test(key))
+    fail(422, 'account.withdraw.invalid_idempotency_key');
   return key;
 }
 

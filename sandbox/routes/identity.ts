@@ -66,7 +66,10 @@ export function identityRoutes(ctx: Context) {
         let matches: boolean;
         try {
           user = ctx.accounts.findByEmail(email);
-          matches = await ctx.hasher.verify(request.body.password, user?.password_hash ?? (await decoyHash()));
+          matches = await ctx.hasher.verify(
+            request.body.password,
+            user?.password_hash ?? (await decoyHash()),
+          );
         } catch (error) {
           loginPerAddress.forgive(source);
           throw error;
