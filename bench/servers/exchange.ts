@@ -14,6 +14,8 @@ interface Options {
   /** Payments credited to the merchant, oldest first; none means no merchant. */
   payments?: number;
   merchant?: boolean;
+  /** No per-address reset limit, so a flood of reset requests reaches the per-e-mail limiter. */
+  openReset?: boolean;
 }
 
 const EMAIL = 'bench@shop.com';
@@ -53,7 +55,10 @@ async function main() {
     log: () => undefined,
     codeIntervalMs: 0,
     // Every browser run signs in afresh.
-    limits: { loginPerAddress: { max: 1000, windowMs: 60_000 } },
+    limits: {
+      loginPerAddress: { max: 1000, windowMs: 60_000 },
+      ...(options.openReset ? { resetPerAddress: { max: Number.MAX_SAFE_INTEGER, windowMs: 60_000 } } : {}),
+    },
   });
   const ready: Record<string, unknown> = { origin: sandbox.origin };
   if (options.merchant || options.payments) {
