@@ -13,6 +13,7 @@ import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
 import type { NavigationService } from './services';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 function fakePush(overrides: Partial<PushService> = {}) {
   const stopListening = jest.fn();
@@ -43,7 +44,13 @@ function startApp({
   };
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure, ordinary, navigation, alerts, forgetEarlierInstall: true });
-  const services = { api: makeFakeApi(), session, navigation, alerts };
+  const services = {
+    api: makeFakeApi(),
+    session,
+    navigation,
+    alerts,
+    withdrawalKeys: createWithdrawalKeys(),
+  };
   const view = render(<AppShell services={services} push={push} navigation={ref} />);
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   return { session, services, stack, tokenAtMoves, view };

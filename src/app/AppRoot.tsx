@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SessionStore } from '../session/SessionStore';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost, alertsService } from './alerts';
@@ -69,6 +70,7 @@ function realServices(): Services {
     session: SessionStore.getInstance(),
     navigation: navigationService,
     alerts: alertsService,
+    withdrawalKeys: createWithdrawalKeys(),
   };
   return appServices;
 }

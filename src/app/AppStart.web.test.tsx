@@ -12,6 +12,7 @@ import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 const push: PushService = {
   requestPermission: async () => false,
@@ -28,7 +29,13 @@ function startWeb(
   const navigation = createNavigationService(ref);
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure: createMemoryStorage(), ordinary, navigation, alerts });
-  const services = { api: makeFakeApi(), session, navigation, alerts };
+  const services = {
+    api: makeFakeApi(),
+    session,
+    navigation,
+    alerts,
+    withdrawalKeys: createWithdrawalKeys(),
+  };
   function LoadedRoot({ onNavigatorReady }: AppRootProps) {
     return <AppShell services={services} push={push} navigation={ref} onNavigatorReady={onNavigatorReady} />;
   }

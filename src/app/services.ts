@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { WithdrawalKeys } from '../api/withdrawalKeys';
 import type { SessionStore } from '../session/SessionStore';
 import type { SceneKey } from './sceneKeys';
 
@@ -32,4 +33,5 @@ export interface Services {
   session: SessionStore;
   navigation: NavigationService;
   alerts: AlertsService;
+  withdrawalKeys: WithdrawalKeys;
 }

@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiClient, ApiResponse, RequestOptions } from '../api/ApiClient';
 import { ApiError, type ApiErrorKind } from '../api/ApiError';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AlertOptions, AlertsService, NavigationService, Services } from '../app/services';
@@ -99,6 +100,8 @@ export interface FakeServicesOptions {
   stack?: SceneKey[];
   /** Also carry every move out on this navigation (e.g. the real one, inside a rendered navigator). */
   forwardMovesTo?: NavigationService;
+  /** The clock the withdrawal keys read; the real one unless given. */
+  now?: () => number;
 }
 
 const ACCESS_TOKEN_KEY = 'access_token';
@@ -251,6 +254,7 @@ function storyLine(event: TimelineEvent): string {
 
 export function makeFakeServices(options: FakeServicesOptions = {}): FakeServices {
   const timeline: TimelineEvent[] = [];
+  let keysMade = 0;
   const { [ACCESS_TOKEN_KEY]: storedToken, ...storedOrdinary } = options.stored ?? {};
   const secure =
     options.secure ??
@@ -267,6 +271,8 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
     session,
     navigation,
     alerts,
+    // Numbered keys, so a test can tell a repeated request from a new one.
+    withdrawalKeys: createWithdrawalKeys({ now: options.now, makeKey: () => `withdrawal-key-${++keysMade}` }),
     storage: { secure, ordinary },
     timeline,
     story: () => timeline.map(storyLine),
