@@ -16,6 +16,8 @@ interface Options {
   merchant?: boolean;
   /** No per-address reset limit, so a flood of reset requests reaches the per-e-mail limiter. */
   openReset?: boolean;
+  /** No per-address sign-in limit, so a flood of sign-ins reaches the hashing line. */
+  openSignIn?: boolean;
 }
 
 const EMAIL = 'bench@shop.com';
@@ -56,7 +58,7 @@ async function main() {
     codeIntervalMs: 0,
     // Every browser run signs in afresh.
     limits: {
-      loginPerAddress: { max: 1000, windowMs: 60_000 },
+      loginPerAddress: { max: options.openSignIn ? Number.MAX_SAFE_INTEGER : 1000, windowMs: 60_000 },
       ...(options.openReset ? { resetPerAddress: { max: Number.MAX_SAFE_INTEGER, windowMs: 60_000 } } : {}),
     },
   });
