@@ -28,7 +28,14 @@ const config: ExpoConfig = {
   },
   // Session data stays on the device: no cloud or device-to-device backup of the app's storage.
   android: { package: 'com.quox.derazer', allowBackup: false },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logo.png' },
+  // public/ holds the page template, the install manifest and its icons (scripts/makeAppIcons.mjs).
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    favicon: './assets/images/logo.png',
+    description: 'QUOX POS: take payment in Quox at the counter and see it arrive.',
+    themeColor: '#061326',
+  },
   extra: {
     appName: 'DERAZER',
   },

@@ -3,6 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const rawReduxHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch / useAppSelector from src/state/hooks.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -24,17 +30,15 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['web/**/*.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+  {
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch / useAppSelector from src/state/hooks.',
-            },
-          ],
+          paths: [rawReduxHooks],
         },
       ],
       // Credentials never reach diagnostics.
@@ -44,6 +48,21 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/(token|password|secret)$/i]",
           message: 'Do not log tokens, passwords or secrets.',
+        },
+      ],
+    },
+  },
+  {
+    // The session gets its services handed in; the app root does the wiring.
+    files: ['src/session/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [rawReduxHooks],
+          patterns: [
+            { group: ['**/app', '**/app/**'], message: 'src/session imports nothing from src/app.' },
+          ],
         },
       ],
     },

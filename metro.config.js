@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts are WOFF2 files (scripts/makeFonts.mjs).
+config.resolver.assetExts.push('woff2');
 
 const inlined = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -15,6 +17,7 @@ const inlined = Object.keys(process.env)
   .join('\n');
 const key = createHash('sha256').update(inlined).digest('hex').slice(0, 16);
 
+// @ts-expect-error -- the config's type names Metro's newer binary store; the plain file store is what the docs use
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
 
 module.exports = config;

@@ -6,6 +6,8 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
+
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'baseline', 'dist');
 
@@ -34,11 +36,13 @@ function exportWeb(name) {
     process.stderr.write(result.stderr ?? '');
     throw new Error(`bench: the ${name} web export failed (see above)`);
   }
+  // The app is served as `npm start` serves it: compressed files and its service worker.
+  if (name === 'app') finishWebBuild(dist);
   return dist;
 }
 
-export function buildAll(log = console.log) {
-  for (const name of Object.keys(BUILDS)) {
+export function buildAll(log = console.log, names = Object.keys(BUILDS)) {
+  for (const name of names) {
     const started = Date.now();
     exportWeb(name);
     log(`  exported ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -21,7 +21,10 @@ function watchFirstScreen(kind) {
     },
   }[kind];
   const frame = () => {
-    if (!ready()) return requestAnimationFrame(frame);
+    if (!ready()) {
+      requestAnimationFrame(frame);
+      return;
+    }
     // Handled once the frame being drawn now has been painted.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -26,7 +26,12 @@ function decodeSegment(text) {
   return values;
 }
 
-/** Bytes of generated code per source file; with `codeBySource`, the code itself too. */
+/**
+ * Bytes of generated code per source file; with `codeBySource`, the code itself too.
+ * @param {string} bundlePath
+ * @param {string} [mapPath]
+ * @param {Map<string, string>} [codeBySource]
+ */
 export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`, codeBySource = undefined) {
   const code = readFileSync(bundlePath, 'utf8');
   const map = JSON.parse(readFileSync(mapPath, 'utf8'));

@@ -76,7 +76,7 @@ export function paymentsFor(rows, rounds) {
 export async function measureLongList(
   browser,
   { exchange, dist },
-  { rows = 1000, rounds = 10, payments, profile = false, log = () => {} },
+  { rows = 1000, rounds = 10, payments, profile = false, log = (/** @type {string} */ _line) => {} },
 ) {
   const short = await signedInPage(browser, exchange);
   const long = await signedInPage(browser, exchange);

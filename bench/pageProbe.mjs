@@ -27,7 +27,7 @@ function install() {
     },
     qrDrawn: () => () => {
       const path = document.querySelector('[data-testid="qr-modal"] svg path[d]');
-      return path !== null && path.getAttribute('d').length > 0 && sizeOf(path.closest('svg'));
+      return path !== null && (path.getAttribute('d') ?? '').length > 0 && sizeOf(path.closest('svg'));
     },
     modalShown: () => () => {
       const text = document.querySelector('[data-testid="modal-text"]');
@@ -58,7 +58,9 @@ function install() {
     });
   };
 
-  const valueDescriptor = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+  const valueDescriptor = /** @type {PropertyDescriptor & { set: (value: string) => void }} */ (
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')
+  );
   Object.defineProperty(HTMLInputElement.prototype, 'value', {
     ...valueDescriptor,
     set(value) {
@@ -109,9 +111,18 @@ export async function installProbe(page) {
   await page.addInitScript(install);
 }
 
-/** Times `act` (which must cause `startEvent`) until `probe` holds: { laidOutMs, paintedMs }. */
+/**
+ * Times `act` (which must cause `startEvent`) until `probe` holds: { laidOutMs, paintedMs }.
+ * @param {import('playwright-core').Page} page
+ * @param {{ startEvent: string, probe: string, argument?: unknown }} what
+ * @param {() => Promise<unknown>} act
+ */
 export async function timeInteraction(page, { startEvent, probe, argument }, act, timeoutMs = 30_000) {
-  await page.evaluate(([e, p, a]) => window.__benchProbe.arm(e, p, a), [startEvent, probe, argument]);
+  await page.evaluate(({ e, p, a }) => window.__benchProbe.arm(e, p, a), {
+    e: startEvent,
+    p: probe,
+    a: argument,
+  });
   await act();
   return page.evaluate(
     (timeout) =>
@@ -126,6 +137,9 @@ export async function timeInteraction(page, { startEvent, probe, argument }, act
 /** Resolves once two frames have been painted: the page has settled after the last step. */
 export function settle(page) {
   return page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    () =>
+      new Promise((/** @type {(value?: unknown) => void} */ resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
   );
 }

@@ -1,6 +1,6 @@
 // "GENERATE QR CODE" pressed until the payment QR is drawn, against a button opening a plain
 // modal with a text (bench probe page). Once at the end, the drawn QR is read back with jsQR.
-import jsQR from 'jsqr';
+import jsQRModule from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { button, openTile, signedInPage } from './appFlows.mjs';
@@ -9,6 +9,9 @@ import { cpuProfileOf } from './browserProfile.mjs';
 import { pairFigures } from './keystroke.mjs';
 import { installProbe, settle, timeInteraction } from './pageProbe.mjs';
 import { alternate } from './stats.mjs';
+
+// The package's types describe its CommonJS export; loaded from an ES module it is the function itself.
+const jsQR = /** @type {typeof import('jsqr').default} */ (/** @type {unknown} */ (jsQRModule));
 
 async function gone(page, selector) {
   await page.waitForFunction((s) => document.querySelector(s) === null, selector, { polling: 50 });

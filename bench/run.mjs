@@ -2,7 +2,7 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox
+//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox, lighthouse
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -15,6 +15,7 @@ import { bundlePlacer } from './browserProfile.mjs';
 import { compareComposition, packageOf } from './composition.mjs';
 import { summarizeProfile } from './cpuProfile.mjs';
 import { measureKeystroke } from './keystroke.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
@@ -34,6 +35,16 @@ const ROUNDS = quick
   ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
   : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
 const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
+// Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
+const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
+const LIGHTHOUSE_NAMES = {
+  performance: 'performance',
+  accessibility: 'accessibility',
+  'best-practices': 'best practices',
+  seo: 'SEO',
+};
+// The figures measured against the minimal app and the probe pages; the rest need only the app.
+const COMPARED = ['sizes', 'cold', 'keystroke', 'qr', 'list'];
 
 const log = (line) => console.log(line);
 const rows = [];
@@ -178,10 +189,9 @@ async function browserFigures() {
         profile: true,
         log,
       });
-      results.profiles.longList = { heap: result.heapProfile, ...result.profiles };
-      delete result.heapProfile;
-      delete result.profiles;
-      results.figures.longList = result;
+      const { heapProfile, profiles, ...figures } = result;
+      results.profiles.longList = { heap: heapProfile, ...profiles };
+      results.figures.longList = figures;
       rows.push(
         ...interactionRows(`long list: Load More at ${ROUNDS.listRows} vs 5 rows`, result, BUDGET.list),
       );
@@ -223,19 +233,55 @@ function profileHighlights(profiles) {
   ].filter(Boolean);
 }
 
+async function lighthouseFigures() {
+  log('Lighthouse (mobile preset): Welcome and the signed-in Dashboard ...');
+  const exchange = await startExchange({ webRoot: BUILDS.app.dist, merchant: true });
+  let pages;
+  try {
+    pages = await measureLighthouse(exchange, { log });
+  } finally {
+    await exchange.stop();
+  }
+  results.figures.lighthouse = pages;
+  const score = (value) => String(value);
+  for (const [key, name] of [
+    ['welcome', 'Welcome'],
+    ['dashboard', 'Dashboard, signed in'],
+  ]) {
+    for (const [category, label] of Object.entries(LIGHTHOUSE_NAMES)) {
+      const budget = LIGHTHOUSE_BUDGET[category];
+      const value = pages[key].scores[category];
+      rows.push({
+        figure: `Lighthouse ${name}: ${label}`,
+        baseline: '—',
+        subject: value,
+        ratio: Number.NaN,
+        budget: budget === undefined ? '—' : `≥ ${budget}`,
+        met: budget === undefined || value >= budget,
+        format: score,
+      });
+    }
+  }
+}
+
 async function main() {
+  const compared = COMPARED.some(wanted);
   if (!args.includes('--no-build')) {
     log('exporting the web builds ...');
-    buildAll((line) => log(line));
+    buildAll((line) => log(line), compared ? undefined : ['app']);
   }
-  const sizes = { app: buildSize(BUILDS.app.dist), minimal: buildSize(BUILDS.minimal.dist) };
+  const sizes = { app: buildSize(BUILDS.app.dist) };
+  if (compared) {
+    sizes.minimal = buildSize(BUILDS.minimal.dist);
+    results.entryComposition = compareComposition(
+      sizes.app.entry.map((chunk) => join(BUILDS.app.dist, chunk.file)),
+      sizes.minimal.entry.map((chunk) => join(BUILDS.minimal.dist, chunk.file)),
+    );
+  }
   results.build = sizes;
-  results.entryComposition = compareComposition(
-    sizes.app.entry.map((chunk) => join(BUILDS.app.dist, chunk.file)),
-    sizes.minimal.entry.map((chunk) => join(BUILDS.minimal.dist, chunk.file)),
-  );
 
-  if (['sizes', 'cold', 'keystroke', 'qr', 'list'].some(wanted)) await browserFigures();
+  if (compared) await browserFigures();
+  if (wanted('lighthouse')) await lighthouseFigures();
 
   if (wanted('sandbox')) {
     log(
@@ -271,7 +317,7 @@ async function main() {
   log(sizesText(sizes.app, sizes.minimal));
   log('');
   log('entry bundle beyond the minimal app, by package (raw; gzip of that code alone):');
-  for (const item of results.entryComposition.slice(0, 12)) {
+  for (const item of (results.entryComposition ?? []).slice(0, 12)) {
     log(
       `  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}  +${formats.kb(item.addedGzip).padStart(8)}`,
     );
@@ -279,6 +325,15 @@ async function main() {
   log('');
   log('where the time and memory go (top places; full profiles in bench/results.json):');
   for (const line of profileHighlights(results.profiles)) log(`  ${line}`);
+  for (const [name, page] of Object.entries(results.figures.lighthouse ?? {})) {
+    const { largestContentfulPaintMs, speedIndexMs, totalBlockingTimeMs, interactiveMs } = page.metrics;
+    log(
+      `Lighthouse ${page.lighthouse}, ${name}: LCP ${(largestContentfulPaintMs / 1000).toFixed(1)} s, ` +
+        `speed index ${(speedIndexMs / 1000).toFixed(1)} s, TBT ${Math.round(totalBlockingTimeMs)} ms, ` +
+        `interactive ${(interactiveMs / 1000).toFixed(1)} s, ${formats.kb(page.transferBytes)} transferred; ` +
+        `below 90: ${page.failedAudits.join(', ') || 'none'}`,
+    );
+  }
   if (quick) log('(quick run: rough figures)');
 }
 

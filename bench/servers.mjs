@@ -23,7 +23,7 @@ function startChild(args) {
     lines.once('line', (line) => {
       child.removeAllListeners('exit');
       const stop = () =>
-        new Promise((done) => {
+        new Promise((/** @type {(value?: unknown) => void} */ done) => {
           if (child.exitCode !== null) return done();
           child.once('exit', () => done());
           child.kill('SIGTERM');

@@ -51,9 +51,10 @@ export function jsChunks(dist, entry = new Set(entryScripts(dist))) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
-/** The whole build as it would be served (source maps left out). */
+/** The whole build as it would be served, uncompressed. */
 export function buildSize(dist) {
-  const files = filesUnder(dist).filter((file) => !file.endsWith('.map'));
+  // Source maps, and the compressed copies that stand in for their files on the wire.
+  const files = filesUnder(dist).filter((file) => !/\.(map|br|gz)$/.test(file));
   const bytes = (list) => list.reduce((sum, file) => sum + statSync(file).size, 0);
   const ofKind = (pattern) => files.filter((file) => pattern.test(relative(dist, file)));
   const entry = new Set(entryScripts(dist));

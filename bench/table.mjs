@@ -39,7 +39,7 @@ export function figuresMarkdown(rows) {
 export function sizesText(app, minimal) {
   const lines = [
     `web build: ${kb(app.totalBytes)} in ${app.files} files (JS ${kb(app.jsBytes)}, ${kb(app.jsGzip)} gzip; fonts ${kb(app.fontBytes)}; pictures ${kb(app.imageBytes)})`,
-    `minimal app: ${kb(minimal.totalBytes)} (JS ${kb(minimal.jsGzip)} gzip)`,
+    ...(minimal ? [`minimal app: ${kb(minimal.totalBytes)} (JS ${kb(minimal.jsGzip)} gzip)`] : []),
     'entry chunks (gzip / raw):',
     ...app.entry.map(
       (chunk) => `  ${chunk.chunk.padEnd(22)} ${kb(chunk.gzip).padStart(10)}  ${kb(chunk.raw).padStart(10)}`,

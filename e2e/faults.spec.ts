@@ -15,6 +15,8 @@ import {
   headerBack,
   shown,
   signInToDashboard,
+  withdrawAndConfirm,
+  withdrawConfirmation,
 } from './steps';
 
 const NO_ANSWER = 'Unable to reach the server. Please check your connection and try again.';
@@ -162,7 +164,7 @@ test('withdrawal: stopped before it reaches the exchange, nothing is recorded; t
   const posts = countPosts(page, '/peatio/account/withdrawal');
 
   const held = await holdNext(page, WITHDRAWAL);
-  await button(page, 'Withdraw').click();
+  await withdrawAndConfirm(page);
   const route = await held.route;
   await outage.stop();
   await route.continue();
@@ -172,7 +174,7 @@ test('withdrawal: stopped before it reaches the exchange, nothing is recorded; t
   await outage.restart();
   expect(await withdrawalLines(exchange)).toEqual([]);
 
-  await button(page, 'Withdraw').click();
+  await withdrawAndConfirm(page);
   await answerAlert(page, 'Withdraw Request Processed Successfully.');
   await expect(dashboardTitle(page, merchant.name)).toBeVisible();
   await expect(balanceCard(page, '399 QUOX')).toBeVisible();
@@ -189,7 +191,7 @@ test('withdrawal: recorded, then the exchange stops before answering; the app sh
   const posts = countPosts(page, '/peatio/account/withdrawal');
 
   const held = await holdNext(page, WITHDRAWAL);
-  await button(page, 'Withdraw').click();
+  await withdrawAndConfirm(page);
   const route = await held.route;
   // The exchange takes the request and goes down before its answer is on the way back.
   const taken = await route.fetch();
@@ -211,14 +213,23 @@ test('withdrawal: recorded, then the exchange stops before answering; the app sh
   expect(await withdrawalsListed(merchant)).toHaveLength(1);
 });
 
-test('twenty taps on "Withdraw" in one go make one withdrawal', async ({ page, exchange }) => {
+test('twenty taps on "Withdraw" in one go open one confirmation, twenty on "Confirm" make one withdrawal', async ({
+  page,
+  exchange,
+}) => {
   const merchant = await readyToWithdraw(page, exchange);
   const posts = countPosts(page, '/peatio/account/withdrawal');
 
-  // All twenty land before the screen can draw its spinner.
+  // All twenty land before the screen can draw what follows them.
   await button(page, 'Withdraw').evaluate((element: HTMLElement) => {
     for (let tap = 0; tap < 20; tap += 1) element.click();
   });
+  await expect(withdrawConfirmation(page)).toHaveCount(1);
+  await withdrawConfirmation(page)
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .evaluate((element: HTMLElement) => {
+      for (let tap = 0; tap < 20; tap += 1) element.click();
+    });
   await answerAlert(page, 'Withdraw Request Processed Successfully.');
   await expect(dashboardTitle(page, merchant.name)).toBeVisible();
   await expect(balanceCard(page, '399 QUOX')).toBeVisible();
@@ -229,13 +240,16 @@ test('twenty taps on "Withdraw" in one go make one withdrawal', async ({ page, e
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('twenty quick taps at the button while the answer is on its way make one withdrawal', async ({
+test('twenty quick taps at "Confirm" while the answer is on its way make one withdrawal', async ({
   page,
   exchange,
 }) => {
   const merchant = await readyToWithdraw(page, exchange);
   const posts = countPosts(page, '/peatio/account/withdrawal');
-  const box = await button(page, 'Withdraw').boundingBox();
+  await button(page, 'Withdraw').click();
+  const box = await withdrawConfirmation(page)
+    .getByRole('button', { name: 'Confirm', exact: true })
+    .boundingBox();
   expect(box).not.toBeNull();
 
   const held = await holdNext(page, WITHDRAWAL);

@@ -15,6 +15,9 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'package-lock.json',
+  'public',
+  'web',
+  'scripts/finishWebBuild.mjs',
   'tsconfig.json',
 ];
 const STAMP = join(BUILD_ROOT, 'sources.sha256');
@@ -58,6 +61,14 @@ export default function globalSetup(): void {
     process.stderr.write(result.stdout ?? '');
     process.stderr.write(result.stderr ?? '');
     throw new Error('browser tests: the web export failed (see above)');
+  }
+  const finished = spawnSync(process.execPath, ['scripts/finishWebBuild.mjs', staging], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (finished.status !== 0) {
+    process.stderr.write(finished.stderr ?? '');
+    throw new Error('browser tests: finishing the web build failed (see above)');
   }
   rmSync(WEB_ROOT, { recursive: true, force: true });
   renameSync(staging, WEB_ROOT);

@@ -91,3 +91,16 @@ export function rowDate(when: Date): string {
     `${two(hour)}:${two(when.getMinutes())} ${when.getHours() < 12 ? 'am' : 'pm'}`
   );
 }
+
+export function withdrawConfirmation(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Confirm withdrawal' });
+}
+
+/** "Withdraw", then "Confirm" on the confirmation it opens. */
+export async function withdrawAndConfirm(page: Page): Promise<void> {
+  await button(page, 'Withdraw').click();
+  const confirmation = withdrawConfirmation(page);
+  await expect(confirmation).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(confirmation).toHaveCount(0);
+}

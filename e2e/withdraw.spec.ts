@@ -9,6 +9,7 @@ import {
   recordRows,
   shown,
   signInToDashboard,
+  withdrawAndConfirm,
 } from './steps';
 
 test('a withdrawal within the balance is requested, listed as Pending, then Complete; more is refused', async ({
@@ -27,7 +28,7 @@ test('a withdrawal within the balance is requested, listed as Pending, then Comp
   const quoxField = fieldUnder(page, 'Equivalent Quoxcoins (Available Balance : 500)');
   await page.getByPlaceholder('Enter Fiat Amount').fill('2');
   await expect.poll(async () => Number(await quoxField.inputValue())).toBe(101);
-  await button(page, 'Withdraw').click();
+  await withdrawAndConfirm(page);
 
   await answerAlert(page, 'Withdraw Request Processed Successfully.');
   await expect(shown(page, 'WELCOME ANA')).toBeVisible();

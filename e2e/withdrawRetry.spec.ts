@@ -10,6 +10,7 @@ import {
   fieldUnder,
   shown,
   signInToDashboard,
+  withdrawAndConfirm,
 } from './steps';
 
 const UNCONFIRMED = 'We could not confirm the withdrawal. Check Withdraw Requests before trying again.';
@@ -49,12 +50,12 @@ test('a withdrawal recorded but unanswered is recorded once when the merchant co
     },
     { times: 1 },
   );
-  await button(page, 'Withdraw').click();
+  await withdrawAndConfirm(page);
   await expect(shown(page, UNCONFIRMED)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('withdraw-unconfirmed.png') });
   expect(await withdrawalLines(exchange)).toHaveLength(1);
 
-  await button(page, 'Withdraw').click();
+  await withdrawAndConfirm(page);
   await answerAlert(page, 'Withdraw Request Processed Successfully.');
   await expect(dashboardTitle(page, merchant.name)).toBeVisible();
   await expect(balanceCard(page, '399 QUOX')).toBeVisible();

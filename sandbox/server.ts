@@ -1,6 +1,7 @@
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { createAccounts } from './accounts';
+import { installAnswerCompression } from './compression';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
 import { EventHub } from './events';
@@ -118,6 +119,7 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
   app.decorateRequest('signedIn', undefined);
   installErrorHandling(app, log);
   installApiHeaders(app);
+  installAnswerCompression(app);
   await app.register(identityRoutes(ctx), { prefix: '/api/v2/barong/identity' });
   await app.register(resourceRoutes(ctx), { prefix: '/api/v2/barong/resource' });
   await app.register(publicRoutes(ctx), { prefix: '/api/v2/peatio/public' });

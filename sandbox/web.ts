@@ -1,6 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, normalize, resolve, sep } from 'node:path';
+import { basename, extname, normalize, resolve, sep } from 'node:path';
+
+import { acceptedEncodings, ENCODED_SUFFIX } from './compression';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -8,6 +10,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -65,24 +68,41 @@ const NOT_BUILT_PAGE = `<!DOCTYPE html>
 <body style="font-family: sans-serif"><p>The web app has not been built. Run <code>npm start</code>.</p></body></html>
 `;
 
+// Bundles under /_expo/static/ carry their content hash in the name; the bundler names the fonts
+// and pictures under /assets/ "<name>.<32 hex digits>.<ext>", with "@2x" before the ending for
+// a picture's larger scales.
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+function isHashed(file: string): boolean {
+  return file.includes(`${sep}_expo${sep}static${sep}`) || HASHED_ASSET.test(basename(file));
+}
+
 /** The exported web app at "/", with unknown paths falling back to index.html for client-side routes. */
 export function webRoutes(webRoot: string | undefined) {
   const root = webRoot ? resolve(webRoot) : undefined;
+
+  const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
 
   function fileFor(urlPath: string): string | undefined {
     if (!root) return undefined;
     const candidate = resolve(root, '.' + normalize('/' + urlPath));
     if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-    return existsSync(candidate) && statSync(candidate).isFile() ? candidate : undefined;
+    return isFile(candidate) ? candidate : undefined;
   }
 
-  function sendFile(reply: FastifyReply, file: string) {
+  function sendFile(request: FastifyRequest, reply: FastifyReply, file: string) {
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // Bundles carry their content hash in the name; index.html must always be fetched fresh.
-    const cache = file.includes(`${sep}_expo${sep}static${sep}`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    return secure(reply).type(type).header('Cache-Control', cache).send(createReadStream(file));
+    // A hashed name changes with the content, so such a file may be kept for good; anything else,
+    // index.html first of all, is checked with the server on every use.
+    const cache = isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    secure(reply).type(type).header('Cache-Control', cache);
+    // The build writes compressed copies beside the files worth compressing.
+    const encoded = (['br', 'gzip'] as const).filter((e) => isFile(file + ENCODED_SUFFIX[e]));
+    if (encoded.length > 0) reply.header('Vary', 'Accept-Encoding');
+    const encoding = acceptedEncodings(request.headers['accept-encoding']).find((e) => encoded.includes(e));
+    const body = encoding ? file + ENCODED_SUFFIX[encoding] : file;
+    if (encoding) reply.header('Content-Encoding', encoding);
+    return reply.header('Content-Length', statSync(body).size).send(createReadStream(body));
   }
 
   return async (app: FastifyInstance) => {
@@ -101,11 +121,11 @@ export function webRoutes(webRoot: string | undefined) {
       }
       if (decoded.includes('\0')) return reply.callNotFound();
       const file = fileFor(decoded === '/' ? '/index.html' : decoded);
-      if (file) return sendFile(reply, file);
+      if (file) return sendFile(request, reply, file);
       // A path with an extension names a file; answering it with the page would hide a broken link.
       if (extname(decoded) !== '') return reply.callNotFound();
       const index = fileFor('/index.html');
-      if (index) return sendFile(reply, index);
+      if (index) return sendFile(request, reply, index);
       return secure(reply).code(404).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
     });
   };

@@ -54,5 +54,11 @@ describe('web exports', () => {
     expect(a).not.toContain(builds[1].url);
     expect(b).toContain(builds[1].url);
     expect(b).not.toContain(builds[0].url);
+    // Built without EXPO_PUBLIC_TEST_HOOKS, a release build carries none of the browser checks' hooks.
+    for (const bundle of [a, b]) {
+      expect(
+        ['__showTestAlert', '__deliverTestNotification'].filter((hook) => bundle.includes(hook)),
+      ).toEqual([]);
+    }
   }, 300_000);
 });

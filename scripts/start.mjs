@@ -2,6 +2,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { finishWebBuild } from './finishWebBuild.mjs';
+
 const require = createRequire(import.meta.url);
 const port = process.env.PORT ?? '8080';
 if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
@@ -29,10 +31,15 @@ if (built.status !== 0) {
   console.error('The web build failed; see above.');
   process.exit(built.status ?? 1);
 }
+const finished = finishWebBuild(webRoot);
+console.log(
+  `Web build ${finished.build}: ${finished.shell.length} files kept for offline starts, ${finished.compressed} compressed.`,
+);
 
 const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/main.ts'], {
   stdio: 'inherit',
   env,
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+  process.on(signal, () => sandbox.kill(signal));
 sandbox.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

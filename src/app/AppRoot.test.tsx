@@ -12,7 +12,7 @@ import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
-import type { NavigationService } from './services';
+import type { NavigationService } from '../services/services';
 import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 function fakePush(overrides: Partial<PushService> = {}) {

@@ -2,18 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { createApiClient } from '../api/ApiClient';
-import { BASE_URL } from '../api/endpoints';
-import { createWithdrawalKeys } from '../api/withdrawalKeys';
-import { SessionStore } from '../session/SessionStore';
+import type { Services } from '../services/services';
 import { makeStore, type AppStore } from '../state/store';
-import { AlertHost, alertsService } from './alerts';
+import { AlertHost } from './alerts';
+import { appServices } from './appServices';
 import { useFontsReady } from './fonts';
-import { navigationRef, navigationService, type SceneNavigationRef } from './navigation';
+import { navigationRef, type SceneNavigationRef } from './navigation';
 import { pushService, type PushService } from './push';
 import type { SceneKey } from './sceneKeys';
 import { SceneTable } from './SceneTable';
-import type { Services } from './services';
 import { startUp } from './startUp';
 
 export interface AppShellProps {
@@ -62,21 +59,8 @@ export function AppShell({
   );
 }
 
-let appServices: Services | undefined;
-
-function realServices(): Services {
-  appServices ??= {
-    api: createApiClient({ baseUrl: BASE_URL }),
-    session: SessionStore.getInstance(),
-    navigation: navigationService,
-    alerts: alertsService,
-    withdrawalKeys: createWithdrawalKeys(),
-  };
-  return appServices;
-}
-
 export type AppRootProps = Pick<AppShellProps, 'onNavigatorReady'>;
 
 export function AppRoot({ onNavigatorReady }: AppRootProps = {}) {
-  return <AppShell services={realServices()} push={pushService} onNavigatorReady={onNavigatorReady} />;
+  return <AppShell services={appServices()} push={pushService} onNavigatorReady={onNavigatorReady} />;
 }

@@ -53,6 +53,9 @@ function startWeb(
 
 describe('web start', () => {
   beforeAll(() => loadFonts());
+  // Every wait of the start is a timer: on fake ones, a busy machine cannot change what is seen.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('draws Welcome before the rest is loaded and asks for the rest once it is painted', async () => {
     const { load } = startWeb();
@@ -93,7 +96,7 @@ describe('web start', () => {
       fireEvent.press(screen.getByText('LOGIN'));
       await act(async () => release());
       await waitFor(() => expect(stack()).toEqual(after));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await act(async () => jest.advanceTimersByTime(1000));
       expect(stack()).toEqual(after);
     },
   );
@@ -111,16 +114,44 @@ describe('web start', () => {
     await waitFor(() => expect(signedIn.stack()).toEqual(['Dashboard']));
   });
 
-  it('fetches the rest again when its download fails, so Welcome does not stay dead', async () => {
-    function Loaded() {
-      return <Text>app up</Text>;
-    }
-    const load = jest
-      .fn<Promise<typeof Loaded>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(Loaded);
-    render(<AppStart load={load} settled={() => Promise.resolve()} />);
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 3000 });
-    expect(await screen.findByText('app up', { includeHiddenElements: true })).toBeTruthy();
+  describe('a download that keeps failing', () => {
+    // Failures so far, and the pause before the next try: doubling from half a second, at most 8 s.
+    it.each([
+      [1, 500],
+      [2, 1000],
+      [3, 2000],
+      [4, 4000],
+      [5, 8000],
+      [6, 8000],
+      [7, 8000],
+    ])('after %i failures the next try comes %i ms later', async (failures, pauseMs) => {
+      const load = jest.fn<Promise<never>, []>(() => Promise.reject(new Error('chunk failed')));
+      render(<AppStart load={load} settled={() => Promise.resolve()} />);
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      // Each earlier pause, run out in full, brings exactly one more try.
+      for (let tried = 1; tried < failures; tried += 1) {
+        await act(async () => jest.advanceTimersByTime(Math.min(500 * 2 ** (tried - 1), 8000)));
+        expect(load).toHaveBeenCalledTimes(tried + 1);
+      }
+      await act(async () => jest.advanceTimersByTime(pauseMs - 1));
+      expect(load).toHaveBeenCalledTimes(failures);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+    });
+
+    it('a later download that succeeds brings the app up', async () => {
+      function Loaded() {
+        return <Text>app up</Text>;
+      }
+      const load = jest
+        .fn<Promise<typeof Loaded>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue(Loaded);
+      render(<AppStart load={load} settled={() => Promise.resolve()} />);
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(await screen.findByText('app up', { includeHiddenElements: true })).toBeTruthy();
+    });
   });
 });

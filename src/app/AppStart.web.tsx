@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
 import type { AppRootProps } from './AppRoot';
+import { useOnline } from './connectivity';
 import type { SceneKey } from './sceneKeys';
+import { NewVersionBanner, OfflineBanner } from './ShellBanners';
+import { reloadIntoNewVersion, startShellWorker, useNewVersionReady } from './shellUpdates.web';
 
 type Root = ComponentType<AppRootProps>;
 
@@ -14,6 +17,12 @@ const { flushSync } = require('react-dom') as { flushSync: <R>(update: () => R) 
 const loadAppRoot = async (): Promise<Root> => (await import('./AppRoot')).AppRoot;
 
 const FIRST_RETRY_MS = 500;
+const IDLE_WAIT_MS = 5000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, IDLE_WAIT_MS);
+}
 const MAX_RETRY_MS = 8000;
 
 /** Calls `run` once the frame being drawn now has been painted. */
@@ -76,6 +85,8 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
   const [Root, setRoot] = useState<Root>();
   const [firstDrawing, setFirstDrawing] = useState(true);
   const firstTap = useRef<SceneKey | undefined>(undefined);
+  const online = useOnline();
+  const newVersionReady = useNewVersionReady();
 
   useEffect(() => {
     let live = true;
@@ -84,7 +95,11 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
     const attempt = (pauseMs: number) => {
       load().then(
         (loaded) => {
-          if (live) setRoot(() => loaded);
+          if (!live) return;
+          setRoot(() => loaded);
+          // The worker fetches the whole shell to keep it: not before the app itself is in and
+          // the page has gone quiet.
+          whenIdle(startShellWorker);
         },
         () => {
           if (live) retry = setTimeout(() => attempt(Math.min(pauseMs * 2, MAX_RETRY_MS)), pauseMs);
@@ -118,16 +133,20 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
   };
   return (
     <View style={styles.fill}>
-      {Root ? (
-        <View key="app" style={styles.fill} aria-hidden={firstDrawing}>
-          <Root onNavigatorReady={onNavigatorReady} />
-        </View>
-      ) : null}
-      {firstDrawing ? (
-        <View key="first" style={StyleSheet.absoluteFill}>
-          <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
-        </View>
-      ) : null}
+      {online ? null : <OfflineBanner />}
+      {newVersionReady ? <NewVersionBanner onReload={reloadIntoNewVersion} /> : null}
+      <View style={styles.fill}>
+        {Root ? (
+          <View key="app" style={styles.fill} aria-hidden={firstDrawing}>
+            <Root onNavigatorReady={onNavigatorReady} />
+          </View>
+        ) : null}
+        {firstDrawing ? (
+          <View key="first" style={StyleSheet.absoluteFill}>
+            <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './services';
+import type { AlertButton, AlertOptions } from '../services/services';
 
 export interface QueuedAlert {
   id: number;

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertsService } from './services';
+import type { AlertsService } from '../services/services';
 
 export const alertsService: AlertsService = {
   showAlert({ title, message, buttons, cancelable = true }) {

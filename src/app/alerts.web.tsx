@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
-import type { AlertOptions, AlertsService } from './services';
+import type { AlertOptions, AlertsService } from '../services/services';
 import { exposeTestHook } from './testHooks';
 
 // The web kit's Alert.alert does nothing, so alerts are drawn here, one at a time.
@@ -13,7 +13,8 @@ export const alertsService: AlertsService = {
   showAlert: (options) => queue.show(options),
 };
 
-exposeTestHook('__showTestAlert', (options: AlertOptions) => alertsService.showAlert(options));
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === 'on')
+  exposeTestHook('__showTestAlert', (options: AlertOptions) => alertsService.showAlert(options));
 
 export function AlertHost({ alerts = queue }: { alerts?: AlertQueue } = {}) {
   const alert = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);

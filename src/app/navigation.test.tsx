@@ -13,7 +13,7 @@ import { createNavigationService, useSceneFocus } from './navigation';
 import { SceneTable } from './SceneTable';
 import type { SceneScreens } from './sceneScreens';
 import { SCENE_KEYS, type SceneKey, type SceneParamList } from './sceneKeys';
-import type { AlertOptions } from './services';
+import type { AlertOptions } from '../services/services';
 
 function placeholder(key: SceneKey) {
   function Placeholder() {

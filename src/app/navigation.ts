@@ -9,7 +9,7 @@ import {
 import { useCallback } from 'react';
 
 import type { SceneKey, SceneParamList } from './sceneKeys';
-import type { NavigationService } from './services';
+import type { NavigationService } from '../services/services';
 
 /** How going to a scene by its key changes the stack. */
 export const SCENE_TYPES: Readonly<Record<SceneKey, 'push' | 'reset'>> = {

@@ -1,6 +1,6 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
-import { SessionStore } from '../session/SessionStore';
+import { appServices } from './appServices';
 import { announceNotificationArrived } from './notificationArrivals';
 import type { PushMessage, PushService } from './push';
 import { exposeTestHook } from './testHooks';
@@ -152,7 +152,7 @@ const webPush = createWebPushService({
   notificationApi: typeof Notification === 'undefined' ? undefined : Notification,
   eventSourceApi: typeof EventSource === 'undefined' ? undefined : EventSource,
   eventsUrl: eventsUrlFor(BASE_URL),
-  sessionToken: () => SessionStore.getInstance().accessToken,
+  sessionToken: () => appServices().session.accessToken,
   onArrival: announceNotificationArrived,
 });
 
@@ -162,4 +162,5 @@ export function deliverNotification(message: PushMessage): void {
   webPush.deliverNotification(message);
 }
 
-exposeTestHook('__deliverTestNotification', deliverNotification);
+if (__DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === 'on')
+  exposeTestHook('__deliverTestNotification', deliverNotification);

@@ -21,8 +21,9 @@ export const SCENE_SCREENS: SceneScreens = {
     (require('../screens/wallet/Transactions') as typeof import('../screens/wallet/Transactions'))
       .Transactions,
   GenerateInvoice: () =>
-    (require('../screens/wallet/invoice/GenerateInvoice') as typeof import('../screens/wallet/invoice/GenerateInvoice'))
-      .GenerateInvoice,
+    (
+      require('../screens/wallet/invoice/GenerateInvoice') as typeof import('../screens/wallet/invoice/GenerateInvoice')
+    ).GenerateInvoice,
   Withdraw: () =>
     (require('../screens/wallet/Withdraw') as typeof import('../screens/wallet/Withdraw')).Withdraw,
   WithdrawRequest: () =>

@@ -23,6 +23,8 @@ type Case = {
   request: string;
   state: PreloadedRootState;
   answers?: AnswerTable;
+  /** What is pressed first to bring up the button, such as the control that opens a confirmation. */
+  opener?: string;
 };
 
 const CASES: Case[] = [
@@ -71,7 +73,8 @@ const CASES: Case[] = [
   {
     screen: 'Withdraw',
     ui: <Withdraw />,
-    button: 'WITHDRAW',
+    opener: 'WITHDRAW',
+    button: 'Confirm',
     request: 'POST /peatio/account/withdrawal',
     state: {
       dashboardReducer: { quoxBalance: 500, selectedFiat: 'EUR' },
@@ -83,7 +86,13 @@ const CASES: Case[] = [
 
 const REFUSED = { status: 422, data: { errors: ['server.error'] } };
 
-describe.each(CASES)('$screen', ({ ui, button, request, state, answers }) => {
+describe.each(CASES)('$screen', ({ ui, button, request, state, answers, opener }) => {
+  const open = async () => {
+    if (!opener) return;
+    fireEvent.press(screen.getByRole('button', { name: opener }));
+    await flushAnswers();
+  };
+
   it(`"${button}" pressed twice in one tick sends one request, and can be pressed again once it ends`, async () => {
     const first = heldAnswer();
     const services = makeFakeServices({ answers: { ...answers, [request]: [first.step, REFUSED] } });
@@ -92,6 +101,7 @@ describe.each(CASES)('$screen', ({ ui, button, request, state, answers }) => {
     await flushAnswers();
     const sent = () => services.api.calls.filter((call) => `${call.method} ${call.path}` === request).length;
 
+    await open();
     const target = screen.getByRole('button', { name: button });
     act(() => {
       fireEvent.press(target);
@@ -103,6 +113,7 @@ describe.each(CASES)('$screen', ({ ui, button, request, state, answers }) => {
     // The refusal ends the request; the button is back and works.
     await act(async () => first.release(REFUSED));
     await flushAnswers();
+    await open();
     fireEvent.press(screen.getByRole('button', { name: button }));
     await flushAnswers();
     expect(sent()).toBe(2);

@@ -1,4 +1,4 @@
-import type { AlertOptions } from '../app/services';
+import type { AlertOptions } from '../services/services';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AppThunk } from '../state/store';
 

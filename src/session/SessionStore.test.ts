@@ -1,4 +1,5 @@
-import type { AlertOptions, NavigationService } from '../app/services';
+import type { AlertOptions } from '../services/alertsService';
+import type { NavigationService } from '../services/navigationService';
 import type { Catalogue } from '../theme/catalogueTypes';
 import { INSTALLED_MARKER } from './firstStart';
 import { gatedStorage } from '../test/gatedStorage';
@@ -35,17 +36,6 @@ function failing(storage: TextStorage, error: Error): TextStorage {
 }
 
 describe('SessionStore instance', () => {
-  afterEach(() => {
-    SessionStore.myInstance = null;
-  });
-
-  it('gives the same instance on every call, so a value set through one is seen through the other', () => {
-    const first = SessionStore.getInstance();
-    first.phoneNumber = '+919876543210';
-    expect(SessionStore.getInstance()).toBe(first);
-    expect(SessionStore.getInstance().phoneNumber).toBe('+919876543210');
-  });
-
   it('starts with all four fields empty', () => {
     const { session } = makeSession();
     expect([session.accessToken, session.deviceToken, session.phoneNumber, session.kycId]).toEqual([

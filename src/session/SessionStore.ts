@@ -1,11 +1,8 @@
-import { alertsService } from '../app/alerts';
-import { navigationService } from '../app/navigation';
-import type { AlertsService, NavigationService } from '../app/services';
+import type { AlertsService } from '../services/alertsService';
+import type { NavigationService } from '../services/navigationService';
 import { AppConfig } from '../theme/AppConfig';
 import type { Catalogue } from '../theme/catalogueTypes';
 import { forgetTokenOfEarlierInstall } from './firstStart';
-import { ordinaryStorage } from './ordinaryStorage';
-import { secureStorage } from './secureStorage';
 import { createStorageQueue, type StorageQueue } from './storageQueue';
 import {
   ACCESS_TOKEN,
@@ -52,20 +49,8 @@ function isBlank(value: string): boolean {
   return ONLY_WHITE_SPACE.test(value);
 }
 
+// The app root builds the one session of the app with its services; tests build their own.
 export class SessionStore {
-  static myInstance: SessionStore | null = null;
-
-  static getInstance(): SessionStore {
-    SessionStore.myInstance ??= new SessionStore({
-      secure: secureStorage,
-      ordinary: ordinaryStorage,
-      navigation: navigationService,
-      alerts: alertsService,
-      forgetEarlierInstall: true,
-    });
-    return SessionStore.myInstance;
-  }
-
   accessToken = '';
   deviceToken = '';
   phoneNumber = '';

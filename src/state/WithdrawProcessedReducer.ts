@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   WITHDRAW_PROCESSED_FAIL,
@@ -6,36 +6,39 @@ import {
   WITHDRAW_PROCESSED_SUBMIT,
   WITHDRAW_PROCESSED_SUCCESS,
 } from './actionTypes';
-import { withClearingFormUpdate } from './formUpdate';
-import { type DateFilteredListState, initialListState, type WithdrawalRecord } from './listState';
+import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
+import { createPageSuccess, type DateFilteredListState, initialListState } from './listState';
 
-export type WithdrawProcessedState = DateFilteredListState<WithdrawalRecord>;
+export type WithdrawProcessedState = DateFilteredListState;
 
-export const initialWithdrawProcessedState: WithdrawProcessedState = initialListState<WithdrawalRecord>();
+export const initialWithdrawProcessedState: WithdrawProcessedState = initialListState();
+
+export const withdrawProcessedActions = {
+  formUpdate: createFormUpdate<WithdrawProcessedState>(WITHDRAW_PROCESSED_FORM_UPDATE),
+  submit: createAction(WITHDRAW_PROCESSED_SUBMIT),
+  success: createPageSuccess(WITHDRAW_PROCESSED_SUCCESS),
+  fail: createAction<string>(WITHDRAW_PROCESSED_FAIL),
+};
 
 export function WithdrawProcessedReducer(
   state: WithdrawProcessedState = initialWithdrawProcessedState,
   action: UnknownAction,
 ): WithdrawProcessedState {
-  switch (action.type) {
-    case WITHDRAW_PROCESSED_FORM_UPDATE:
-      return withClearingFormUpdate(state, action.payload);
-    case WITHDRAW_PROCESSED_SUBMIT:
-      return { ...state, isLoading: true, errorString: '' };
-    case WITHDRAW_PROCESSED_SUCCESS: {
-      // Pages accumulate; unlike the deposit list, the last page is kept and the error line stays.
-      const page = action.payload as WithdrawalRecord[];
-      return {
-        ...state,
-        successResponse: page,
-        txnsArr: [...state.txnsArr, ...page],
-        totalrecords: action.payloadSec as number | string,
-        isLoading: false,
-      };
-    }
-    case WITHDRAW_PROCESSED_FAIL:
-      return { ...state, errorString: action.payload as string, isLoading: false };
-    default:
-      return state;
+  if (withdrawProcessedActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
+  if (withdrawProcessedActions.submit.match(action)) return { ...state, isLoading: true, errorString: '' };
+  if (withdrawProcessedActions.success.match(action)) {
+    // Pages accumulate; unlike the deposit list, the last page is kept and the error line stays.
+    const page = action.payload;
+    return {
+      ...state,
+      successResponse: page,
+      txnsArr: [...state.txnsArr, ...page],
+      totalrecords: action.payloadSec,
+      isLoading: false,
+    };
   }
+  if (withdrawProcessedActions.fail.match(action)) {
+    return { ...state, errorString: action.payload, isLoading: false };
+  }
+  return state;
 }

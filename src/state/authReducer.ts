@@ -1,15 +1,15 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { LOGIN_FORM_UPDATE, LOGIN_USER, LOGIN_USER_FAIL, LOGIN_USER_SUCCESS } from './actionTypes';
-import { withFormUpdate } from './formUpdate';
+import { createFormUpdate, withFormUpdate } from './formUpdate';
 
 export interface AuthState {
   loginEmail: string;
   loginPassword: string;
   loginError: string;
   loginLoading: boolean;
-  /** The e-mail address of the last accepted sign-in; absent until then. */
-  loginUser?: string;
+  /** The e-mail address of the last accepted sign-in, as the server gave it; absent until then. */
+  loginUser?: unknown;
 }
 
 export const initialAuthState: AuthState = {
@@ -19,24 +19,26 @@ export const initialAuthState: AuthState = {
   loginLoading: false,
 };
 
+export const loginActions = {
+  formUpdate: createFormUpdate<AuthState>(LOGIN_FORM_UPDATE),
+  submit: createAction(LOGIN_USER),
+  success: createAction<unknown>(LOGIN_USER_SUCCESS),
+  fail: createAction<string>(LOGIN_USER_FAIL),
+};
+
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
-  switch (action.type) {
-    case LOGIN_FORM_UPDATE:
-      return withFormUpdate(state, action.payload);
-    case LOGIN_USER:
-      return { ...state, loginLoading: true, loginError: '' };
-    case LOGIN_USER_SUCCESS:
-      return {
-        ...state,
-        loginUser: action.payload as string,
-        loginEmail: '',
-        loginPassword: '',
-        loginError: '',
-        loginLoading: false,
-      };
-    case LOGIN_USER_FAIL:
-      return { ...state, loginError: action.payload as string, loginLoading: false };
-    default:
-      return state;
+  if (loginActions.formUpdate.match(action)) return withFormUpdate(state, action.payload);
+  if (loginActions.submit.match(action)) return { ...state, loginLoading: true, loginError: '' };
+  if (loginActions.success.match(action)) {
+    return {
+      ...state,
+      loginUser: action.payload,
+      loginEmail: '',
+      loginPassword: '',
+      loginError: '',
+      loginLoading: false,
+    };
   }
+  if (loginActions.fail.match(action)) return { ...state, loginError: action.payload, loginLoading: false };
+  return state;
 }

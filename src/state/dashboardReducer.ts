@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { cappedNumberText } from '../session/numberRules';
 import { BALANCE_FAIL, BALANCE_FORM_UPDATE, BALANCE_SUBMIT, BALANCE_SUCCESS } from './actionTypes';
-import { withClearingFormUpdate } from './formUpdate';
+import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
 
 export interface BalanceCard {
   /** A number until the first balance arrives, then the display text. */
@@ -60,31 +60,32 @@ function balanceCards(balance: BalancePayload): BalanceCard[] {
   ];
 }
 
+export const balanceActions = {
+  formUpdate: createFormUpdate<DashboardState>(BALANCE_FORM_UPDATE),
+  submit: createAction(BALANCE_SUBMIT),
+  success: createAction<BalancePayload>(BALANCE_SUCCESS),
+  fail: createAction<string>(BALANCE_FAIL),
+};
+
 export function dashboardReducer(
   state: DashboardState = initialDashboardState,
   action: UnknownAction,
 ): DashboardState {
-  switch (action.type) {
-    case BALANCE_FORM_UPDATE:
-      return withClearingFormUpdate(state, action.payload);
-    case BALANCE_SUBMIT:
-      return { ...state, isLoading: true, errorString: '' };
-    case BALANCE_SUCCESS: {
-      // The error line of an earlier failure stays until the next submit.
-      const balance = action.payload as BalancePayload;
-      return {
-        ...state,
-        successResponse: balance,
-        DATA: balanceCards(balance),
-        btcBalance: balance.btc,
-        quoxBalance: balance.quox,
-        fiatBalance: balance.fiat,
-        isLoading: false,
-      };
-    }
-    case BALANCE_FAIL:
-      return { ...state, errorString: action.payload as string, isLoading: false };
-    default:
-      return state;
+  if (balanceActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
+  if (balanceActions.submit.match(action)) return { ...state, isLoading: true, errorString: '' };
+  if (balanceActions.success.match(action)) {
+    // The error line of an earlier failure stays until the next submit.
+    const balance = action.payload;
+    return {
+      ...state,
+      successResponse: balance,
+      DATA: balanceCards(balance),
+      btcBalance: balance.btc,
+      quoxBalance: balance.quox,
+      fiatBalance: balance.fiat,
+      isLoading: false,
+    };
   }
+  if (balanceActions.fail.match(action)) return { ...state, errorString: action.payload, isLoading: false };
+  return state;
 }

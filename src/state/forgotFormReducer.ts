@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   FORGOT_PASSWORD_FAIL,
@@ -6,7 +6,7 @@ import {
   FORGOT_PASSWORD_SUCCESS,
   FORGOT_PASSWORD_USER,
 } from './actionTypes';
-import { withFormUpdate } from './formUpdate';
+import { createFormUpdate, withFormUpdate } from './formUpdate';
 
 export interface ForgotFormState {
   forgotPasswordEmail: string;
@@ -23,20 +23,24 @@ export const initialForgotFormState: ForgotFormState = {
   forgotPasswordLoading: false,
 };
 
+export const forgotPasswordActions = {
+  formUpdate: createFormUpdate<ForgotFormState>(FORGOT_PASSWORD_FORM_UPDATE),
+  submit: createAction(FORGOT_PASSWORD_USER),
+  success: createAction<unknown>(FORGOT_PASSWORD_SUCCESS),
+  fail: createAction<string>(FORGOT_PASSWORD_FAIL),
+};
+
 export function forgotFormReducer(
   state: ForgotFormState = initialForgotFormState,
   action: UnknownAction,
 ): ForgotFormState {
-  switch (action.type) {
-    case FORGOT_PASSWORD_FORM_UPDATE:
-      return withFormUpdate(state, action.payload);
-    case FORGOT_PASSWORD_USER:
-      return { ...state, forgotPasswordLoading: true, forgotPasswordError: '' };
-    case FORGOT_PASSWORD_SUCCESS:
-      return { ...state, ...initialForgotFormState };
-    case FORGOT_PASSWORD_FAIL:
-      return { ...state, forgotPasswordError: action.payload as string, forgotPasswordLoading: false };
-    default:
-      return state;
+  if (forgotPasswordActions.formUpdate.match(action)) return withFormUpdate(state, action.payload);
+  if (forgotPasswordActions.submit.match(action)) {
+    return { ...state, forgotPasswordLoading: true, forgotPasswordError: '' };
   }
+  if (forgotPasswordActions.success.match(action)) return { ...state, ...initialForgotFormState };
+  if (forgotPasswordActions.fail.match(action)) {
+    return { ...state, forgotPasswordError: action.payload, forgotPasswordLoading: false };
+  }
+  return state;
 }

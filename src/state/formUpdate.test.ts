@@ -1,7 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as types from './actionTypes';
+import { loginActions } from './authReducer';
+import { registerActions } from './registerFormReducer';
 import { type RootState, rootReducer } from './rootReducer';
+import { withdrawActions } from './withdrawReducer';
 
 const start = () => rootReducer(undefined, { type: '@@test/start' });
 const update = (type: string, prop: string, value: unknown): UnknownAction => ({
@@ -63,4 +66,30 @@ it('a form update may add a field the slice does not declare, and it stays until
   tree = rootReducer(tree, { type: types.WITHDRAW_SUCCESS, payload: { id: 1 } });
   expect(tree.withdrawReducer.ConversionResponse).toEqual({ equivalent_val: 0, commission: 0 });
   expect(rootReducer(tree, { type: types.LOGOUT }).withdrawReducer).not.toHaveProperty('ConversionResponse');
+});
+
+describe('typed creators', () => {
+  it('take only a field of their slice with a value of its type, and the compiler says so', () => {
+    // @ts-expect-error a misspelt field is no field of the sign-in form
+    const misspelt = loginActions.formUpdate('loginEmial', 'a@b.c');
+    // @ts-expect-error the terms box holds a boolean, not a text
+    const wrongValue = registerActions.formUpdate('regTermsCheck', 'yes');
+    // @ts-expect-error a failure carries its text, not a status code
+    const wrongPayload = loginActions.fail(401);
+    expect([misspelt.payload, wrongValue.payload, wrongPayload.payload]).toEqual([
+      { prop: 'loginEmial', value: 'a@b.c' },
+      { prop: 'regTermsCheck', value: 'yes' },
+      401,
+    ]);
+  });
+
+  it('keep the type texts, and a field a screen adds is declared but not in the start state', () => {
+    const added = withdrawActions.formUpdate('remarks', 'for the till');
+    expect(added).toEqual({
+      type: types.WITHDRAW_FORM_UPDATE,
+      payload: { prop: 'remarks', value: 'for the till' },
+    });
+    expect(start().withdrawReducer).not.toHaveProperty('remarks');
+    expect(rootReducer(start(), added).withdrawReducer).toMatchObject({ remarks: 'for the till' });
+  });
 });

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as types from './actionTypes';
-import { type DateFilteredListState, type DepositRecord, initialListState } from './listState';
+import { type DateFilteredListState, initialListState } from './listState';
 import { transactionReducer } from './transactionReducer';
 import { WithdrawProcessedReducer } from './WithdrawProcessedReducer';
 
-type List = DateFilteredListState<DepositRecord>;
+type List = DateFilteredListState;
 type ListReducer = (state: List, action: UnknownAction) => List;
 
 const record = (n: number) => ({
@@ -47,7 +47,7 @@ describe.each(lists)('%s', (_name, reducer, successType, failType) => {
 });
 
 it('a deposit page clears the error line and leaves successResponse alone', () => {
-  const failed = { ...initialListState<DepositRecord>(), errorString: 'server.error' };
+  const failed = { ...initialListState(), errorString: 'server.error' };
   const next = transactionReducer(failed, {
     type: types.TRANSACTION_SUCCESS,
     payload: [record(1)],

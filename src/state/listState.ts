@@ -1,19 +1,16 @@
+import { isAction } from '@reduxjs/toolkit';
+
+import type { ActionType } from './actionTypes';
+
 // The two paged lists (received deposits, withdrawal requests) share one shape.
 
-export interface DepositRecord {
-  /** Decimal text. */
-  amount: string;
-  /** Date-time text. */
-  created_at: string;
-  [field: string]: unknown;
-}
+/**
+ * One row of a page as the server sent it. Nothing promises what it holds (a deposit has
+ * "amount" and "created_at", a withdrawal also "state"), so screens read it through recordFields.
+ */
+export type ListRecord = unknown;
 
-export interface WithdrawalRecord extends DepositRecord {
-  /** "accepted", "rejected", "submitted", ... */
-  state: string;
-}
-
-export interface DateFilteredListState<R> {
+export interface DateFilteredListState<R = ListRecord> {
   /** Start of the filter as sent to the server (DD/MM/YYYY) or "". */
   start_date: string;
   start_date_picker: Date | null;
@@ -24,11 +21,11 @@ export interface DateFilteredListState<R> {
   errorString: string;
   successResponse: R[] | null;
   isLoading: boolean;
-  /** The server's "total" for the current query; the header arrives as text. */
-  totalrecords: number | string;
+  /** The server's "total" for the current query; the header arrives as text, or not at all. */
+  totalrecords: number | string | undefined;
 }
 
-export function initialListState<R>(): DateFilteredListState<R> {
+export function initialListState<R = ListRecord>(): DateFilteredListState<R> {
   return {
     start_date: '',
     start_date_picker: null,
@@ -40,4 +37,23 @@ export function initialListState<R>(): DateFilteredListState<R> {
     isLoading: false,
     totalrecords: 0,
   };
+}
+
+/** A page of a list and the server's total. */
+export type PageAction = {
+  type: ActionType;
+  payload: ListRecord[];
+  payloadSec: string | undefined;
+};
+
+/** The success creator of a paged list; keeps the total beside the payload, where the slices read it. */
+export function createPageSuccess(type: ActionType) {
+  return Object.assign(
+    (page: ListRecord[], total: string | undefined): PageAction => ({
+      type,
+      payload: page,
+      payloadSec: total,
+    }),
+    { type, match: (action: unknown): action is PageAction => isAction(action) && action.type === type },
+  );
 }

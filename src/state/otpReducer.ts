@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { OTP_FAIL, OTP_FORM_UPDATE, OTP_SUBMIT, OTP_SUCCESS } from './actionTypes';
-import { withClearingFormUpdate } from './formUpdate';
+import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
 
 export interface OtpState {
   otp1: string;
@@ -26,17 +26,17 @@ export const initialOtpState: OtpState = {
   successResponse: null,
 };
 
+export const otpActions = {
+  formUpdate: createFormUpdate<OtpState>(OTP_FORM_UPDATE),
+  submit: createAction(OTP_SUBMIT),
+  success: createAction<unknown>(OTP_SUCCESS),
+  fail: createAction<string>(OTP_FAIL),
+};
+
 export function otpReducer(state: OtpState = initialOtpState, action: UnknownAction): OtpState {
-  switch (action.type) {
-    case OTP_FORM_UPDATE:
-      return withClearingFormUpdate(state, action.payload);
-    case OTP_SUBMIT:
-      return { ...state, loading: true, errorString: '' };
-    case OTP_SUCCESS:
-      return { ...state, successResponse: action.payload, loading: false };
-    case OTP_FAIL:
-      return { ...state, errorString: action.payload as string, loading: false };
-    default:
-      return state;
-  }
+  if (otpActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
+  if (otpActions.submit.match(action)) return { ...state, loading: true, errorString: '' };
+  if (otpActions.success.match(action)) return { ...state, successResponse: action.payload, loading: false };
+  if (otpActions.fail.match(action)) return { ...state, errorString: action.payload, loading: false };
+  return state;
 }

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   PHONE_NUMBER_FAIL,
@@ -6,7 +6,7 @@ import {
   PHONE_NUMBER_SUBMIT,
   PHONE_NUMBER_SUCCESS,
 } from './actionTypes';
-import { withClearingFormUpdate } from './formUpdate';
+import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
 
 export interface PhoneNumberState {
   /** The number typed, without the dial code. */
@@ -26,20 +26,21 @@ export const initialPhoneNumberState: PhoneNumberState = {
   successResponse: null,
 };
 
+export const phoneNumberActions = {
+  formUpdate: createFormUpdate<PhoneNumberState>(PHONE_NUMBER_FORM_UPDATE),
+  submit: createAction(PHONE_NUMBER_SUBMIT),
+  success: createAction<unknown>(PHONE_NUMBER_SUCCESS),
+  fail: createAction<string>(PHONE_NUMBER_FAIL),
+};
+
 export function phoneNumberReducer(
   state: PhoneNumberState = initialPhoneNumberState,
   action: UnknownAction,
 ): PhoneNumberState {
-  switch (action.type) {
-    case PHONE_NUMBER_FORM_UPDATE:
-      return withClearingFormUpdate(state, action.payload);
-    case PHONE_NUMBER_SUBMIT:
-      return { ...state, loading: true, errorString: '' };
-    case PHONE_NUMBER_SUCCESS:
-      return { ...state, successResponse: action.payload, loading: false };
-    case PHONE_NUMBER_FAIL:
-      return { ...state, errorString: action.payload as string, loading: false };
-    default:
-      return state;
-  }
+  if (phoneNumberActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
+  if (phoneNumberActions.submit.match(action)) return { ...state, loading: true, errorString: '' };
+  if (phoneNumberActions.success.match(action))
+    return { ...state, successResponse: action.payload, loading: false };
+  if (phoneNumberActions.fail.match(action)) return { ...state, errorString: action.payload, loading: false };
+  return state;
 }

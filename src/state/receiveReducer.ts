@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   CONVERSION_SUCCESS,
@@ -7,7 +7,7 @@ import {
   RECEIVE_FORM_UPDATE,
   RECEIVE_SUBMIT,
 } from './actionTypes';
-import { withClearingFormUpdate } from './formUpdate';
+import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
 
 /** A conversion answer as the server gave it: either value may be a number or a decimal text. */
 export interface Conversion {
@@ -16,6 +16,16 @@ export interface Conversion {
   /** Percentage added to a withdrawal. */
   commission: number | string;
 }
+
+/** A rate as the screens hold it: the answer's values, the fiat currency they price and when they came. */
+export interface HeldConversion extends Conversion {
+  currency_from: string;
+  /** Milliseconds since the epoch. */
+  readAt: number;
+}
+
+/** How the latest rate read stands. */
+export type ConversionRead = 'idle' | 'reading' | 'failed';
 
 export interface ReceiveState {
   memoName: string;
@@ -27,7 +37,9 @@ export interface ReceiveState {
   errorString: string;
   /** The Quox deposit address, or null. */
   successResponse: string | null;
-  ConversionResponse: Conversion;
+  /** The rate last read, or null: none read yet, or dropped while the next read runs. */
+  ConversionResponse: HeldConversion | null;
+  conversionRead: ConversionRead;
   remarks: string;
 }
 
@@ -39,27 +51,34 @@ export const initialReceiveState: ReceiveState = {
   regLoading: false,
   errorString: '',
   successResponse: null,
-  ConversionResponse: { equivalent_val: 5, commission: 10 },
+  ConversionResponse: null,
+  conversionRead: 'idle',
   remarks: '',
+};
+
+export const receiveActions = {
+  formUpdate: createFormUpdate<ReceiveState>(RECEIVE_FORM_UPDATE),
+  submit: createAction(RECEIVE_SUBMIT),
+  addressSuccess: createAction<string>(GET_ADDRESS_SUCCESS),
+  // The conversion reports its failures here too.
+  addressFail: createAction<string>(GET_ADDRESS_FAIL),
+  conversionSuccess: createAction<HeldConversion>(CONVERSION_SUCCESS),
 };
 
 export function receiveReducer(
   state: ReceiveState = initialReceiveState,
   action: UnknownAction,
 ): ReceiveState {
-  switch (action.type) {
-    case RECEIVE_FORM_UPDATE:
-      return withClearingFormUpdate(state, action.payload);
-    case RECEIVE_SUBMIT:
-      return { ...state, regLoading: true, errorString: '' };
-    case GET_ADDRESS_SUCCESS:
-      return { ...state, successResponse: action.payload as string, regLoading: false };
-    // The conversion reports its failures here too.
-    case GET_ADDRESS_FAIL:
-      return { ...state, errorString: action.payload as string, regLoading: false };
-    case CONVERSION_SUCCESS:
-      return { ...state, ConversionResponse: action.payload as Conversion, regLoading: false };
-    default:
-      return state;
+  if (receiveActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
+  if (receiveActions.submit.match(action)) return { ...state, regLoading: true, errorString: '' };
+  if (receiveActions.addressSuccess.match(action)) {
+    return { ...state, successResponse: action.payload, regLoading: false };
   }
+  if (receiveActions.addressFail.match(action)) {
+    return { ...state, errorString: action.payload, regLoading: false };
+  }
+  if (receiveActions.conversionSuccess.match(action)) {
+    return { ...state, ConversionResponse: action.payload, conversionRead: 'idle', regLoading: false };
+  }
+  return state;
 }

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   REGISTER_FORM_UPDATE,
@@ -7,7 +7,7 @@ import {
   REGISTER_USER_SUCCESS,
   RESET_REGISTER,
 } from './actionTypes';
-import { withFormUpdate } from './formUpdate';
+import { createFormUpdate, withFormUpdate } from './formUpdate';
 
 export interface RegisterFormState {
   registerName: string;
@@ -30,22 +30,25 @@ export const initialRegisterFormState: RegisterFormState = {
   regTermsCheck: false,
 };
 
+export const registerActions = {
+  formUpdate: createFormUpdate<RegisterFormState>(REGISTER_FORM_UPDATE),
+  submit: createAction(REGISTER_USER),
+  success: createAction<unknown>(REGISTER_USER_SUCCESS),
+  fail: createAction<string>(REGISTER_USER_FAIL),
+  reset: createAction(RESET_REGISTER),
+};
+
 export function registerFormReducer(
   state: RegisterFormState = initialRegisterFormState,
   action: UnknownAction,
 ): RegisterFormState {
-  switch (action.type) {
-    case REGISTER_FORM_UPDATE:
-      return withFormUpdate(state, action.payload);
-    case REGISTER_USER:
-      return { ...state, regLoading: true, registerError: '' };
-    // Both put the declared fields back; fields added by form updates stay.
-    case REGISTER_USER_SUCCESS:
-    case RESET_REGISTER:
-      return { ...state, ...initialRegisterFormState };
-    case REGISTER_USER_FAIL:
-      return { ...state, registerError: action.payload as string, regLoading: false };
-    default:
-      return state;
+  if (registerActions.formUpdate.match(action)) return withFormUpdate(state, action.payload);
+  if (registerActions.submit.match(action)) return { ...state, regLoading: true, registerError: '' };
+  // Both put the declared fields back; fields added by form updates stay.
+  if (registerActions.success.match(action) || registerActions.reset.match(action)) {
+    return { ...state, ...initialRegisterFormState };
   }
+  if (registerActions.fail.match(action))
+    return { ...state, registerError: action.payload, regLoading: false };
+  return state;
 }

@@ -121,7 +121,7 @@ describe('rootReducer', () => {
       { cryptoValue: 0, cryptoName: 'BTC' },
     ]);
     expect(tree.receiveReducer.quoxAmount).toBe('0');
-    expect(tree.receiveReducer.ConversionResponse).toEqual({ equivalent_val: 5, commission: 10 });
+    expect(tree.receiveReducer.ConversionResponse).toBeNull();
     expect(tree.withdrawReducer).toMatchObject({ fiatCurrency: 'EUR', fiatAmount: '0', quoxAmount: '0' });
     expect(tree.transactionReducer).toMatchObject({ txnsArr: [], totalrecords: 0, start_date_picker: null });
     expect(tree.auth).not.toHaveProperty('loginUser');

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, createAction } from '@reduxjs/toolkit';
 
 import { LOGOUT } from './actionTypes';
 import { authReducer } from './authReducer';
@@ -25,9 +25,11 @@ const sliceReducers = combineReducers({
   forgotForm: forgotFormReducer,
 });
 
+export const logout = createAction(LOGOUT);
+
 // LOGOUT drops the whole tree first, so every slice starts over from its initial state and
 // fields that form updates added are gone.
 export const rootReducer: typeof sliceReducers = (state, action) =>
-  sliceReducers(action.type === LOGOUT ? undefined : state, action);
+  sliceReducers(logout.match(action) ? undefined : state, action);
 
 export type RootState = ReturnType<typeof sliceReducers>;

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { Services } from '../app/services';
+import type { Services } from '../services/services';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';

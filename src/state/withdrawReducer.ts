@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { WITHDRAW_API_SUBMIT, WITHDRAW_FAIL, WITHDRAW_FORM_UPDATE, WITHDRAW_SUCCESS } from './actionTypes';
-import { withClearingFormUpdate } from './formUpdate';
+import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
 import type { Conversion } from './receiveReducer';
 
 export interface WithdrawState {
@@ -27,20 +27,24 @@ export const initialWithdrawState: WithdrawState = {
   successResponse: null,
 };
 
+export const withdrawActions = {
+  formUpdate: createFormUpdate<WithdrawState>(WITHDRAW_FORM_UPDATE),
+  submit: createAction(WITHDRAW_API_SUBMIT),
+  success: createAction<unknown>(WITHDRAW_SUCCESS),
+  fail: createAction<string>(WITHDRAW_FAIL),
+};
+
 export function withdrawReducer(
   state: WithdrawState = initialWithdrawState,
   action: UnknownAction,
 ): WithdrawState {
-  switch (action.type) {
-    case WITHDRAW_FORM_UPDATE:
-      return withClearingFormUpdate(state, action.payload);
-    case WITHDRAW_API_SUBMIT:
-      return { ...state, withdrawLoading: true, errorString: '' };
-    case WITHDRAW_SUCCESS:
-      return { ...state, successResponse: action.payload, withdrawLoading: false };
-    case WITHDRAW_FAIL:
-      return { ...state, errorString: action.payload as string, withdrawLoading: false };
-    default:
-      return state;
+  if (withdrawActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
+  if (withdrawActions.submit.match(action)) return { ...state, withdrawLoading: true, errorString: '' };
+  if (withdrawActions.success.match(action)) {
+    return { ...state, successResponse: action.payload, withdrawLoading: false };
   }
+  if (withdrawActions.fail.match(action)) {
+    return { ...state, errorString: action.payload, withdrawLoading: false };
+  }
+  return state;
 }

@@ -5,7 +5,7 @@ import { ApiError, type ApiErrorKind } from '../api/ApiError';
 import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
-import type { AlertOptions, AlertsService, NavigationService, Services } from '../app/services';
+import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';

@@ -1,5 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Loader } from './Loader';
 
@@ -8,17 +8,6 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(),
 }));
 const windowSize = jest.mocked(useWindowDimensions);
-
-function Screen({ onPress }: { onPress: () => void }) {
-  return (
-    <View>
-      <TouchableOpacity onPress={onPress}>
-        <Text>Withdraw</Text>
-      </TouchableOpacity>
-      <Loader />
-    </View>
-  );
-}
 
 describe('Loader', () => {
   it('covers the window it is drawn in, read on every draw, with a half-size box', () => {
@@ -34,14 +23,5 @@ describe('Loader', () => {
     rerender(<Loader />);
     expect(veil()).toMatchObject({ width: 844, height: 390 });
   });
-
-  it('takes the taps meant for the screen beneath', async () => {
-    windowSize.mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
-    const onPress = jest.fn();
-    render(<Screen onPress={onPress} />);
-    // A tap on the veil is claimed by it and goes no further.
-    await userEvent.setup().press(screen.getByTestId('loader'));
-    expect(onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('loader').props.onStartShouldSetResponder()).toBe(true);
-  });
+  // That it takes the taps meant for the screen beneath needs a real hit test: e2e/busyOverlay.spec.ts.
 });

@@ -357,7 +357,7 @@ function faultsOf(spec: OperationCase<unknown>, run: Run, secrets: string[]): st
   });
   // The screens read the rate by the app's own number rule.
   const rate = receiveReducer.ConversionResponse;
-  if (![rate.equivalent_val, rate.commission].every((value) => Number.isFinite(readNumber(value)))) {
+  if (rate && ![rate.equivalent_val, rate.commission].every((value) => Number.isFinite(readNumber(value)))) {
     faults.push(`rate held as ${inspect(receiveReducer.ConversionResponse)}`);
   }
   if (receiveReducer.successResponse !== null && typeof receiveReducer.successResponse !== 'string') {

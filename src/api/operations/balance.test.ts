@@ -1,6 +1,15 @@
 import { BALANCE_FAIL, BALANCE_SUBMIT, BALANCE_SUCCESS } from '../../state/actionTypes';
 import { balanceFormUpdate, getBalance } from './balance';
-import { heldReply, lastAction, noAnswer, ok, refuse, settle, setup, type Reply } from '../../test/testHarness';
+import {
+  heldReply,
+  lastAction,
+  noAnswer,
+  ok,
+  refuse,
+  settle,
+  setup,
+  type Reply,
+} from '../../test/testHarness';
 
 const BALANCE = 'GET /peatio/account/balances/quox';
 const CONVERSION = 'POST /peatio/public/currency/conversation';
@@ -163,7 +172,7 @@ describe('getBalance', () => {
   });
 
   it('has a clearing form-update creator', () => {
-    expect(balanceFormUpdate({ prop: 'selectedFiat', value: 'USD' })).toEqual({
+    expect(balanceFormUpdate('selectedFiat', 'USD')).toEqual({
       type: 'balance_form_update',
       payload: { prop: 'selectedFiat', value: 'USD' },
     });

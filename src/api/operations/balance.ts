@@ -1,4 +1,3 @@
-import { BALANCE_FAIL, BALANCE_FORM_UPDATE, BALANCE_SUBMIT, BALANCE_SUCCESS } from '../../state/actionTypes';
 import { readNumber } from '../../session/numberRules';
 import { CONVERSION, GET_BALANCE } from '../endpoints';
 import {
@@ -9,14 +8,12 @@ import {
   NO_ERROR_KEY_TEXT,
   rawFailureText,
 } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import { startLatest } from './latestRequest';
 import type { AppThunk } from '../../state/store';
+import { balanceActions } from '../../state/dashboardReducer';
 import { sessionHeaders } from './sessionHeaders';
 
-export function balanceFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: BALANCE_FORM_UPDATE, payload: { prop, value } };
-}
+export const balanceFormUpdate = balanceActions.formUpdate;
 
 // A balance or rate that reads as no number would be shown as money ("NaN", "Infinity").
 function amountField(data: unknown, field: string): number {
@@ -30,7 +27,7 @@ function amountField(data: unknown, field: string): number {
 export function getBalance({ currency_to }: { currency_to: string }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     const { api, session } = services;
-    dispatch({ type: BALANCE_SUBMIT });
+    dispatch(balanceActions.submit());
     const isLatest = startLatest(services, 'balance');
 
     // Each step waits for the one before; a failure ends the chain with its own text.
@@ -43,7 +40,7 @@ export function getBalance({ currency_to }: { currency_to: string }): AppThunk<P
         return isLatest() ? { ok: true, value } : { ok: false };
       } catch (error) {
         endSessionOnUnauthorized(error, session);
-        if (isLatest()) dispatch({ type: BALANCE_FAIL, payload: failureText(error) });
+        if (isLatest()) dispatch(balanceActions.fail(failureText(error)));
         return { ok: false };
       }
     };
@@ -71,9 +68,9 @@ export function getBalance({ currency_to }: { currency_to: string }): AppThunk<P
     const btc = quox * btcRate.value;
     const fiat = quox * fiatRate.value;
     if (!Number.isFinite(btc) || !Number.isFinite(fiat)) {
-      dispatch({ type: BALANCE_FAIL, payload: NO_ERROR_KEY_TEXT });
+      dispatch(balanceActions.fail(NO_ERROR_KEY_TEXT));
       return;
     }
-    dispatch({ type: BALANCE_SUCCESS, payload: { btc, fiat, quox, fiatName: currency_to } });
+    dispatch(balanceActions.success({ btc, fiat, quox, fiatName: currency_to }));
   };
 }

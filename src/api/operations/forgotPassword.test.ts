@@ -74,7 +74,7 @@ describe('forgotPasswordUser', () => {
   });
 
   it('has a form-update creator', () => {
-    expect(forgotPasswordFormUpdate({ prop: 'forgotPasswordEmail', value: 'a' })).toEqual({
+    expect(forgotPasswordFormUpdate('forgotPasswordEmail', 'a')).toEqual({
       type: 'forgot_password_form_update',
       payload: { prop: 'forgotPasswordEmail', value: 'a' },
     });

@@ -113,5 +113,5 @@ it.each([
   [transactionFormUpdate, 'transaction_form_update'],
   [withdrawProcessedFormUpdate, 'withdraw_processed_form_update'],
 ])('%p makes its clearing form update', (creator, type) => {
-  expect(creator({ prop: 'txnsArr', value: [] })).toEqual({ type, payload: { prop: 'txnsArr', value: [] } });
+  expect(creator('txnsArr', [])).toEqual({ type, payload: { prop: 'txnsArr', value: [] } });
 });

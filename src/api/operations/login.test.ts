@@ -175,7 +175,7 @@ describe('loginUser', () => {
   });
 
   it('has creators for its form and for the reset', () => {
-    expect(loginFormUpdate({ prop: 'loginEmail', value: 'a' })).toEqual({
+    expect(loginFormUpdate('loginEmail', 'a')).toEqual({
       type: 'login_form_update',
       payload: { prop: 'loginEmail', value: 'a' },
     });

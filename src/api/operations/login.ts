@@ -1,10 +1,3 @@
-import {
-  LOGIN_FORM_UPDATE,
-  LOGIN_USER,
-  LOGIN_USER_FAIL,
-  LOGIN_USER_SUCCESS,
-  LOGOUT,
-} from '../../state/actionTypes';
 import { platform_api, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
 import { LOGIN_USER_API_POST, RESEND_OTP } from '../endpoints';
 import {
@@ -16,16 +9,13 @@ import {
 } from './failures';
 import { isValidEmail, isValidPassword } from './inputPatterns';
 import type { AppThunk } from '../../state/store';
+import { loginActions } from '../../state/authReducer';
+import { logout } from '../../state/rootReducer';
 import { csrfOnly } from './sessionHeaders';
-import type { FormUpdateInput } from './formUpdateInput';
 
-export function loginFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: LOGIN_FORM_UPDATE, payload: { prop, value } };
-}
+export const loginFormUpdate = loginActions.formUpdate;
 
-export function logoutAndReset() {
-  return { type: LOGOUT };
-}
+export const logoutAndReset = logout;
 
 interface SignIn {
   token: string;
@@ -67,9 +57,9 @@ export function loginUser({
 }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session, navigation }) => {
     const fail = (payload: string): void => {
-      dispatch({ type: LOGIN_USER_FAIL, payload });
+      dispatch(loginActions.fail(payload));
     };
-    dispatch({ type: LOGIN_USER });
+    dispatch(loginActions.submit());
     if (!isValidEmail(loginEmail)) return fail(VALID_EMAIL);
     if (!isValidPassword(loginPassword)) return fail(VALID_PASSWORD);
 
@@ -100,7 +90,7 @@ export function loginUser({
     }
 
     const succeed = (): void => {
-      dispatch({ type: LOGIN_USER_SUCCESS, payload: signIn.email });
+      dispatch(loginActions.success(signIn.email));
     };
     if (!signIn.atLevelOne) {
       navigation.goTo('Dashboard');

@@ -54,7 +54,7 @@ describe.each(operations)('$name', ({ route, start, body, afterSuccess }) => {
 });
 
 it('otpUpdate makes a clearing form update', () => {
-  expect(otpUpdate({ prop: 'otp3', value: '7' })).toEqual({
+  expect(otpUpdate('otp3', '7')).toEqual({
     type: 'otp_form_update',
     payload: { prop: 'otp3', value: '7' },
   });

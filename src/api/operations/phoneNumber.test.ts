@@ -74,7 +74,7 @@ describe('sendSms', () => {
   });
 
   it('has a clearing form-update creator', () => {
-    expect(phoneNumberFormUpdate({ prop: 'countryCode', value: '+44' })).toEqual({
+    expect(phoneNumberFormUpdate('countryCode', '+44')).toEqual({
       type: 'phone_number_update',
       payload: { prop: 'countryCode', value: '+44' },
     });

@@ -1,18 +1,10 @@
-import {
-  PHONE_NUMBER_FAIL,
-  PHONE_NUMBER_FORM_UPDATE,
-  PHONE_NUMBER_SUBMIT,
-  PHONE_NUMBER_SUCCESS,
-} from '../../state/actionTypes';
 import { REGISTER_PHONE_NUMBER } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized, isRecord } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import type { AppThunk } from '../../state/store';
+import { phoneNumberActions } from '../../state/phoneNumberReducer';
 import { sessionHeaders } from './sessionHeaders';
 
-export function phoneNumberFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: PHONE_NUMBER_FORM_UPDATE, payload: { prop, value } };
-}
+export const phoneNumberFormUpdate = phoneNumberActions.formUpdate;
 
 export function sendSms({
   phone_number,
@@ -23,9 +15,9 @@ export function sendSms({
 }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session, navigation }) => {
     const fail = (payload: string): void => {
-      dispatch({ type: PHONE_NUMBER_FAIL, payload });
+      dispatch(phoneNumberActions.fail(payload));
     };
-    dispatch({ type: PHONE_NUMBER_SUBMIT });
+    dispatch(phoneNumberActions.submit());
     try {
       await session.validateTexts([phone_number], ['Phone Number']);
     } catch (reason) {
@@ -46,7 +38,7 @@ export function sendSms({
       return fail(catalogueFailureText(error, session));
     }
     session.phoneNumber = fullNumber;
-    dispatch({ type: PHONE_NUMBER_SUCCESS, payload: message });
+    dispatch(phoneNumberActions.success(message));
     navigation.goTo('OTP');
   };
 }

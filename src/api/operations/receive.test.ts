@@ -2,6 +2,7 @@ import {
   CONVERSION_SUCCESS,
   GET_ADDRESS_FAIL,
   GET_ADDRESS_SUCCESS,
+  RECEIVE_FORM_UPDATE,
   RECEIVE_SUBMIT,
 } from '../../state/actionTypes';
 import { getAddress, getConversion, receiveFormUpdate } from './receive';
@@ -37,15 +38,45 @@ describe('getAddress', () => {
 });
 
 describe('getConversion', () => {
-  it('asks the rate with the token only and passes both values on as given', async () => {
+  it('asks the rate with the token only and holds both values as given, with their currency and time', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const h = setup({
       replies: { [CONVERSION]: ok({ equivalent_val: '50', commission: 1, currency_to: 'quox' }) },
     });
     await h.store.dispatch(getConversion(eurToQuox));
-    expect(h.timeline).toEqual([RECEIVE_SUBMIT, CONVERSION, CONVERSION_SUCCESS]);
+    expect(h.timeline).toEqual([
+      RECEIVE_SUBMIT,
+      RECEIVE_FORM_UPDATE,
+      RECEIVE_FORM_UPDATE,
+      CONVERSION,
+      CONVERSION_SUCCESS,
+    ]);
     expect(h.calls[0]).toMatchObject({ body: eurToQuox, headers: { 'X-CSRF-Token': 'tok-1' } });
     expect(Object.keys(h.calls[0].body ?? {})).toEqual(['currency_to', 'currency_from']);
-    expect(lastAction(h.actions).payload).toEqual({ equivalent_val: '50', commission: 1 });
+    expect(h.store.getState().receiveReducer).toMatchObject({
+      ConversionResponse: { equivalent_val: '50', commission: 1, currency_from: 'EUR', readAt: 1_000_000 },
+      conversionRead: 'idle',
+    });
+    jest.restoreAllMocks();
+  });
+
+  it('drops the rate held as soon as the next read starts, and holds none when that read fails', async () => {
+    const next = heldReply();
+    const h = setup({
+      replies: { [CONVERSION]: [ok({ equivalent_val: '50', commission: '1' }), next.reply] },
+    });
+    await h.store.dispatch(getConversion(eurToQuox));
+    const reading = h.store.dispatch(getConversion({ currency_to: 'QUOX', currency_from: 'GBP' }));
+    expect(h.store.getState().receiveReducer).toMatchObject({
+      ConversionResponse: null,
+      conversionRead: 'reading',
+    });
+    next.release(refuse(503, { errors: ['server.unavailable'] }));
+    await reading;
+    expect(h.store.getState().receiveReducer).toMatchObject({
+      ConversionResponse: null,
+      conversionRead: 'failed',
+    });
   });
 
   it.each([
@@ -72,7 +103,10 @@ describe('getConversion', () => {
     await settle();
     expect(h.timeline).toEqual([
       RECEIVE_SUBMIT,
+      RECEIVE_FORM_UPDATE,
+      RECEIVE_FORM_UPDATE,
       CONVERSION,
+      RECEIVE_FORM_UPDATE,
       GET_ADDRESS_FAIL,
       'replaceTop Welcome',
       'alert Session expired',
@@ -88,9 +122,10 @@ describe('getConversion', () => {
     await h.store.dispatch(getConversion({ currency_to: 'QUOX', currency_from: 'USD' }));
     older.release(ok({ equivalent_val: '50', commission: '1' }));
     await first;
-    expect(h.store.getState().receiveReducer.ConversionResponse).toEqual({
+    expect(h.store.getState().receiveReducer.ConversionResponse).toMatchObject({
       equivalent_val: '60',
       commission: '1',
+      currency_from: 'USD',
     });
     expect(h.actions.filter((action) => action.type === CONVERSION_SUCCESS)).toHaveLength(1);
   });
@@ -112,7 +147,7 @@ describe('getConversion', () => {
 });
 
 it('receiveFormUpdate makes a clearing form update', () => {
-  expect(receiveFormUpdate({ prop: 'fiatAmount', value: '12' })).toEqual({
+  expect(receiveFormUpdate('fiatAmount', '12')).toEqual({
     type: 'receive_form_update',
     payload: { prop: 'fiatAmount', value: '12' },
   });

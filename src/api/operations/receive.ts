@@ -1,25 +1,16 @@
-import {
-  CONVERSION_SUCCESS,
-  GET_ADDRESS_FAIL,
-  GET_ADDRESS_SUCCESS,
-  RECEIVE_FORM_UPDATE,
-  RECEIVE_SUBMIT,
-} from '../../state/actionTypes';
 import { readNumber } from '../../session/numberRules';
 import { CONVERSION, GET_ADDRESS } from '../endpoints';
 import { endSessionOnUnauthorized, isRecord, MalformedAnswer, rawFailureText } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import { startLatest } from './latestRequest';
 import type { AppThunk } from '../../state/store';
+import { receiveActions, type HeldConversion } from '../../state/receiveReducer';
 import { csrfOnly, sessionHeaders } from './sessionHeaders';
 
-export function receiveFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: RECEIVE_FORM_UPDATE, payload: { prop, value } };
-}
+export const receiveFormUpdate = receiveActions.formUpdate;
 
 export function getAddress(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session }) => {
-    dispatch({ type: RECEIVE_SUBMIT });
+    dispatch(receiveActions.submit());
     let address: string;
     try {
       const answer = await api.get(GET_ADDRESS, sessionHeaders(session));
@@ -28,10 +19,10 @@ export function getAddress(): AppThunk<Promise<void>> {
       address = answer.data.address;
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      dispatch({ type: GET_ADDRESS_FAIL, payload: rawFailureText(error) });
+      dispatch(receiveActions.addressFail(rawFailureText(error)));
       return;
     }
-    dispatch({ type: GET_ADDRESS_SUCCESS, payload: address });
+    dispatch(receiveActions.addressSuccess(address));
   };
 }
 
@@ -49,22 +40,33 @@ export function getConversion({
 }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     const { api, session } = services;
-    dispatch({ type: RECEIVE_SUBMIT });
+    dispatch(receiveActions.submit());
+    // No rate is used while the next is on its way: it may be for another currency, or stale.
+    dispatch(receiveFormUpdate('ConversionResponse', null));
+    dispatch(receiveFormUpdate('conversionRead', 'reading'));
     // A rate from an older request would price the QR in the wrong currency.
     const isLatest = startLatest(services, 'conversion');
-    let rate: { equivalent_val: string | number; commission: string | number };
+    let rate: HeldConversion;
     try {
       const answer = await api.post(CONVERSION, { currency_to, currency_from }, csrfOnly(session));
       const data = answer.data;
       if (!isRecord(data) || !isAmount(data.equivalent_val) || !isAmount(data.commission)) {
         throw new MalformedAnswer();
       }
-      rate = { equivalent_val: data.equivalent_val, commission: data.commission };
+      rate = {
+        equivalent_val: data.equivalent_val,
+        commission: data.commission,
+        currency_from,
+        readAt: Date.now(),
+      };
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      if (isLatest()) dispatch({ type: GET_ADDRESS_FAIL, payload: rawFailureText(error) });
+      if (isLatest()) {
+        dispatch(receiveFormUpdate('conversionRead', 'failed'));
+        dispatch(receiveActions.addressFail(rawFailureText(error)));
+      }
       return;
     }
-    if (isLatest()) dispatch({ type: CONVERSION_SUCCESS, payload: rate });
+    if (isLatest()) dispatch(receiveActions.conversionSuccess(rate));
   };
 }

@@ -102,7 +102,7 @@ describe('registerUser', () => {
   });
 
   it('has creators for its form and for the reset', () => {
-    expect(registerFormUpdate({ prop: 'regTermsCheck', value: true })).toEqual({
+    expect(registerFormUpdate('regTermsCheck', true)).toEqual({
       type: 'register_form_update',
       payload: { prop: 'regTermsCheck', value: true },
     });

@@ -1,25 +1,14 @@
-import {
-  REGISTER_FORM_UPDATE,
-  REGISTER_USER,
-  REGISTER_USER_FAIL,
-  REGISTER_USER_SUCCESS,
-  RESET_REGISTER,
-} from '../../state/actionTypes';
 import { CHECK_TERMS, platform_api, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
 import { REGISTER_NAME, REGISTER_USER_API_POST } from '../endpoints';
 import { catalogueFailureText, isRecord, MalformedAnswer, SESSION_NOT_SAVED_TEXT } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import { isBlank, isValidEmail, isValidPassword } from './inputPatterns';
 import type { AppThunk } from '../../state/store';
+import { registerActions } from '../../state/registerFormReducer';
 import { csrfOnly } from './sessionHeaders';
 
-export function registerFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: REGISTER_FORM_UPDATE, payload: { prop, value } };
-}
+export const registerFormUpdate = registerActions.formUpdate;
 
-export function resetRegisterForm() {
-  return { type: RESET_REGISTER };
-}
+export const resetRegisterForm = registerActions.reset;
 
 function firstFailedCheck(
   registerName: string,
@@ -49,9 +38,9 @@ export function registerUser({
 }): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session, navigation }) => {
     const fail = (payload: string): void => {
-      dispatch({ type: REGISTER_USER_FAIL, payload });
+      dispatch(registerActions.fail(payload));
     };
-    dispatch({ type: REGISTER_USER });
+    dispatch(registerActions.submit());
     const refusal = firstFailedCheck(registerName, registerEmail, registerPassword, regTermsCheck);
     if (refusal !== undefined) return fail(refusal);
 
@@ -83,6 +72,6 @@ export function registerUser({
       return fail(catalogueFailureText(error, session));
     }
     navigation.goTo('PhoneNumber');
-    dispatch({ type: REGISTER_USER_SUCCESS, payload: profile });
+    dispatch(registerActions.success(profile));
   };
 }

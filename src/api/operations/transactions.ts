@@ -1,23 +1,15 @@
-import {
-  TRANSACTION_FAIL,
-  TRANSACTION_FORM_UPDATE,
-  TRANSACTION_SUBMIT,
-  TRANSACTION_SUCCESS,
-} from '../../state/actionTypes';
 import { GET_TXNS } from '../endpoints';
 import { endSessionOnUnauthorized, MalformedAnswer, rawFailureText } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import { listPath, type ListQuery } from './listQuery';
 import type { AppThunk } from '../../state/store';
+import { transactionActions } from '../../state/transactionReducer';
 import { sessionHeaders } from './sessionHeaders';
 
-export function transactionFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: TRANSACTION_FORM_UPDATE, payload: { prop, value } };
-}
+export const transactionFormUpdate = transactionActions.formUpdate;
 
 export function getTransactions(query: ListQuery): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session }) => {
-    dispatch({ type: TRANSACTION_SUBMIT });
+    dispatch(transactionActions.submit());
     let page: unknown[];
     let total: string | undefined;
     try {
@@ -28,9 +20,9 @@ export function getTransactions(query: ListQuery): AppThunk<Promise<void>> {
       total = answer.headers.total;
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      dispatch({ type: TRANSACTION_FAIL, payload: rawFailureText(error) });
+      dispatch(transactionActions.fail(rawFailureText(error)));
       return;
     }
-    dispatch({ type: TRANSACTION_SUCCESS, payload: page, payloadSec: total });
+    dispatch(transactionActions.success(page, total));
   };
 }

@@ -1,6 +1,6 @@
 import { WITHDRAW_API_SUBMIT, WITHDRAW_FAIL, WITHDRAW_SUCCESS } from '../../state/actionTypes';
 import { lastAction, noAnswer, ok, refuse, settle, setup } from '../../test/testHarness';
-import { testAction, withdrawFormUpdate } from './withdraw';
+import { checkWithdrawal, testAction, withdrawFormUpdate } from './withdraw';
 
 const WITHDRAWAL = 'POST /peatio/account/withdrawal';
 const request = { fiat: 'EUR', amount: '202.00000000', balance: 250 };
@@ -44,6 +44,8 @@ describe('testAction', () => {
     ['an amount above the balance', { amount: '250.00000001' }, 'Insufficent Funds'],
     ['an amount that is not a number', { amount: 'abc' }, 'Please enter a valid amount'],
     ['an amount of NaN', { amount: 'NaN' }, 'Please enter a valid amount'],
+    ['a negative amount', { amount: '-252.5' }, 'Please enter a valid amount'],
+    ['an amount beyond any real sum', { amount: '1000000000000' }, 'Please enter a valid amount'],
   ])('refuses %s without a request', async (_name, change, message) => {
     const h = setup({ replies: { [WITHDRAWAL]: ok({}) } });
     await h.store.dispatch(testAction({ ...request, ...change }));
@@ -109,8 +111,17 @@ describe('testAction', () => {
     ]);
   });
 
+  it.each([
+    ['passes a withdrawal that may be sent', request, true, []],
+    ['refuses one above the balance', { ...request, balance: 10 }, false, [WITHDRAW_FAIL]],
+  ])('checkWithdrawal %s without sending anything', async (_name, input, passed, timeline) => {
+    const h = setup({ replies: { [WITHDRAWAL]: ok({}) } });
+    expect(await h.store.dispatch(checkWithdrawal(input))).toBe(passed);
+    expect(h.timeline).toEqual(timeline);
+  });
+
   it('has a clearing form-update creator', () => {
-    expect(withdrawFormUpdate({ prop: 'remarks', value: 'x' })).toEqual({
+    expect(withdrawFormUpdate('remarks', 'x')).toEqual({
       type: 'withdraw_update',
       payload: { prop: 'remarks', value: 'x' },
     });

@@ -1,16 +1,14 @@
-import {
-  WITHDRAW_API_SUBMIT,
-  WITHDRAW_FAIL,
-  WITHDRAW_FORM_UPDATE,
-  WITHDRAW_SUCCESS,
-} from '../../state/actionTypes';
 import { readNumber } from '../../session/numberRules';
+import { isQuoxAmountInBounds } from '../../session/quoxAmount';
+import type { SessionStore } from '../../session/SessionStore';
 import { isApiError } from '../ApiError';
 import { REQ_WITHDRAW } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized } from './failures';
-import type { FormUpdateInput } from './formUpdateInput';
 import type { AppThunk } from '../../state/store';
+import { withdrawActions } from '../../state/withdrawReducer';
 import { sessionHeaders } from './sessionHeaders';
+
+export const withdrawFormUpdate = withdrawActions.formUpdate;
 
 export const UNCONFIRMED_WITHDRAWAL_TEXT =
   'We could not confirm the withdrawal. Check Withdraw Requests before trying again.';
@@ -22,43 +20,59 @@ function answerLost(error: unknown): boolean {
   );
 }
 
-export function withdrawFormUpdate({ prop, value }: FormUpdateInput) {
-  return { type: WITHDRAW_FORM_UPDATE, payload: { prop, value } };
-}
-
 /** `amount` is the Quox amount, commission included; `balance` the Quox balance held. */
-export function testAction({
-  fiat,
-  amount,
-  balance,
-}: {
+export interface WithdrawalInput {
   fiat: string;
   amount: string;
   balance: string | number;
-}): AppThunk<Promise<void>> {
+}
+
+/** The red line's text for a withdrawal the app will not send. */
+export const refuseWithdrawal = withdrawActions.fail;
+
+/** Why this withdrawal may not be sent, or null when it may. */
+async function withdrawalRefusal(
+  { fiat, amount, balance }: WithdrawalInput,
+  session: SessionStore,
+): Promise<string | null> {
+  try {
+    await session.validateTexts([fiat, amount], ['Fiat Currency', 'Fiat Amount']);
+  } catch (reason) {
+    return checkFailureText(reason);
+  }
+  const quox = readNumber(amount);
+  // An entry that gives no amount, a negative one or one beyond any real sum is never sent.
+  if (!Number.isFinite(quox) || !isQuoxAmountInBounds(quox)) return 'Please enter a valid amount';
+  if (quox === 0) return 'Your Withdraw Request cannot be processed';
+  if (quox > readNumber(balance)) return 'Insufficent Funds';
+  return null;
+}
+
+/** Runs the withdrawal's checks without sending it; a refusal goes to the red line. */
+export function checkWithdrawal(input: WithdrawalInput): AppThunk<Promise<boolean>> {
+  return async (dispatch, _getState, { session }) => {
+    const refusal = await withdrawalRefusal(input, session);
+    if (refusal !== null) dispatch(refuseWithdrawal(refusal));
+    return refusal === null;
+  };
+}
+
+export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session, navigation, alerts, withdrawalKeys }) => {
     const fail = (payload: string): void => {
-      dispatch({ type: WITHDRAW_FAIL, payload });
+      dispatch(refuseWithdrawal(payload));
     };
-    dispatch({ type: WITHDRAW_API_SUBMIT });
-    try {
-      await session.validateTexts([fiat, amount], ['Fiat Currency', 'Fiat Amount']);
-    } catch (reason) {
-      return fail(checkFailureText(reason));
-    }
-    const quox = readNumber(amount);
-    // A fiat entry that does not start with a number gives no amount at all; never send that.
-    if (Number.isNaN(quox)) return fail('Please enter a valid amount');
-    if (quox === 0) return fail('Your Withdraw Request cannot be processed');
-    if (quox > readNumber(balance)) return fail('Insufficent Funds');
+    dispatch(withdrawActions.submit());
+    const refusal = await withdrawalRefusal(input, session);
+    if (refusal !== null) return fail(refusal);
 
     // Made when the merchant confirms; a repeat of the same amount soon after is the same request.
-    const key = withdrawalKeys.forConfirm(amount);
+    const key = withdrawalKeys.forConfirm(input.amount);
     let body: unknown;
     try {
       const answer = await api.post(
         REQ_WITHDRAW,
-        { currency: 'quox', amount, platform: 'pos' },
+        { currency: 'quox', amount: input.amount, platform: 'pos' },
         { headers: { ...sessionHeaders(session).headers, 'Idempotency-Key': key } },
       );
       body = answer.data;
@@ -69,6 +83,6 @@ export function testAction({
     withdrawalKeys.recorded(key);
     alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });
     navigation.pop();
-    dispatch({ type: WITHDRAW_SUCCESS, payload: body });
+    dispatch(withdrawActions.success(body));
   };
 }

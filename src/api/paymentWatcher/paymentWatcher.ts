@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import type { AppThunk } from '../../state/store';
 import { endSessionOnUnauthorized, isUnauthorized } from '../operations/failures';
 import { depositIds, findPayment, type PaymentFinding, type WatchedInvoice } from './depositMatch';

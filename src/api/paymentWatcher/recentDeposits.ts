@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { GET_TXNS } from '../endpoints';
 import { MalformedAnswer } from '../operations/failures';
 import { listPath } from '../operations/listQuery';

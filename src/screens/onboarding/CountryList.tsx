@@ -34,7 +34,7 @@ export function CountryList() {
   };
 
   const pick = (entry: CountryEntry) => {
-    dispatch(phoneNumberFormUpdate({ prop: 'countryCode', value: entry.dial_code }));
+    dispatch(phoneNumberFormUpdate('countryCode', entry.dial_code));
     dispatch(popScene());
   };
 

@@ -24,8 +24,8 @@ export function ForgotPassword() {
   // The address is emptied too, so a later "Submit" never sends text the field no longer shows.
   useEffect(
     () => () => {
-      dispatch(forgotPasswordFormUpdate({ prop: 'forgotPasswordError', value: '' }));
-      dispatch(forgotPasswordFormUpdate({ prop: 'forgotPasswordEmail', value: '' }));
+      dispatch(forgotPasswordFormUpdate('forgotPasswordError', ''));
+      dispatch(forgotPasswordFormUpdate('forgotPasswordEmail', ''));
     },
     [dispatch],
   );
@@ -42,9 +42,7 @@ export function ForgotPassword() {
           <LoginInput
             placeHolder="Email Address"
             value={forgotPasswordEmail}
-            onChangeText={(value: string) =>
-              dispatch(forgotPasswordFormUpdate({ prop: 'forgotPasswordEmail', value }))
-            }
+            onChangeText={(value: string) => dispatch(forgotPasswordFormUpdate('forgotPasswordEmail', value))}
           />
         </View>
         <ErrorLine message={forgotPasswordError} />

@@ -23,9 +23,9 @@ export function Login() {
   // Nothing typed here outlives the screen; the busy flag is the operation's to clear.
   useEffect(
     () => () => {
-      dispatch(loginFormUpdate({ prop: 'loginPassword', value: '' }));
-      dispatch(loginFormUpdate({ prop: 'loginEmail', value: '' }));
-      dispatch(loginFormUpdate({ prop: 'loginError', value: '' }));
+      dispatch(loginFormUpdate('loginPassword', ''));
+      dispatch(loginFormUpdate('loginEmail', ''));
+      dispatch(loginFormUpdate('loginError', ''));
     },
     [dispatch],
   );
@@ -39,7 +39,7 @@ export function Login() {
           <LoginInput
             placeHolder="Email"
             value={loginEmail}
-            onChangeText={(value: string) => dispatch(loginFormUpdate({ prop: 'loginEmail', value }))}
+            onChangeText={(value: string) => dispatch(loginFormUpdate('loginEmail', value))}
           />
         </View>
         <View style={formStyles.field}>
@@ -47,7 +47,7 @@ export function Login() {
             placeHolder="Password"
             secureTextEntry
             value={loginPassword}
-            onChangeText={(value: string) => dispatch(loginFormUpdate({ prop: 'loginPassword', value }))}
+            onChangeText={(value: string) => dispatch(loginFormUpdate('loginPassword', value))}
           />
         </View>
         <Text

@@ -29,10 +29,10 @@ export function Otp() {
 
   useEffect(
     () => () => {
-      for (const box of OTP_BOXES) dispatch(otpUpdate({ prop: fieldOf(box), value: '' }));
-      dispatch(otpUpdate({ prop: 'loading', value: false }));
-      dispatch(otpUpdate({ prop: 'errorString', value: '' }));
-      dispatch(otpUpdate({ prop: 'successResponse', value: null }));
+      for (const box of OTP_BOXES) dispatch(otpUpdate(fieldOf(box), ''));
+      dispatch(otpUpdate('loading', false));
+      dispatch(otpUpdate('errorString', ''));
+      dispatch(otpUpdate('successResponse', null));
     },
     [dispatch],
   );
@@ -42,7 +42,7 @@ export function Otp() {
   };
 
   const change = (box: OtpBox, value: string) => {
-    dispatch(otpUpdate({ prop: fieldOf(box), value }));
+    dispatch(otpUpdate(fieldOf(box), value));
     focusBox(focusAfterChange(box, value));
   };
 

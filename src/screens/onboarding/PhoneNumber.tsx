@@ -24,11 +24,11 @@ export function PhoneNumber() {
 
   useEffect(
     () => () => {
-      dispatch(phoneNumberFormUpdate({ prop: 'phoneNumber', value: '' }));
-      dispatch(phoneNumberFormUpdate({ prop: 'countryCode', value: '+91' }));
-      dispatch(phoneNumberFormUpdate({ prop: 'loading', value: false }));
-      dispatch(phoneNumberFormUpdate({ prop: 'errorString', value: '' }));
-      dispatch(phoneNumberFormUpdate({ prop: 'successResponse', value: null }));
+      dispatch(phoneNumberFormUpdate('phoneNumber', ''));
+      dispatch(phoneNumberFormUpdate('countryCode', '+91'));
+      dispatch(phoneNumberFormUpdate('loading', false));
+      dispatch(phoneNumberFormUpdate('errorString', ''));
+      dispatch(phoneNumberFormUpdate('successResponse', null));
     },
     [dispatch],
   );
@@ -54,9 +54,7 @@ export function PhoneNumber() {
               keyboardType="phone-pad"
               maxLength={12}
               customStyle={styles.numberField}
-              onChangeText={(value: string) =>
-                dispatch(phoneNumberFormUpdate({ prop: 'phoneNumber', value }))
-              }
+              onChangeText={(value: string) => dispatch(phoneNumberFormUpdate('phoneNumber', value))}
             />
           </View>
         </View>

@@ -24,12 +24,12 @@ export function SignUp() {
 
   useEffect(
     () => () => {
-      dispatch(registerFormUpdate({ prop: 'registerEmail', value: '' }));
-      dispatch(registerFormUpdate({ prop: 'registerPassword', value: '' }));
-      dispatch(registerFormUpdate({ prop: 'regTermsCheck', value: false }));
-      dispatch(registerFormUpdate({ prop: 'registerError', value: '' }));
-      dispatch(registerFormUpdate({ prop: 'regLoading', value: false }));
-      dispatch(registerFormUpdate({ prop: 'registerName', value: '' }));
+      dispatch(registerFormUpdate('registerEmail', ''));
+      dispatch(registerFormUpdate('registerPassword', ''));
+      dispatch(registerFormUpdate('regTermsCheck', false));
+      dispatch(registerFormUpdate('registerError', ''));
+      dispatch(registerFormUpdate('regLoading', false));
+      dispatch(registerFormUpdate('registerName', ''));
     },
     [dispatch],
   );
@@ -59,14 +59,14 @@ export function SignUp() {
           <LoginInput
             placeHolder="Name"
             value={registerName}
-            onChangeText={(value: string) => dispatch(registerFormUpdate({ prop: 'registerName', value }))}
+            onChangeText={(value: string) => dispatch(registerFormUpdate('registerName', value))}
           />
         </View>
         <View style={formStyles.field}>
           <LoginInput
             placeHolder="Email Address"
             value={registerEmail}
-            onChangeText={(value: string) => dispatch(registerFormUpdate({ prop: 'registerEmail', value }))}
+            onChangeText={(value: string) => dispatch(registerFormUpdate('registerEmail', value))}
           />
         </View>
         <View style={formStyles.field}>
@@ -74,9 +74,7 @@ export function SignUp() {
             placeHolder="Password"
             secureTextEntry
             value={registerPassword}
-            onChangeText={(value: string) =>
-              dispatch(registerFormUpdate({ prop: 'registerPassword', value }))
-            }
+            onChangeText={(value: string) => dispatch(registerFormUpdate('registerPassword', value))}
           />
         </View>
         <View style={styles.terms}>
@@ -85,7 +83,7 @@ export function SignUp() {
             accessibilityLabel="I agree with the terms"
             aria-checked={regTermsCheck}
             hitSlop={8}
-            onPress={() => dispatch(registerFormUpdate({ prop: 'regTermsCheck', value: !regTermsCheck }))}
+            onPress={() => dispatch(registerFormUpdate('regTermsCheck', !regTermsCheck))}
           >
             <Image
               source={regTermsCheck ? images.icon_checkbox_checked : images.icon_checkbox_unchecked}

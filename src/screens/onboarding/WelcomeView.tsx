@@ -33,7 +33,8 @@ export function WelcomeView({ onLogin, onCreateAccount }: WelcomeViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.screenBackGround, paddingHorizontal: 20, paddingBottom: 40 },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 120 },
+  // Square like the picture, so that no browser scales it out of shape.
+  logo: { width: 120, height: 120 },
   tagline: { marginTop: 16, fontFamily: AppConfig.medium, fontSize: 20 },
   pos: { color: AppConfig.buttonBackground, fontFamily: AppConfig.medium },
   system: { color: '#fff', fontFamily: AppConfig.medium },

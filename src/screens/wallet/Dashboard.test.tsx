@@ -145,7 +145,7 @@ describe('Dashboard', () => {
     expect(currentScene()).toBe('Withdraw');
     expect(balanceReads(services.api.calls)).toHaveLength(1);
     act(() => {
-      store.dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: 'USD' }));
+      store.dispatch(balanceFormUpdate('selectedFiat', 'USD'));
     });
     act(() => services.navigation.pop());
     await flushAnswers();

@@ -68,13 +68,13 @@ export function Dashboard() {
     return () => {
       closed = true;
       stopListening?.();
-      dispatch(balanceFormUpdate({ prop: 'DATA', value: zeroBalanceCards }));
+      dispatch(balanceFormUpdate('DATA', zeroBalanceCards));
     };
   }, [dispatch]);
 
   const pickFiat = (code: string) => {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
+    dispatch(balanceFormUpdate('selectedFiat', code));
     dispatch(getBalance({ currency_to: code }));
   };
 

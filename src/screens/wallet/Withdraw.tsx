@@ -1,17 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   balanceFormUpdate,
   getConversion,
   receiveFormUpdate,
-  testAction,
   withdrawFormUpdate,
 } from '../../api/operations';
 import { numberText } from '../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDashboard, selectReceive, selectWithdraw } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
+import type { WithdrawState } from '../../state/withdrawReducer';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { DropDownButton } from '../../widgets/DropDownButton';
@@ -20,18 +20,39 @@ import { InputVerification } from '../../widgets/InputVerification';
 import { Loader } from '../../widgets/Loader';
 import { Spinner } from '../../widgets/Spinner';
 import { images } from '../../widgets/images';
-import { withdrawQuoxAmount } from './amountConversions';
+import { heldRateFor, quoxFieldText, withdrawPricing } from './amountConversions';
+import { RateLine } from './RateLine';
+import { WithdrawConfirmation } from './WithdrawConfirmation';
+import { confirmWithdrawal, reviewWithdrawal, type WithdrawalReview } from './withdrawalReview';
 import { popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
-const openWithdraw = (): AppThunk => (dispatch, getState) =>
-  dispatch(getConversion({ currency_to: 'QUOX', currency_from: getState().dashboardReducer.selectedFiat }));
+// The Quox field follows the amount and the rate held for the chosen currency; it shows
+// nothing while there is no rate or no amount.
+const priceWithdrawal = (): AppThunk => (dispatch, getState) => {
+  const { withdrawReducer, dashboardReducer, receiveReducer } = getState();
+  const rate = heldRateFor(receiveReducer, dashboardReducer.selectedFiat);
+  const quoxAmount = quoxFieldText(withdrawPricing(withdrawReducer.fiatAmount, rate));
+  if (quoxAmount !== withdrawReducer.quoxAmount) {
+    dispatch(withdrawFormUpdate('quoxAmount', quoxAmount));
+  }
+};
+
+/** Reads the rate of the chosen currency; once it is in, the amount already typed is converted. */
+const readWithdrawRate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const currency = getState().dashboardReducer.selectedFiat;
+  const read = dispatch(getConversion({ currency_to: 'QUOX', currency_from: currency }));
+  dispatch(priceWithdrawal());
+  await read;
+  dispatch(priceWithdrawal());
+};
 
 // The rate stays in the receive slice; the last two fields only mirror the invoice form's reset.
 const closeWithdraw = (): AppThunk => (dispatch) => {
-  const clear = (prop: string, value: unknown) => dispatch(withdrawFormUpdate({ prop, value }));
+  const clear = <K extends keyof WithdrawState>(prop: K, value: WithdrawState[K]) =>
+    dispatch(withdrawFormUpdate(prop, value));
   clear('fiatAmount', '0');
   clear('fiatAmount', '');
   clear('quoxAmount', '0');
@@ -45,37 +66,36 @@ const closeWithdraw = (): AppThunk => (dispatch) => {
 const pickFiat =
   (code: string): AppThunk =>
   (dispatch) => {
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
-    dispatch(getConversion({ currency_to: 'QUOX', currency_from: code }));
-    dispatch(withdrawFormUpdate({ prop: 'fiatAmount', value: '0' }));
-    dispatch(withdrawFormUpdate({ prop: 'quoxAmount', value: '0' }));
+    dispatch(balanceFormUpdate('selectedFiat', code));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
+    dispatch(withdrawFormUpdate('fiatAmount', '0'));
+    void dispatch(readWithdrawRate());
   };
 
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
-  (dispatch, getState) => {
-    const { equivalent_val, commission } = getState().receiveReducer.ConversionResponse;
-    const quoxAmount = withdrawQuoxAmount(fiatText, equivalent_val, commission);
-    dispatch(withdrawFormUpdate({ prop: 'fiatAmount', value: fiatText }));
-    dispatch(withdrawFormUpdate({ prop: 'quoxAmount', value: quoxAmount }));
+  (dispatch) => {
+    dispatch(withdrawFormUpdate('fiatAmount', fiatText));
+    dispatch(priceWithdrawal());
   };
-
-const requestWithdrawal = (): AppThunk<Promise<void>> => (dispatch, getState) => {
-  const { selectedFiat, quoxBalance } = getState().dashboardReducer;
-  const { quoxAmount } = getState().withdrawReducer;
-  return dispatch(testAction({ fiat: selectedFiat, amount: quoxAmount, balance: quoxBalance }));
-};
 
 export function Withdraw() {
   const dispatch = useAppDispatch();
   const { selectedFiat, quoxBalance } = useAppSelector(selectDashboard);
   const { fiatAmount, quoxAmount, withdrawLoading, errorString } = useAppSelector(selectWithdraw);
-  const { regLoading } = useAppSelector(selectReceive);
-  const withdraw = useGuardedSubmit(() => dispatch(requestWithdrawal()));
+  const receive = useAppSelector(selectReceive);
+  const rateRead = heldRateFor(receive, selectedFiat) ? 'idle' : receive.conversionRead;
+  const [review, setReview] = useState<WithdrawalReview | null>(null);
+  const withdraw = useGuardedSubmit(async () => setReview(await dispatch(reviewWithdrawal())));
+  // The confirmation closes at once; the guard holds every further tap until the request has ended.
+  const confirm = useGuardedSubmit(() => {
+    if (!review) return undefined;
+    setReview(null);
+    return dispatch(confirmWithdrawal(review));
+  });
 
   useEffect(() => {
-    dispatch(openWithdraw());
+    void dispatch(readWithdrawRate());
     return () => {
       dispatch(closeWithdraw());
     };
@@ -110,12 +130,15 @@ export function Withdraw() {
             value={fiatAmount}
             onChangeText={(text: string) => dispatch(changeFiatAmount(text))}
           />
-          <InputVerification
-            inputLabel={`Equivalent Quoxcoins (Available Balance : ${numberText(quoxBalance)})`}
-            placeHolder=""
-            editable={false}
-            value={quoxAmount}
-          />
+          <View>
+            <InputVerification
+              inputLabel={`Equivalent Quoxcoins (Available Balance : ${numberText(quoxBalance)})`}
+              placeHolder=""
+              editable={false}
+              value={quoxAmount}
+            />
+            <RateLine read={rateRead} onRetry={() => void dispatch(readWithdrawRate())} />
+          </View>
           {errorString ? <Text style={styles.error}>{errorString}</Text> : null}
           {withdrawLoading ? (
             <Spinner size="large" />
@@ -126,7 +149,8 @@ export function Withdraw() {
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      {regLoading ? <Loader /> : null}
+      <WithdrawConfirmation review={review} onConfirm={confirm} onCancel={() => setReview(null)} />
+      {receive.regLoading ? <Loader /> : null}
     </View>
   );
 }

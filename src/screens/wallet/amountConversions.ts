@@ -1,13 +1,51 @@
-import { cappedNumberText, readNumber } from '../../session/numberRules';
+import { readNumber } from '../../session/numberRules';
+import { isQuoxAmountInBounds, quoxAmountText } from '../../session/quoxAmount';
+import { readTypedAmount, type TypedAmount } from '../../session/typedAmount';
+import type { HeldConversion, ReceiveState } from '../../state/receiveReducer';
 
-// An empty field counts as nought, so clearing the amount shows 0 rather than NaN.
-function fiatNumber(fiatText: string): number {
-  return readNumber(fiatText === '' ? '0' : fiatText);
+/** Why a typed price has no Quox amount. */
+export type NoPrice = { kind: 'not-an-amount' } | { kind: 'no-rate' };
+
+export type InvoicePricing = { kind: 'priced'; fiat: TypedAmount; quoxAmount: string } | NoPrice;
+
+export type WithdrawPricing =
+  | {
+      kind: 'priced';
+      fiat: TypedAmount;
+      /** The fiat amount in Quox, before the commission. */
+      converted: string;
+      /** The commission as the server gave it, in percent. */
+      commissionPercent: number;
+      commissionQuox: string;
+      /** What leaves the balance: the conversion and the commission. */
+      quoxAmount: string;
+    }
+  | NoPrice;
+
+/** The rate held for `currency`, or null: a rate read for another currency never prices anything. */
+export function heldRateFor(receive: ReceiveState, currency: string): HeldConversion | null {
+  const rate = receive.ConversionResponse;
+  return rate && rate.currency_from === currency ? rate : null;
 }
 
-/** Quox asked on an invoice: price times the rate held at this instant, at most 8 decimals. */
-export function invoiceQuoxAmount(fiatText: string, rate: number | string): string {
-  return cappedNumberText(fiatNumber(fiatText) * readNumber(rate), 8);
+// An empty field counts as nought, so clearing the amount shows 0; nothing else looser than the
+// typed-amount rule is read.
+function readFiat(fiatText: string): TypedAmount | null {
+  return readTypedAmount(fiatText === '' ? '0' : fiatText);
+}
+
+/** The Quox text of a worked-out amount, or null when no payment may ask for it. */
+function boundedQuoxText(value: number): string | null {
+  return Number.isFinite(value) && isQuoxAmountInBounds(value) ? quoxAmountText(value) : null;
+}
+
+/** Quox asked on an invoice: the price times the rate read for its currency. */
+export function invoicePricing(fiatText: string, rate: HeldConversion | null): InvoicePricing {
+  const fiat = readFiat(fiatText);
+  if (!fiat) return { kind: 'not-an-amount' };
+  if (!rate) return { kind: 'no-rate' };
+  const quoxAmount = boundedQuoxText(fiat.value * readNumber(rate.equivalent_val));
+  return quoxAmount === null ? { kind: 'not-an-amount' } : { kind: 'priced', fiat, quoxAmount };
 }
 
 /**
@@ -15,13 +53,29 @@ export function invoiceQuoxAmount(fiatText: string, rate: number | string): stri
  * already rounded conversion and the result rounded again, so the figure the merchant saw
  * as the plain conversion is the one the commission is charged on.
  */
-export function withdrawQuoxAmount(
-  fiatText: string,
-  rate: number | string,
-  commission: number | string,
-): string {
-  const converted = cappedNumberText(fiatNumber(fiatText) * readNumber(rate), 8);
-  return cappedNumberText(readNumber(converted) * (1 + readNumber(commission) / 100), 8);
+export function withdrawPricing(fiatText: string, rate: HeldConversion | null): WithdrawPricing {
+  const fiat = readFiat(fiatText);
+  if (!fiat) return { kind: 'not-an-amount' };
+  if (!rate) return { kind: 'no-rate' };
+  const commissionPercent = readNumber(rate.commission);
+  const converted = boundedQuoxText(fiat.value * readNumber(rate.equivalent_val));
+  if (converted === null) return { kind: 'not-an-amount' };
+  const total = readNumber(converted) * (1 + commissionPercent / 100);
+  const quoxAmount = boundedQuoxText(total);
+  if (quoxAmount === null) return { kind: 'not-an-amount' };
+  // Both figures have at most 8 places, so their difference rounded to 8 places is exact.
+  const commissionQuox = quoxAmountText(readNumber(quoxAmount) - readNumber(converted));
+  return { kind: 'priced', fiat, converted, commissionPercent, commissionQuox, quoxAmount };
+}
+
+/** The Quox field's text: the amount, or nothing while there is none. */
+export function quoxFieldText(pricing: InvoicePricing | WithdrawPricing): string {
+  return pricing.kind === 'priced' ? pricing.quoxAmount : '';
+}
+
+/** A fiat amount as read, with its code ("10 EUR"); the field as typed when it reads as none. */
+export function fiatPriceText(fiatText: string, currency: string): string {
+  return `${readTypedAmount(fiatText)?.text ?? fiatText.trim()} ${currency}`;
 }
 
 /** What the customer's wallet scans: no part is encoded. */

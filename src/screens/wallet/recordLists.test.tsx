@@ -1,13 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import {
-  type FormUpdateInput,
-  transactionFormUpdate,
-  withdrawProcessedFormUpdate,
-} from '../../api/operations';
+import { transactionFormUpdate, withdrawProcessedFormUpdate } from '../../api/operations';
+import type { FormUpdateCreator } from '../../state/formUpdate';
+import type { DateFilteredListState } from '../../state/listState';
 import { makeFakeServices, type AnswerTable, type FakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
 import { images } from '../../widgets/images';
@@ -22,7 +19,7 @@ type ListScreen = {
   Screen: ComponentType;
   base: string;
   slice: 'transactionReducer' | 'WithdrawProcessedReducer';
-  formUpdate: (update: FormUpdateInput) => UnknownAction;
+  formUpdate: FormUpdateCreator<DateFilteredListState>;
 };
 
 const DEPOSITS: ListScreen = {
@@ -244,8 +241,8 @@ describe('the back action while the filter is shown', () => {
       await loadMore();
       fireEvent.press(screen.getByTestId('header-right'));
       act(() => {
-        store.dispatch(list.formUpdate({ prop: 'start_date', value: '01/03/2021' }));
-        store.dispatch(list.formUpdate({ prop: 'endDate', value: '31/03/2021' }));
+        store.dispatch(list.formUpdate('start_date', '01/03/2021'));
+        store.dispatch(list.formUpdate('endDate', '31/03/2021'));
       });
       fireEvent(screen.getByTestId('filter-panel'), 'requestClose');
       expect(store.getState()[list.slice]).toMatchObject({ start_date: '', endDate: '' });

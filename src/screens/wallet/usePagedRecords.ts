@@ -1,21 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 
-import type { FormUpdateInput, ListQuery } from '../../api/operations';
+import type { ListQuery } from '../../api/operations';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { DateFilteredListState, DepositRecord } from '../../state/listState';
+import type { FormUpdateCreator } from '../../state/formUpdate';
+import type { DateFilteredListState } from '../../state/listState';
 import type { AppDispatch, AppThunk, RootState } from '../../state/store';
 import { filterDateText, isFromEarlierThanTo, startOfDay } from './dateTexts';
 import { showPlainAlert } from '../screenEffects';
 
 const PAGE_SIZE = 5;
 
-type PagedSlice = DateFilteredListState<DepositRecord>;
+type PagedSlice = DateFilteredListState;
 
 export type PagedRecordsConfig = {
   selectSlice: (state: RootState) => PagedSlice;
-  formUpdate: (update: FormUpdateInput) => UnknownAction;
+  formUpdate: FormUpdateCreator<PagedSlice>;
   readPage: (query: ListQuery) => AppThunk<Promise<void>>;
   /** The fail action of readPage: seeing it tells that the page was not read. */
   failType: string;
@@ -44,7 +45,8 @@ export function usePagedRecords(config: PagedRecordsConfig) {
   const page = useRef(1);
   const configRef = useRef(config);
 
-  const update = (prop: string, value: unknown) => dispatch(configRef.current.formUpdate({ prop, value }));
+  const update = <K extends keyof PagedSlice>(prop: K, value: PagedSlice[K]) =>
+    dispatch(configRef.current.formUpdate(prop, value));
   const read = (start_date: string, end_date: string) =>
     dispatch(
       readPageWatched(configRef.current, {
@@ -69,7 +71,8 @@ export function usePagedRecords(config: PagedRecordsConfig) {
       }),
     );
     return () => {
-      const clear = (prop: string, value: unknown) => dispatch(formUpdate({ prop, value }));
+      const clear = <K extends keyof PagedSlice>(prop: K, value: PagedSlice[K]) =>
+        dispatch(formUpdate(prop, value));
       clear('start_date', '');
       clear('start_date_picker', null);
       clear('end_date_picker', null);

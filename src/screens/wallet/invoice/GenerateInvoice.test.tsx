@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { TextInput } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { makeFakeServices, type AnswerSource } from '../../../test/fakeServices';
+import { heldAnswer, makeFakeServices, type AnswerSource } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { flushAnswers } from '../../../test/flushAnswers';
 import { GenerateInvoice } from './GenerateInvoice';
@@ -15,13 +17,25 @@ function picker() {
   return screen.UNSAFE_getByType('RNCPicker' as never);
 }
 
+const UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
+const READING = 'Reading the exchange rate…';
+const rateOf = (equivalent_val: number | string) => ({ data: { equivalent_val, commission: 1 } });
+const REFUSED = { status: 503, data: { errors: ['server.unavailable'] } };
+
 async function openInvoice({
   rate = 0.5,
+  rates,
   address = { data: { address: 'qx1merchant' } } as AnswerSource,
   defaultFiatCurrency = '',
+}: {
+  rate?: number;
+  /** The conversion answers in turn, when not one rate for every read. */
+  rates?: AnswerSource;
+  address?: AnswerSource;
+  defaultFiatCurrency?: string;
 } = {}) {
   const services = makeFakeServices({
-    answers: { [CONVERSION]: { data: { equivalent_val: rate, commission: 1 } }, [ADDRESS]: address },
+    answers: { [CONVERSION]: rates ?? rateOf(rate), [ADDRESS]: address },
   });
   const rendered = renderWithStore(<GenerateInvoice />, {
     services,
@@ -39,6 +53,18 @@ function fillInvoice({ memo = 'Table 4', fiat = '12.5', remarks = 'Lunch' }) {
 }
 
 const qrCode = () => screen.UNSAFE_queryByType(QRCode);
+// The one field the merchant cannot type into.
+const quoxField = () =>
+  screen.UNSAFE_getAllByType(TextInput).find((field) => field.props.editable === false)!;
+const alertTexts = (services: { alerts: { shown: { message: string }[] } }) =>
+  services.alerts.shown.map((alert) => alert.message);
+const rateReads = (services: { api: { calls: { path: string }[] } }) =>
+  services.api.calls.filter((call) => call.path === '/peatio/public/currency/conversation').length;
+
+async function generate() {
+  fireEvent.press(screen.getByText(GENERATE));
+  await flushAnswers();
+}
 
 describe('GenerateInvoice', () => {
   it.each([
@@ -100,9 +126,12 @@ describe('GenerateInvoice', () => {
     ['remarks of spaces', { remarks: '   ' }, 'Please enter Remarks'],
     ['a zero amount', { fiat: '0' }, 'Payment cannot be processed'],
     ['an amount that is no number', { fiat: '.' }, 'Please enter a valid amount'],
-    ['an amount beyond any number', { fiat: '1e999' }, 'Please enter a valid amount'],
+    ['an amount in exponent form', { fiat: '1e3' }, 'Please enter a valid amount'],
+    ['an amount with thousands separators', { fiat: '1.234,56' }, 'Please enter a valid amount'],
     // A browser keyboard can type a minus sign; a payment request never asks for less than nothing.
     ['a negative amount', { fiat: '-5' }, 'Please enter a valid amount'],
+    ['a price below the smallest Quox amount', { fiat: '0.00000001' }, 'Please enter a valid amount'],
+    ['a price of a trillion Quox', { fiat: '2000000000000' }, 'Please enter a valid amount'],
   ])('refuses %s', async (_case, invoice, message) => {
     const { services } = await openInvoice();
     fillInvoice(invoice);
@@ -137,11 +166,12 @@ describe('GenerateInvoice', () => {
     expect(store.getState().receiveReducer).toMatchObject({
       defaultFiatCurrency: 'GBP',
       fiatAmount: '0',
-      quoxAmount: '0',
+      quoxAmount: '',
     });
     expect(store.getState().dashboardReducer.selectedFiat).toBe('GBP');
     expect(services.api.calls.at(-1)?.body).toEqual({ currency_to: 'QUOX', currency_from: 'GBP' });
     await flushAnswers();
+    expect(store.getState().receiveReducer.quoxAmount).toBe('0');
     fireEvent.press(screen.getByText(GENERATE));
     await flushAnswers();
     expect(services.alerts.shown.map((alert) => alert.message)).toEqual(['Payment cannot be processed']);
@@ -159,8 +189,135 @@ describe('GenerateInvoice', () => {
       regLoading: false,
       errorString: '',
       successResponse: null,
-      ConversionResponse: { equivalent_val: 0, commission: 0 },
+      ConversionResponse: null,
+      conversionRead: 'idle',
       remarks: '',
     });
+  });
+  it.each([
+    ['1,50', '0.75'],
+    ['1.50', '0.75'],
+    [',5', '0.25'],
+    ['5,', '2.5'],
+  ])('reads %p with either decimal mark, as %p Quox in the QR', async (fiat, quox) => {
+    await openInvoice({ rate: 0.5 });
+    fillInvoice({ fiat });
+    expect(quoxField().props.value).toBe(quox);
+    await generate();
+    expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${quox}`);
+  });
+
+  it('shows no Quox amount for a text that is not an amount, and keeps the text as typed', async () => {
+    const { store } = await openInvoice({ rate: 0.5 });
+    fillInvoice({ fiat: '1e3' });
+    expect(quoxField().props.value).toBe('');
+    expect(screen.getByDisplayValue('1e3')).toBeOnTheScreen();
+    expect(store.getState().receiveReducer.fiatAmount).toBe('1e3');
+  });
+
+  it('writes a Quox amount below a millionth in plain decimal', async () => {
+    await openInvoice({ rate: 0.00000015 });
+    fillInvoice({ fiat: '1' });
+    await generate();
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=0.00000015');
+  });
+
+  it('the first rate read failing prices nothing, and "Try again" reads it and prices the typed price', async () => {
+    const { services } = await openInvoice({ rates: [REFUSED, rateOf(50)] });
+    fillInvoice({ fiat: '10' });
+    expect(quoxField().props.value).toBe('');
+    expect(screen.getByText(UNAVAILABLE)).toBeOnTheScreen();
+    await generate();
+    expect(alertTexts(services)).toEqual([UNAVAILABLE]);
+    expect(qrCode()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flushAnswers();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    expect(quoxField().props.value).toBe('500');
+    await generate();
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=500');
+  });
+
+  it('a slow first rate read prices nothing until it lands, then converts the price already typed', async () => {
+    const slow = heldAnswer();
+    const services = makeFakeServices({
+      answers: { [CONVERSION]: slow.step, [ADDRESS]: { data: { address: 'qx1merchant' } } },
+    });
+    renderWithStore(<GenerateInvoice />, { services });
+    await flushAnswers();
+    fillInvoice({ fiat: '10' });
+    expect(quoxField().props.value).toBe('');
+    expect(screen.getByText(READING)).toBeOnTheScreen();
+    await generate();
+    expect(alertTexts(services)).toEqual([UNAVAILABLE]);
+    expect(qrCode()).toBeNull();
+
+    slow.release(rateOf(50));
+    await flushAnswers();
+    expect(screen.queryByText(READING)).toBeNull();
+    expect(quoxField().props.value).toBe('500');
+  });
+
+  it("switching currency with a failing read never prices at the old currency's rate", async () => {
+    const { services } = await openInvoice({ rates: [rateOf(50), REFUSED] });
+    fillInvoice({ fiat: '10' });
+    expect(quoxField().props.value).toBe('500');
+    fireEvent(picker(), 'change', { nativeEvent: { newValue: 'GBP', newIndex: 3 } });
+    expect(quoxField().props.value).toBe('');
+    await flushAnswers();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '10');
+    expect(quoxField().props.value).toBe('');
+    await generate();
+    expect(alertTexts(services)).toEqual([UNAVAILABLE]);
+    expect(qrCode()).toBeNull();
+  });
+
+  it.each([
+    ['a rate read 61 s ago is read again, and the QR carries the new conversion', 61_000, 2, '600'],
+    ['a rate read 59 s ago is used as it is', 59_000, 1, '500'],
+  ])('%s', async (_case, age, reads, quox) => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const { services } = await openInvoice({ rates: [rateOf(50), rateOf(60)] });
+      fillInvoice({ fiat: '10' });
+      clock.mockReturnValue(1_000_000 + age);
+      await generate();
+      expect(rateReads(services)).toBe(reads);
+      expect(quoxField().props.value).toBe(quox);
+      expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${quox}`);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('a stale rate whose new read fails shows no QR', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const { services } = await openInvoice({ rates: [rateOf(50), REFUSED] });
+      fillInvoice({ fiat: '10' });
+      clock.mockReturnValue(1_000_000 + 61_000);
+      await generate();
+      expect(alertTexts(services)).toEqual([UNAVAILABLE]);
+      expect(qrCode()).toBeNull();
+      expect(quoxField().props.value).toBe('');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('the QR panel says what it asks and copies the deposit address', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await openInvoice({ rate: 50 });
+    fillInvoice({ fiat: '10' });
+    await generate();
+    expect(screen.getByText('500 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText('10 EUR')).toBeOnTheScreen();
+    expect(screen.queryByText('Address copied')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await flushAnswers();
+    expect(copy).toHaveBeenCalledWith('qx1merchant');
+    expect(screen.getByText('Address copied')).toBeOnTheScreen();
+    copy.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
 import { readNumber } from '../../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import type { ReceiveState } from '../../../state/receiveReducer';
 import { selectReceive } from '../../../state/selectors';
 import type { AppThunk } from '../../../state/store';
 import { AppConfig } from '../../../theme/AppConfig';
@@ -13,7 +14,15 @@ import { HeaderCommon } from '../../../widgets/HeaderCommon';
 import { InputVerification, type InputVerificationProps } from '../../../widgets/InputVerification';
 import { Loader } from '../../../widgets/Loader';
 import { images } from '../../../widgets/images';
-import { invoiceQuoxAmount, paymentQrText } from '../amountConversions';
+import {
+  fiatPriceText,
+  heldRateFor,
+  invoicePricing,
+  paymentQrText,
+  quoxFieldText,
+} from '../amountConversions';
+import { RateLine } from '../RateLine';
+import { copyToClipboard } from './clipboard';
 import { QrPanel } from './QrPanel';
 import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
@@ -52,97 +61,146 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
 function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }) {
   const invoice = useAppSelector((state) => (visible ? selectReceive(state) : null));
   const payment = usePaymentWatcher(invoice ? invoice.quoxAmount : null);
+  const [addressCopied, setAddressCopied] = useState(false);
   const quoxAmount = invoice?.quoxAmount ?? '';
+  const address = String(invoice?.successResponse ?? '');
+
+  // The next showing starts without the note.
+  const hide = useCallback(() => {
+    setAddressCopied(false);
+    onHide();
+  }, [onHide]);
+  const copyAddress = useCallback(() => {
+    // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
+    copyToClipboard(address).then(
+      () => setAddressCopied(true),
+      () => setAddressCopied(false),
+    );
+  }, [address]);
+
   return (
     <QrPanel
       visible={visible}
-      qrText={paymentQrText(String(invoice?.successResponse ?? ''), quoxAmount)}
+      qrText={paymentQrText(address, quoxAmount)}
       quoxAmount={quoxAmount}
-      fiatPrice={`${invoice?.fiatAmount ?? ''} ${invoice?.defaultFiatCurrency ?? ''}`}
+      fiatPrice={fiatPriceText(invoice?.fiatAmount ?? '', invoice?.defaultFiatCurrency ?? '')}
+      addressCopied={addressCopied}
+      onCopyAddress={copyAddress}
       status={payment.status}
       onCheckNow={payment.checkNow}
-      onClose={onHide}
-      onDone={onHide}
+      onClose={hide}
+      onDone={hide}
     />
   );
 }
 
+/** Under the Quox field: how the rate read for the invoice's currency stands. */
+const InvoiceRateLine = memo(function InvoiceRateLine({ onRetry }: { onRetry: () => void }) {
+  const read = useAppSelector((state) => {
+    const invoice = selectReceive(state);
+    return heldRateFor(invoice, invoice.defaultFiatCurrency) ? 'idle' : invoice.conversionRead;
+  });
+  return <RateLine read={read} onRetry={onRetry} />;
+});
+
 const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding' as const, default: undefined });
+
+// A rate read more than this long ago is read again before a QR asks for it.
+const RATE_FRESH_MS = 60_000;
+
+// The Quox field follows the price and the rate held for the invoice's currency; it shows
+// nothing while there is no rate or no amount.
+const priceInvoice = (): AppThunk => (dispatch, getState) => {
+  const invoice = getState().receiveReducer;
+  const rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
+  const quoxAmount = quoxFieldText(invoicePricing(invoice.fiatAmount, rate));
+  if (quoxAmount !== invoice.quoxAmount) dispatch(receiveFormUpdate('quoxAmount', quoxAmount));
+};
+
+/** Reads the rate of the invoice's currency; once it is in, the price already typed is converted. */
+const readInvoiceRate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const currency = getState().receiveReducer.defaultFiatCurrency;
+  const read = dispatch(getConversion({ currency_to: 'QUOX', currency_from: currency }));
+  dispatch(priceInvoice());
+  await read;
+  dispatch(priceInvoice());
+};
 
 const openInvoice = (): AppThunk => (dispatch, getState) => {
   if (!getState().receiveReducer.defaultFiatCurrency) {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: 'EUR' }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', 'EUR'));
   }
-  const currency = getState().receiveReducer.defaultFiatCurrency;
   dispatch(getAddress());
-  dispatch(getConversion({ currency_to: 'QUOX', currency_from: currency }));
+  void dispatch(readInvoiceRate());
 };
 
 // The currency stays, so the next visit opens with it and asks for its rate.
 const closeInvoice = (): AppThunk => (dispatch) => {
-  const clear = (prop: string, value: unknown) => dispatch(receiveFormUpdate({ prop, value }));
+  const clear = <K extends keyof ReceiveState>(prop: K, value: ReceiveState[K]) =>
+    dispatch(receiveFormUpdate(prop, value));
   clear('memoName', '');
   clear('fiatAmount', '');
   clear('quoxAmount', '0');
   clear('regLoading', false);
   clear('errorString', '');
   clear('successResponse', null);
-  clear('ConversionResponse', { equivalent_val: 0, commission: 0 });
+  // No placeholder rate is left behind for the next screen to price with.
+  clear('ConversionResponse', null);
+  clear('conversionRead', 'idle');
   clear('remarks', '');
 };
 
 const pickFiat =
   (code: string): AppThunk =>
   (dispatch) => {
-    dispatch(receiveFormUpdate({ prop: 'defaultFiatCurrency', value: code }));
-    dispatch(balanceFormUpdate({ prop: 'selectedFiat', value: code }));
-    dispatch(getConversion({ currency_to: 'QUOX', currency_from: code }));
-    dispatch(receiveFormUpdate({ prop: 'fiatAmount', value: '0' }));
-    dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: '0' }));
+    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
+    dispatch(balanceFormUpdate('selectedFiat', code));
+    dispatch(receiveFormUpdate('fiatAmount', '0'));
+    void dispatch(readInvoiceRate());
   };
 
-// Converts with the rate held right now; a rate that arrives later does not recompute.
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
-  (dispatch, getState) => {
-    dispatch(receiveFormUpdate({ prop: 'fiatAmount', value: fiatText }));
-    const rate = getState().receiveReducer.ConversionResponse.equivalent_val;
-    dispatch(receiveFormUpdate({ prop: 'quoxAmount', value: invoiceQuoxAmount(fiatText, rate) }));
+  (dispatch) => {
+    dispatch(receiveFormUpdate('fiatAmount', fiatText));
+    dispatch(priceInvoice());
   };
+
+const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
 
 /** Runs the invoice checks in order; resolves true when the QR may be shown. */
 const checkInvoice = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const invoice = getState().receiveReducer;
+  const refuse = (message: string) => {
+    dispatch(showPlainAlert(message));
+    return false;
+  };
+  let invoice = getState().receiveReducer;
   const missing = await dispatch(
     firstMissingText(
-      [
-        invoice.memoName,
-        invoice.defaultFiatCurrency,
-        invoice.fiatAmount,
-        invoice.quoxAmount,
-        invoice.remarks,
-      ],
-      ['Memo Name', 'Fiat Currency', 'Fiat Amount', 'Quoxcoin', 'Remarks'],
+      [invoice.memoName, invoice.defaultFiatCurrency, invoice.fiatAmount, invoice.remarks],
+      ['Memo Name', 'Fiat Currency', 'Fiat Amount', 'Remarks'],
     ),
   );
-  if (missing !== null) {
-    dispatch(showPlainAlert(missing));
-    return false;
+  if (missing !== null) return refuse(missing);
+
+  let rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
+  if (invoicePricing(invoice.fiatAmount, rate).kind === 'not-an-amount') {
+    return refuse('Please enter a valid amount');
   }
-  const quox = readNumber(invoice.quoxAmount);
-  if (quox === 0) {
-    dispatch(showPlainAlert('Payment cannot be processed'));
-    return false;
+  // The customer pays at the rate of now, not of when the screen was opened.
+  if (rate && Date.now() - rate.readAt > RATE_FRESH_MS) {
+    await dispatch(readInvoiceRate());
+    invoice = getState().receiveReducer;
+    rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
   }
-  // A price such as a lone "." gives no number, and a minus sign a debt; neither may reach a payment request.
-  if (!Number.isFinite(quox) || quox < 0) {
-    dispatch(showPlainAlert('Please enter a valid amount'));
-    return false;
-  }
+  const pricing = invoicePricing(invoice.fiatAmount, rate);
+  if (pricing.kind === 'no-rate') return refuse(RATE_UNAVAILABLE);
+  if (pricing.kind === 'not-an-amount') return refuse('Please enter a valid amount');
+  dispatch(priceInvoice());
+  if (readNumber(pricing.quoxAmount) === 0) return refuse('Payment cannot be processed');
   if (!invoice.successResponse) {
     dispatch(getAddress());
-    dispatch(showPlainAlert('Unable to generate Invoice. Generate QR Code again.'));
-    return false;
+    return refuse('Unable to generate Invoice. Generate QR Code again.');
   }
   return true;
 };
@@ -172,17 +230,12 @@ export function GenerateInvoice() {
   const onGenerate = useCallback(() => latestGenerate.current(), []);
 
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
-  const onMemo = useCallback(
-    (text: string) => dispatch(receiveFormUpdate({ prop: 'memoName', value: text })),
-    [dispatch],
-  );
+  const onMemo = useCallback((text: string) => dispatch(receiveFormUpdate('memoName', text)), [dispatch]);
   const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
   const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
-  const onRemarks = useCallback(
-    (text: string) => dispatch(receiveFormUpdate({ prop: 'remarks', value: text })),
-    [dispatch],
-  );
+  const onRemarks = useCallback((text: string) => dispatch(receiveFormUpdate('remarks', text)), [dispatch]);
   const hideQr = useCallback(() => setQrShown(false), []);
+  const retryRate = useCallback(() => void dispatch(readInvoiceRate()), [dispatch]);
 
   return (
     <View style={styles.screen}>
@@ -207,7 +260,15 @@ export function GenerateInvoice() {
             keyboardStyle="decimal-pad"
             onChangeText={onFiatAmount}
           />
-          <InvoiceField prop="quoxAmount" inputLabel="Equivalent Quoxcoins" placeHolder="" editable={false} />
+          <View>
+            <InvoiceField
+              prop="quoxAmount"
+              inputLabel="Equivalent Quoxcoins"
+              placeHolder=""
+              editable={false}
+            />
+            <InvoiceRateLine onRetry={retryRate} />
+          </View>
           <InvoiceField
             prop="remarks"
             inputLabel="Enter Remarks"

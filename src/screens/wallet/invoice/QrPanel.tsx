@@ -14,6 +14,7 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
+import { useOnline } from '../../../app/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
 
@@ -22,8 +23,11 @@ type Props = {
   qrText: string;
   /** The invoice's Quox amount text. */
   quoxAmount: string;
-  /** The price as the merchant typed it, with its fiat code ("12.5 EUR"). */
+  /** The price as read from the form, with its fiat code ("12.5 EUR"). */
   fiatPrice: string;
+  /** The deposit address has just been put on the clipboard. */
+  addressCopied: boolean;
+  onCopyAddress: () => void;
   status: WatchStatus;
   onCheckNow: () => void;
   onClose: () => void;
@@ -73,7 +77,21 @@ function CheckMark() {
   );
 }
 
+// Shown in place of the status line while the device has no connection: the watcher cannot see a
+// payment then, and looks again as soon as the connection returns.
+export const OFFLINE_TEXT = 'Offline: the payment will show when the connection returns';
+
 function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow: () => void }) {
+  const online = useOnline();
+  if (!online) {
+    return (
+      <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
+        <Text testID="qr-offline" style={[styles.status, styles.offline]}>
+          {OFFLINE_TEXT}
+        </Text>
+      </View>
+    );
+  }
   return (
     <>
       <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
@@ -91,6 +109,32 @@ function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow
       <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
         <Text style={styles.checkNowText}>Check now</Text>
       </Pressable>
+    </>
+  );
+}
+
+/** What the QR asks, in words the merchant can check against the price, and the address to copy. */
+function InvoiceLines({
+  quoxAmount,
+  fiatPrice,
+  addressCopied,
+  onCopyAddress,
+}: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'>) {
+  return (
+    <>
+      <Text style={styles.quoxAmount}>{`${quoxAmount} QUOX`}</Text>
+      <Text style={styles.fiatPrice}>{fiatPrice}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCopyAddress}
+        hitSlop={8}
+        style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
+      >
+        <Text style={styles.copyText}>Copy address</Text>
+      </Pressable>
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {addressCopied ? <Text style={styles.copied}>Address copied</Text> : null}
+      </View>
     </>
   );
 }
@@ -135,6 +179,8 @@ export const QrPanel = memo(function QrPanel({
   qrText,
   quoxAmount,
   fiatPrice,
+  addressCopied,
+  onCopyAddress,
   status,
   onCheckNow,
   onClose,
@@ -167,6 +213,12 @@ export const QrPanel = memo(function QrPanel({
                 <QRCode value={qrText} size={200} />
               </View>
               <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+              <InvoiceLines
+                quoxAmount={quoxAmount}
+                fiatPrice={fiatPrice}
+                addressCopied={addressCopied}
+                onCopyAddress={onCopyAddress}
+              />
               <WatchingLines status={status} onCheckNow={onCheckNow} />
             </>
           ) : null}
@@ -188,9 +240,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
   },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
+  quoxAmount: { marginTop: 14, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 26 },
+  fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },
+  copy: { marginTop: 10, paddingVertical: 4, paddingHorizontal: 10 },
+  pressed: { opacity: 0.5 },
+  copyText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  copied: { color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 14 },
   statusRow: { marginTop: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
   status: { color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 15 },
   failed: { color: AppConfig.textCountColor },
+  offline: { color: AppConfig.textCountColor, textAlign: 'center', maxWidth: 240 },
   partly: { marginTop: 6, alignItems: 'center' },
   partlyLine: { color: AppConfig.textBlue, fontFamily: AppConfig.normal, fontSize: 14 },
   due: { color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold },

@@ -1,12 +1,28 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { watchPayment, type PaymentWatch, type WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
+import {
+  watchPayment,
+  type ArrivalSource,
+  type PaymentWatch,
+  type WatchStatus,
+} from '../../../api/paymentWatcher/paymentWatcher';
+import { onConnectionBack } from '../../../app/connectivity';
 import { onNotificationArrived } from '../../../app/notificationArrivals';
 import { useAppDispatch } from '../../../state/hooks';
 import { runAfterPaint } from './afterPaint';
 import { PaymentFeedbackContext } from './paymentFeedback';
 
 const WAITING: WatchStatus = { kind: 'waiting' };
+
+// The watcher looks at once on an arriving notification and when the connection returns.
+const lookTriggers: ArrivalSource = (listener) => {
+  const stopNotifications = onNotificationArrived(listener);
+  const stopConnection = onConnectionBack(listener);
+  return () => {
+    stopNotifications();
+    stopConnection();
+  };
+};
 
 /**
  * Watches for the payment of the invoice while `quoxAmount` is given (the QR panel is shown) and
@@ -25,7 +41,7 @@ export function usePaymentWatcher(quoxAmount: string | null): { status: WatchSta
     // The first look (a request with its headers) waits until the panel is on screen; a payment
     // made meanwhile is still found by it.
     const cancelStart = runAfterPaint(() => {
-      const started = dispatch(watchPayment(quoxAmount, { arrivals: onNotificationArrived }));
+      const started = dispatch(watchPayment(quoxAmount, { arrivals: lookTriggers }));
       current = started;
       watch.current = started;
       const listener = () => {

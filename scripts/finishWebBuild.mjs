@@ -1,0 +1,88 @@
+// Finishes a web export (`expo export -p web`): writes the service worker with the list of the
+// build's own files and the build's name, then compresses every text file once, with Brotli and
+// with gzip, so that the server sends ready-made bodies and never compresses a file per request.
+// Run: node scripts/finishWebBuild.mjs <dir>   (every export of the app runs it)
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const WORKER_SOURCE = join(ROOT, 'web', 'shellWorker.js');
+export const WORKER_NAME = 'sw.js';
+
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.map',
+  '.txt',
+  '.ttf',
+]);
+const COMPRESS_FROM_BYTES = 1024;
+// Not part of the shell: source maps, the compressed copies, the exporter's notes, the worker.
+const NOT_SHELL = /(\.map|\.br|\.gz|\/metadata\.json)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(path) : [path];
+    });
+}
+
+const urlOf = (dir, file) => '/' + relative(dir, file).split(sep).join('/');
+
+export function finishWebBuild(dir) {
+  // The page names its build, so that it can tell whether a waiting worker holds a newer one.
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8').replace(/<meta name="app-build"[^>]*>\n?/, '');
+  writeFileSync(indexFile, html);
+
+  const files = filesUnder(dir).filter((file) => !/\.(br|gz)$/.test(file));
+  const shell = files.filter((file) => !NOT_SHELL.test(file) && urlOf(dir, file) !== `/${WORKER_NAME}`);
+
+  // The build's name changes whenever any file of the shell does.
+  const hash = createHash('sha256');
+  for (const file of shell) hash.update(urlOf(dir, file)).update('\0').update(readFileSync(file));
+  const build = hash.digest('hex').slice(0, 16);
+
+  writeFileSync(indexFile, html.replace('</head>', `<meta name="app-build" content="${build}">\n</head>`));
+
+  const urls = shell.map((file) => urlOf(dir, file));
+  const worker =
+    `// Written by scripts/finishWebBuild.mjs from web/shellWorker.js.\n` +
+    `const BUILD = ${JSON.stringify(build)};\nconst SHELL = ${JSON.stringify(urls, null, 1)};\n\n` +
+    readFileSync(WORKER_SOURCE, 'utf8');
+  writeFileSync(join(dir, WORKER_NAME), worker);
+
+  let compressed = 0;
+  for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) {
+    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+    const body = readFileSync(file);
+    if (body.length < COMPRESS_FROM_BYTES) continue;
+    writeFileSync(
+      file + '.br',
+      brotliCompressSync(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+    );
+    writeFileSync(file + '.gz', gzipSync(body, { level: 9 }));
+    compressed += 1;
+  }
+  return { build, shell: urls, compressed, bytes: shell.reduce((sum, file) => sum + statSync(file).size, 0) };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2] ?? 'dist';
+  const { build, shell, compressed } = finishWebBuild(dir);
+  console.log(`web build ${build}: ${shell.length} files in the offline shell, ${compressed} compressed`);
+}

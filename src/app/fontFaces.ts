@@ -1,0 +1,17 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
+import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
+
+// The faces the theme names, as the font packages' TTF files. Imported one weight at a time:
+// the package roots would pull in every face they ship. The web build has WOFF2 files instead.
+export const FACES = {
+  'Ubuntu-Light': Ubuntu_300Light,
+  'Ubuntu-Bold': Ubuntu_700Bold,
+  'Montserrat-Regular': Montserrat_400Regular,
+  'Montserrat-Medium': Montserrat_500Medium,
+  'Montserrat-SemiBold': Montserrat_600SemiBold,
+  'Montserrat-Bold': Montserrat_700Bold,
+} as const;

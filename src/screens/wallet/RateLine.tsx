@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ConversionRead } from '../../state/receiveReducer';
+import { AppConfig } from '../../theme/AppConfig';
+
+/** Under a Quox amount: why it is empty while the rate is not there, and a way to read it again. */
+export function RateLine({ read, onRetry }: { read: ConversionRead; onRetry: () => void }) {
+  if (read === 'idle') return null;
+  return (
+    <View style={styles.line} aria-live="polite" accessibilityLiveRegion="polite">
+      {read === 'reading' ? (
+        <Text style={styles.reading}>Reading the exchange rate…</Text>
+      ) : (
+        <>
+          <Text style={styles.failed}>Exchange rate unavailable. Please try again.</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onRetry}
+            hitSlop={8}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 8, gap: 6, alignItems: 'flex-start' },
+  reading: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 14 },
+  failed: { color: AppConfig.textCountColor, fontFamily: AppConfig.medium, fontSize: 14 },
+  retry: { paddingVertical: 4, paddingHorizontal: 2 },
+  pressed: { opacity: 0.5 },
+  retryText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+});

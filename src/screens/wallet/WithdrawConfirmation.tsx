@@ -1,0 +1,97 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { numberText } from '../../session/numberRules';
+import { AppConfig } from '../../theme/AppConfig';
+import type { WithdrawalReview } from './withdrawalReview';
+
+type Props = {
+  /** The withdrawal to confirm; nothing is shown without one. */
+  review: WithdrawalReview | null;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** Lists what a withdrawal takes before it is sent; only "Confirm" sends it. */
+export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
+  return (
+    <Modal transparent visible={review !== null} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        {review ? (
+          <View
+            role="dialog"
+            aria-modal
+            aria-label="Confirm withdrawal"
+            testID="withdraw-confirmation"
+            style={styles.card}
+          >
+            <Text role="heading" style={styles.title}>
+              Confirm withdrawal
+            </Text>
+            <Row label="Fiat amount" value={`${review.fiatAmount} ${review.fiatCode}`} />
+            <Row label="Quox amount" value={`${review.converted} QUOX`} />
+            <Row
+              label={`Commission (${numberText(review.commissionPercent)}%)`}
+              value={`${review.commissionQuox} QUOX`}
+            />
+            <View style={styles.rule} />
+            <Row label="Total from balance" value={`${review.quoxAmount} QUOX`} />
+            <View style={styles.buttons}>
+              <Pressable
+                role="button"
+                onPress={onCancel}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelText}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                role="button"
+                onPress={onConfirm}
+                style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+              >
+                <Text style={styles.confirmText}>Confirm</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: 8,
+    padding: 20,
+    gap: 10,
+    backgroundColor: AppConfig.backgroundWhite,
+  },
+  title: { fontFamily: AppConfig.bold, fontSize: 18, color: AppConfig.textBlue, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 12 },
+  label: { fontFamily: AppConfig.normal, fontSize: 15, color: AppConfig.lightBlue },
+  value: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.textBlue },
+  rule: { height: 1, backgroundColor: AppConfig.lightBlueBorder },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
+  confirm: { backgroundColor: AppConfig.buttonBackground },
+  pressed: { opacity: 0.5 },
+  cancelText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.loginTitle },
+  confirmText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.textBlue },
+});

@@ -1,0 +1,67 @@
+// The web app's service worker: keeps the app shell (the page, its bundles, fonts and pictures)
+// so that the till starts without a connection. BUILD and SHELL are written above this by the
+// build. Answers from the exchange are never kept: a stale balance or payment would be a lie.
+/* global BUILD, SHELL */
+
+const CACHE = `shell-${BUILD}`;
+const SHELL_PATHS = new Set(SHELL);
+// The exchange and the sandbox's own pages belong to the server, never to the shell.
+const NOT_OURS = [/^\/api\//, /^\/sandbox(\/|$)/, /^\/terms(\/|$)/, /^\/reset(\/|$)/];
+
+self.addEventListener('install', (event) => {
+  // Every file must arrive: half a shell would start and then fail offline.
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' })))),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  const message = event.data ?? {};
+  if (message.type === 'build' && event.ports[0]) event.ports[0].postMessage(BUILD);
+  // Sent by the page when the merchant chose to reload into the new version (or already runs it).
+  if (message.type === 'take-over') self.skipWaiting();
+});
+
+async function fromShell(request) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(request, { ignoreSearch: true });
+  return kept ?? fetch(request);
+}
+
+// The page comes from the network while there is one, so a start always gets the newest build;
+// without one, the kept page starts the kept shell.
+async function page(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const cache = await caches.open(CACHE);
+    const kept = await cache.match('/index.html');
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (NOT_OURS.some((pattern) => pattern.test(url.pathname))) return;
+  if (request.mode === 'navigate') {
+    event.respondWith(page(request));
+    return;
+  }
+  // The kept files are this worker's own build, the one its page runs, so they are never stale.
+  if (SHELL_PATHS.has(url.pathname)) event.respondWith(fromShell(request));
+});
