@@ -29,7 +29,7 @@ const MESSAGES: Partial<Record<ErrorKey, string>> = {
   'request.body_too_large': 'Request is too large',
 };
 
-function keyForIssue(request: FastifyRequest, issue: SchemaIssue): string {
+function keyForIssue(request: FastifyRequest, issue: SchemaIssue): ErrorKey {
   let field = issue.instancePath.split('/')[1] ?? '';
   let kind = 'invalid';
   if (issue.keyword === 'required') {
@@ -42,14 +42,15 @@ function keyForIssue(request: FastifyRequest, issue: SchemaIssue): string {
     kind = 'missing';
   }
   const keys = request.routeOptions.config.fieldKeys?.[field];
-  return (kind === 'missing' ? keys?.missing : undefined) ?? keys?.invalid ?? 'request.invalid';
+  // Routes take their field keys from the registry, so each is one of its keys.
+  return ((kind === 'missing' ? keys?.missing : undefined) ?? keys?.invalid ?? 'request.invalid') as ErrorKey;
 }
 
-function answer(request: FastifyRequest, reply: FastifyReply, status: number, key: string) {
+function answer(request: FastifyRequest, reply: FastifyReply, status: number, key: ErrorKey) {
   const body: { errors: string[]; message?: string } = { errors: [key] };
   // Refusals made before a route is found have no route options.
   if (request.routeOptions?.config?.withMessage) {
-    body.message = MESSAGES[key as ErrorKey] ?? 'Request could not be processed';
+    body.message = MESSAGES[key] ?? 'Request could not be processed';
   }
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
