@@ -349,7 +349,7 @@ describe('sessions', () => {
 describe('password reset', () => {
   const reset = '/barong/identity/users/password/generate_code';
 
-  it('answers known and unknown addresses alike and mails a code only to the known one', async () => {
+  it('answers known and unknown addresses alike and mails a link only to the known one', async () => {
     await signUp(test.client());
     const known = await test.client().post(reset, { email: 'ana@shop.test' });
     const unknown = await test.client().post(reset, { email: 'nobody@shop.test' });
