@@ -120,21 +120,19 @@ export async function measureSignInFlood({ seconds = 10, connections = 100 } = {
     await reads(exchange, { duration: 2 });
     const idleReads = figure(await reads(exchange, { duration: seconds }));
     const idleSignIns = await ownSignIns(exchange, seconds);
-    const signInsDuring = { value: undefined };
-    const during = await readsDuring(exchange, async () => {
-      const [flooded, own] = await Promise.all([
+    const during = await readsDuring(exchange, () =>
+      Promise.all([
         flood(exchange.origin, 'signin', { connections, seconds: seconds + 2 }),
         // The merchant's own sign-ins start once the flood is under way.
         new Promise((resolve) => setTimeout(resolve, 1000)).then(() => ownSignIns(exchange, seconds)),
-      ]);
-      signInsDuring.value = own;
-      return flooded;
-    });
+      ]),
+    );
+    const [flooded, signInsDuring] = during.done;
     return {
       connections,
-      flood: during.done,
+      flood: flooded,
       idle: { reads: idleReads, signIns: idleSignIns },
-      underFlood: { reads: during.reads, signIns: signInsDuring.value },
+      underFlood: { reads: during.reads, signIns: signInsDuring },
       readRatioUnderFlood: during.reads.p99Ms / idleReads.p99Ms,
     };
   } finally {
