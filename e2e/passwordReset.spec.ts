@@ -48,8 +48,8 @@ test('a forgotten password: the e-mail link sets a new one, the old one fails, t
 
   await signIn(page, { email: merchant.email, password: OLD_PASSWORD });
   await expect(shown(page, 'Invalid Email or Password')).toBeVisible();
-  // The sign-in after a wrong password waits a second.
-  await page.waitForTimeout(1100);
+  // The sign-in after a wrong password waits a second; the exchange's clock moves on instead.
+  exchange.sandbox.advance(2000);
   await page.getByPlaceholder('Password').fill(NEW_PASSWORD);
   await button(page, 'Login').click();
   await expect(dashboardTitle(page, merchant.name)).toBeVisible();
@@ -58,8 +58,12 @@ test('a forgotten password: the e-mail link sets a new one, the old one fails, t
 test.describe('refusals with a text of their own', () => {
   let sandbox: TestSandbox;
   test.beforeEach(async () => {
-    // The exchange's real spacing of phone codes.
-    sandbox = await startTestSandbox({ webRoot: WEB_ROOT, codeIntervalMs: 30_000 });
+    // The exchange's real spacing of phone codes; a sign-in delay that outlasts a slow machine.
+    sandbox = await startTestSandbox({
+      webRoot: WEB_ROOT,
+      codeIntervalMs: 30_000,
+      limits: { loginDelays: { firstMs: 60_000, maxMs: 60_000, forgetMs: 15 * 60_000 } },
+    });
   });
   test.afterEach(() => sandbox.close());
 
