@@ -1,3 +1,5 @@
+// First: every style sheet built after this follows the reader's text size.
+import './src/theme/followTextSize';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

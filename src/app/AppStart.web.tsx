@@ -132,7 +132,8 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
     firstTap.current ??= key;
   };
   return (
-    <View style={styles.fill}>
+    // The page's one landmark: every scene and banner is drawn in it; panels and alerts are dialogs.
+    <View style={styles.fill} role="main">
       {online ? null : <OfflineBanner />}
       {newVersionReady ? <NewVersionBanner onReload={reloadIntoNewVersion} /> : null}
       <View style={styles.fill}>

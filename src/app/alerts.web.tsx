@@ -21,7 +21,13 @@ export function AlertHost({ alerts = queue }: { alerts?: AlertQueue } = {}) {
   if (!alert) return null;
   const dismiss = () => alerts.dismiss(alert.id);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={alert.title || alert.message}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,10 +1,12 @@
 import { errorsPOS } from './errorsPOS';
-import { theme } from './theme';
+import { prefersMoreContrast } from './contrastPreference';
+import { highContrastTheme, theme } from './theme';
 
 export const AppConfig = {
   name: 'DERAZER',
   displayName: 'QUOX POS',
-  ...theme,
+  // One switch for the whole app, so no screen carries its own contrast patch.
+  ...(prefersMoreContrast() ? highContrastTheme : theme),
   errorsPOS,
 } as const;
 

@@ -49,6 +49,32 @@ export const theme = {
   screenBackGround: 'rgb(43,43,43)',
   headerColor: '#fcbc1d',
   navColor: '#061326',
+  buttonLabelColor: '#fff',
+  placeholderDark: '#cccccc',
+  errorText: 'red',
+  errorOnLight: 'red',
 } as const;
 
-export type Theme = typeof theme;
+export type Theme = { readonly [Role in keyof typeof theme]: string };
+
+/**
+ * The roles that change when the reader asks for more contrast: every text and control at least
+ * 4.5:1 against what it sits on. The default look is left as it is.
+ */
+export const highContrastTheme: Theme = {
+  ...theme,
+  lightBlue: '#061326',
+  lightBlueText: 'rgba(6,19,38,0.87)',
+  lightBlueBorder: 'rgba(6,19,38,0.6)',
+  textLight: 'rgba(6,19,38,0.87)',
+  textDarkColor: '#3F4657',
+  loginTitle: '#0050A8',
+  colorOrange: '#A33C00',
+  tealColor: '#0B6E4F',
+  lightBorderColor: '#fff',
+  homeButtonBorder: '#59637B',
+  buttonLabelColor: '#000',
+  placeholderDark: '#59637B',
+  errorText: '#FF9C8F',
+  errorOnLight: '#C00200',
+};

@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -9,11 +10,20 @@ export interface ButtonProps {
   /** Overrides for the box, laid over its own look (screens set margins here). */
   defaultBtn?: StyleProp<ViewStyle>;
   defaultBtnText?: StyleProp<TextStyle>;
+  /** For a screen that moves the focus to its button. */
+  ref?: Ref<View>;
 }
 
-export function Button({ children = '', onPress, defaultBtn, defaultBtnText }: ButtonProps) {
+export function Button({ children = '', onPress, defaultBtn, defaultBtnText, ref }: ButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.box, defaultBtn]}>
+    <TouchableOpacity
+      ref={ref}
+      accessibilityRole="button"
+      // Read as written, not letter by letter as some readers spell out capitals.
+      accessibilityLabel={children}
+      onPress={onPress}
+      style={[styles.box, defaultBtn]}
+    >
       {/* Capitals come from the text itself, so every platform and every reader sees the same label. */}
       <Text style={[styles.label, defaultBtnText]}>{children.toUpperCase()}</Text>
     </TouchableOpacity>
@@ -23,8 +33,7 @@ export function Button({ children = '', onPress, defaultBtn, defaultBtnText }: B
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    height: 60,
-    maxHeight: 60,
+    minHeight: 60,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: AppConfig.buttonBackground,
@@ -33,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: '#fff',
+    color: AppConfig.buttonLabelColor,
     fontFamily: AppConfig.buttonText,
     fontSize: 18,
     fontWeight: '500',

@@ -38,6 +38,7 @@ export function DropDownButton({
           selectedValue={currentValue}
           onValueChange={(picked, index) => selectedItem?.(String(picked), index)}
           prompt={placeHolder}
+          accessibilityLabel={inputLabel ?? placeHolder}
           dropdownIconColor="transparent"
           itemStyle={styles.option}
           style={[styles.picker, webPickerStyle]}
@@ -66,7 +67,7 @@ const webPickerStyle = Platform.select({
 const styles = StyleSheet.create({
   label: { fontFamily: AppConfig.semiBold, fontSize: 17, color: AppConfig.lightBlue, marginBottom: 10 },
   box: {
-    height: 48,
+    minHeight: 48,
     backgroundColor: '#fff',
     borderWidth: 1,
     borderRadius: 5,

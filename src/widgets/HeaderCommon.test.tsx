@@ -44,13 +44,28 @@ describe('HeaderCommon', () => {
     expect(rightLink).toHaveBeenCalledTimes(2);
   });
 
+  it('with no right picture leaves an empty slot that nothing can focus', () => {
+    render(<HeaderCommon title="Receive" iconTradeHeader={images.back_btn_white} />);
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+    expect(screen.getByTestId('header-right-slot')).toHaveStyle({ width: 25 });
+  });
+
   it.each([
-    ['no right picture and no action', {}],
-    ['a right picture but no action', { logoutIcon: images.Logout }],
-  ])('with %s, tapping the right end does nothing', async (_case, props) => {
-    render(<HeaderCommon title="Receive" iconTradeHeader={images.back_btn_white} {...props} />);
+    ['Log out', images.Logout],
+    ['Filter by date', images.iconFilter],
+    ['Search', images.search],
+  ])('names the right control %j after its picture', (name, icon) => {
+    render(<HeaderCommon title="Receive" logoutIcon={icon} rightLink={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
+  it('with a right picture but no action, tapping it does nothing', async () => {
+    render(
+      <HeaderCommon title="Receive" iconTradeHeader={images.back_btn_white} logoutIcon={images.Logout} />,
+    );
     const right = screen.getByTestId('header-right');
-    expect(within(right).UNSAFE_queryAllByType(Image)).toHaveLength('logoutIcon' in props ? 1 : 0);
+    expect(within(right).UNSAFE_queryAllByType(Image)).toHaveLength(1);
     await expect(userEvent.setup().press(right)).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { images } from './images';
 
 export interface HeaderCommonProps {
   title?: string;
@@ -10,7 +11,17 @@ export interface HeaderCommonProps {
   dropDownArrow?: ImageSourcePropType;
   logoutIcon?: ImageSourcePropType;
   rightLink?: () => void;
+  /** What the right control does, for readers; the header's own pictures are named already. */
+  rightLabel?: string;
 }
+
+// The header's pictures say what their control does; a reader hears these words instead.
+const rightControlNames = new Map<ImageSourcePropType, string>([
+  [images.Logout, 'Log out'],
+  [images.iconFilter, 'Filter by date'],
+  [images.search, 'Search'],
+  [images.icon_search, 'Search'],
+]);
 
 export function HeaderCommon({
   title = '',
@@ -19,6 +30,7 @@ export function HeaderCommon({
   dropDownArrow,
   logoutIcon,
   rightLink,
+  rightLabel,
 }: HeaderCommonProps) {
   return (
     <View style={styles.bar}>
@@ -26,34 +38,47 @@ export function HeaderCommon({
         {/* Both end slots keep their width when empty, so the title stays centred. */}
         <View testID="header-left-slot" style={styles.leftSlot}>
           {iconTradeHeader !== undefined && (
-            <Pressable testID="header-left" accessibilityRole="button" onPress={onPressBack}>
+            <Pressable
+              testID="header-left"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={onPressBack}
+            >
               <Image source={iconTradeHeader} style={styles.icon} />
             </Pressable>
           )}
         </View>
         <View testID="header-middle" style={styles.middle}>
-          <Text style={styles.title}>{title.toUpperCase()}</Text>
+          <Text role="heading" style={styles.title}>
+            {title.toUpperCase()}
+          </Text>
           {dropDownArrow !== undefined && <Image source={dropDownArrow} style={styles.dropDown} />}
         </View>
-        <TouchableOpacity
-          testID="header-right"
-          accessibilityRole="button"
-          onPress={rightLink}
-          style={styles.rightSlot}
-        >
-          {logoutIcon !== undefined && <Image source={logoutIcon} style={styles.icon} />}
-        </TouchableOpacity>
+        {logoutIcon !== undefined ? (
+          <TouchableOpacity
+            testID="header-right"
+            accessibilityRole="button"
+            accessibilityLabel={rightLabel ?? rightControlNames.get(logoutIcon)}
+            onPress={rightLink}
+            style={styles.rightSlot}
+          >
+            <Image source={logoutIcon} style={styles.icon} />
+          </TouchableOpacity>
+        ) : (
+          // An empty slot is only room: nothing a reader or the Tab key can land on.
+          <View testID="header-right-slot" style={styles.rightSlot} />
+        )}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', height: 64, backgroundColor: AppConfig.screenBackGround },
+  bar: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppConfig.screenBackGround },
   row: { marginTop: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   leftSlot: { width: 25, justifyContent: 'center' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: AppConfig.normal, fontSize: 14, color: '#fff' },
+  title: { fontFamily: AppConfig.normal, fontSize: 14, color: '#fff', textAlign: 'center' },
   dropDown: { marginLeft: 7, width: 12, height: 8, resizeMode: 'contain' },
   rightSlot: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22, resizeMode: 'contain' },

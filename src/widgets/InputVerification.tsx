@@ -18,6 +18,8 @@ export interface InputVerificationProps {
   secureTextEntry?: boolean;
   keyboardStyle?: KeyboardTypeOptions;
   onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  /** Enter (or the keyboard's own action key) in this field. */
+  onSubmitEditing?: () => void;
   /** false: the value is shown but cannot be edited or focused. */
   editable?: boolean;
   verifyInputStyle?: StyleProp<TextStyle>;
@@ -34,6 +36,7 @@ export function InputVerification({
   secureTextEntry,
   keyboardStyle,
   onKeyPress,
+  onSubmitEditing,
   editable,
   verifyInputStyle,
 }: InputVerificationProps) {
@@ -46,8 +49,10 @@ export function InputVerification({
         // A computed amount must never be reported as typed, whatever the platform lets through.
         onChangeText={readOnly ? undefined : onChangeText}
         onKeyPress={readOnly ? undefined : onKeyPress}
+        onSubmitEditing={readOnly ? undefined : onSubmitEditing}
         placeholder={placeHolder}
-        placeholderTextColor="#cccccc"
+        placeholderTextColor={AppConfig.placeholderDark}
+        accessibilityLabel={inputLabel}
         secureTextEntry={secureTextEntry}
         keyboardType={keyboardStyle}
         editable={editable}
@@ -63,7 +68,7 @@ export function InputVerification({
 const styles = StyleSheet.create({
   label: { fontFamily: AppConfig.semiBold, fontSize: 17, color: AppConfig.lightBlue, marginBottom: 10 },
   field: {
-    height: 48,
+    minHeight: 48,
     backgroundColor: '#fff',
     borderWidth: 1,
     borderRadius: 5,

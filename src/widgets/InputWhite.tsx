@@ -11,6 +11,10 @@ export interface InputWhiteProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   customStyle?: StyleProp<TextStyle>;
+  /** Enter (or the keyboard's own action key) in this field. */
+  onSubmitEditing?: () => void;
+  /** What readers call the field; its placeholder when not given. */
+  accessibilityLabel?: string;
 }
 
 export function InputWhite({
@@ -21,6 +25,8 @@ export function InputWhite({
   maxLength,
   keyboardType,
   customStyle,
+  onSubmitEditing,
+  accessibilityLabel,
 }: InputWhiteProps) {
   return (
     <TextInput
@@ -32,6 +38,8 @@ export function InputWhite({
       maxLength={maxLength}
       keyboardType={keyboardType}
       autoCorrect={false}
+      onSubmitEditing={onSubmitEditing}
+      accessibilityLabel={accessibilityLabel ?? placeHolder}
       style={[styles.field, customStyle]}
     />
   );
@@ -40,7 +48,7 @@ export function InputWhite({
 const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
-    height: 56,
+    minHeight: 56,
     borderWidth: 1,
     borderRadius: 5,
     borderColor: '#E9E9E9',

@@ -20,7 +20,7 @@ export function LightButton({ children = '', onPress, customStyle }: LightButton
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    height: 60,
+    minHeight: 60,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: AppConfig.lightBorderColor,

@@ -21,6 +21,10 @@ export interface LoginInputProps {
   /** true: the field takes focus when first drawn. */
   onFocus?: boolean;
   onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  /** Enter (or the keyboard's own action key) in this field. */
+  onSubmitEditing?: () => void;
+  /** What readers call the field; its placeholder when not given, the only label it shows. */
+  accessibilityLabel?: string;
   contStyle?: StyleProp<ViewStyle>;
   defaulEmailInput?: StyleProp<TextStyle>;
   /** Accepted from screens but not drawn: the field carries no icon. */
@@ -41,6 +45,8 @@ export function LoginInput({
   endEditing,
   onFocus,
   onKeyPress,
+  onSubmitEditing,
+  accessibilityLabel,
   contStyle,
   defaulEmailInput,
 }: LoginInputProps) {
@@ -59,6 +65,10 @@ export function LoginInput({
         onBlur={Platform.select({ web: endEditing })}
         autoFocus={onFocus}
         onKeyPress={onKeyPress}
+        onSubmitEditing={onSubmitEditing}
+        // The last field of a form sends it; the others move on.
+        returnKeyType={onSubmitEditing ? 'go' : 'next'}
+        accessibilityLabel={accessibilityLabel ?? placeHolder}
         // E-mail addresses and passwords must arrive exactly as typed.
         autoCapitalize="none"
         autoCorrect={false}
@@ -70,9 +80,10 @@ export function LoginInput({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', height: 50 },
+  box: { alignSelf: 'stretch', minHeight: 50 },
   field: {
     flex: 1,
+    minHeight: 50,
     borderWidth: 1,
     borderRadius: 4,
     borderColor: '#fff',

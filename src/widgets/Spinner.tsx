@@ -7,7 +7,7 @@ export interface SpinnerProps {
 export function Spinner({ size = 'large' }: SpinnerProps) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size={size} />
+      <ActivityIndicator size={size} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { AppConfig } from '../theme/AppConfig';
 // The closed field looks the same on every platform; only the picker behind it differs.
 export const fieldLook = StyleSheet.create({
   field: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -16,6 +16,6 @@ export const fieldLook = StyleSheet.create({
     backgroundColor: '#fff',
   },
   text: { color: '#000', fontFamily: AppConfig.normal, fontSize: 15 },
-  placeholder: { color: '#cccccc' },
+  placeholder: { color: AppConfig.placeholderDark },
   icon: { width: 18, height: 18 },
 });

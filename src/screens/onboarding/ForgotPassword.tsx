@@ -42,6 +42,7 @@ export function ForgotPassword() {
           <LoginInput
             placeHolder="Email Address"
             value={forgotPasswordEmail}
+            onSubmitEditing={submit}
             onChangeText={(value: string) => dispatch(forgotPasswordFormUpdate('forgotPasswordEmail', value))}
           />
         </View>

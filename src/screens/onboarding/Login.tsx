@@ -47,6 +47,7 @@ export function Login() {
             placeHolder="Password"
             secureTextEntry
             value={loginPassword}
+            onSubmitEditing={signIn}
             onChangeText={(value: string) => dispatch(loginFormUpdate('loginPassword', value))}
           />
         </View>

@@ -90,6 +90,7 @@ export function Otp() {
             keyboardType="phone-pad"
             onChangeText={(value) => change(box, value)}
             onKeyPress={(event) => keyPress(box, event)}
+            onSubmitEditing={verify}
           />
         ))}
       </View>

@@ -42,7 +42,7 @@ export function PhoneNumber() {
           <TouchableOpacity
             style={styles.code}
             accessibilityRole="button"
-            accessibilityLabel="Country code"
+            accessibilityLabel={`Country code (${countryCode})`}
             onPress={() => dispatch(goToScene('CountryList'))}
           >
             <Text style={styles.codeText}>({countryCode})</Text>
@@ -54,6 +54,7 @@ export function PhoneNumber() {
               keyboardType="phone-pad"
               maxLength={12}
               customStyle={styles.numberField}
+              onSubmitEditing={send}
               onChangeText={(value: string) => dispatch(phoneNumberFormUpdate('phoneNumber', value))}
             />
           </View>

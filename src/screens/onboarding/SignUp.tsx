@@ -74,6 +74,7 @@ export function SignUp() {
             placeHolder="Password"
             secureTextEntry
             value={registerPassword}
+            onSubmitEditing={signUp}
             onChangeText={(value: string) => dispatch(registerFormUpdate('registerPassword', value))}
           />
         </View>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../../theme/AppConfig';
+import { useTextScale } from '../../theme/textScale';
 import { cardInView } from './cardInView';
 
 export type BalanceCard = { cryptoValue: number | string; cryptoName: string };
@@ -26,6 +27,8 @@ type Props = {
 export function BalanceCards({ cards, imageFor, caption }: Props) {
   const { width } = useWindowDimensions();
   const [inView, setInView] = useState(0);
+  // Large figures need the card's whole width: the picture goes above them.
+  const stacked = useTextScale() >= 1.5;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setInView(cardInView(event.nativeEvent.contentOffset.x, width));
@@ -34,6 +37,10 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
     <View>
       <FlatList
         testID="balance-cards"
+        // The strip scrolls sideways; a keyboard reaches it, and its arrow keys turn the cards.
+        focusable
+        role="group"
+        accessibilityLabel="Balances"
         data={cards}
         horizontal
         pagingEnabled
@@ -44,9 +51,9 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
         keyExtractor={(_card, index) => String(index)}
         renderItem={({ item }) => (
           <View style={[styles.page, { width }]}>
-            <View style={styles.card}>
+            <View style={[styles.card, stacked && styles.stackedCard]}>
               <Image source={imageFor(item.cryptoName)} style={styles.cardImage} resizeMode="contain" />
-              <View>
+              <View style={styles.cardText}>
                 <Text style={styles.amount}>{`${item.cryptoValue} ${item.cryptoName}`}</Text>
                 <Text style={styles.caption}>{caption}</Text>
               </View>
@@ -78,7 +85,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 24,
   },
+  stackedCard: { flexDirection: 'column', alignItems: 'flex-start', paddingHorizontal: 16, gap: 12 },
   cardImage: { width: 48, height: 48, marginRight: 16 },
+  // Large text wraps inside the card instead of running past it.
+  cardText: { flexShrink: 1 },
   amount: { color: AppConfig.textColor, fontFamily: AppConfig.semiBold, fontSize: 22 },
   caption: { color: AppConfig.coinSmallText, fontFamily: AppConfig.normal, fontSize: 14, marginTop: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },

@@ -9,6 +9,7 @@ import { zeroBalanceCards } from '../../state/dashboardReducer';
 import { selectDashboard } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import { AppConfig } from '../../theme/AppConfig';
+import { useTextScale } from '../../theme/textScale';
 import { DropDownButton } from '../../widgets/DropDownButton';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { Loader } from '../../widgets/Loader';
@@ -46,6 +47,7 @@ const logOut =
 export function Dashboard() {
   const dispatch = useAppDispatch();
   const { DATA, selectedFiat, isLoading } = useAppSelector(selectDashboard);
+  const wideTiles = useTextScale() >= 1.5;
   const { addFocusListener } = useSceneFocus();
   // The opening steps run once; the listener hook may hand a new function on every render.
   const addFocusListenerRef = useRef(addFocusListener);
@@ -110,7 +112,11 @@ export function Dashboard() {
             <Pressable
               key={tile.label}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+              style={({ pressed }) => [
+                styles.tile,
+                wideTiles && styles.wideTile,
+                pressed && styles.tilePressed,
+              ]}
               onPress={() => dispatch(goToScene(tile.scene))}
             >
               <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
@@ -139,6 +145,8 @@ const styles = StyleSheet.create({
     borderColor: AppConfig.homeButtonBorder,
     backgroundColor: AppConfig.backgroundLight,
   },
+  // With large text a label no longer fits half the width, so the tiles stack.
+  wideTile: { width: '100%' },
   tilePressed: { opacity: 0.6 },
   tileImage: { width: 44, height: 44, marginBottom: 10 },
   tileLabel: { color: AppConfig.navColor, fontFamily: AppConfig.medium, fontSize: 15 },

@@ -31,7 +31,14 @@ export function FilterPanel({
   onBack,
 }: Props) {
   return (
-    <Modal testID="filter-panel" visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal
+      testID="filter-panel"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+      aria-label="Filter"
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.titleBar}>

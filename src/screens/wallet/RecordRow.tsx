@@ -27,7 +27,14 @@ export const RecordRow = memo(function RecordRow({
   statusText,
 }: Props) {
   return (
-    <View style={styles.row} testID="record-row">
+    // One stop for a reader, heard as one sentence: kind, amount, date and status.
+    <View
+      style={styles.row}
+      testID="record-row"
+      accessible
+      role="group"
+      accessibilityLabel={`${kind} ${amount} QUOX, ${rowDateText(createdAt).replace(' | ', ' ')}, ${statusText}`}
+    >
       <Image source={directionImage} style={styles.direction} resizeMode="contain" />
       <View style={styles.middle}>
         <Text style={styles.kind}>
@@ -46,6 +53,8 @@ export const RecordRow = memo(function RecordRow({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    // With large text the status moves under the rest rather than squeezing it word by word.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -53,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppConfig.lightBlueBorder,
   },
   direction: { width: 28, height: 28, marginRight: 12 },
-  middle: { flex: 1 },
+  middle: { flex: 1, minWidth: 140 },
   kind: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
   amount: { fontFamily: AppConfig.medium },
   date: { color: AppConfig.lightBlueText, fontFamily: AppConfig.normal, fontSize: 12, marginTop: 4 },

@@ -129,6 +129,7 @@ export function Withdraw() {
             keyboardStyle="decimal-pad"
             value={fiatAmount}
             onChangeText={(text: string) => dispatch(changeFiatAmount(text))}
+            onSubmitEditing={withdraw}
           />
           <View>
             <InputVerification
@@ -139,7 +140,11 @@ export function Withdraw() {
             />
             <RateLine read={rateRead} onRetry={() => void dispatch(readWithdrawRate())} />
           </View>
-          {errorString ? <Text style={styles.error}>{errorString}</Text> : null}
+          {errorString ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {errorString}
+            </Text>
+          ) : null}
           {withdrawLoading ? (
             <Spinner size="large" />
           ) : (
@@ -158,6 +163,6 @@ export function Withdraw() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
   form: { padding: 20, gap: 18, paddingBottom: 40 },
-  error: { color: 'red', textAlign: 'center', fontFamily: AppConfig.normal, fontSize: 15 },
+  error: { color: AppConfig.errorOnLight, textAlign: 'center', fontFamily: AppConfig.normal, fontSize: 15 },
   button: { marginTop: 12 },
 });

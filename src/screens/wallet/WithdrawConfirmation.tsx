@@ -23,16 +23,17 @@ function Row({ label, value }: { label: string; value: string }) {
 /** Lists what a withdrawal takes before it is sent; only "Confirm" sends it. */
 export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
   return (
-    <Modal transparent visible={review !== null} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={review !== null}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Confirm withdrawal"
+    >
       <View style={styles.backdrop}>
         {review ? (
-          <View
-            role="dialog"
-            aria-modal
-            aria-label="Confirm withdrawal"
-            testID="withdraw-confirmation"
-            style={styles.card}
-          >
+          // The modal itself is the named dialog; a second one inside would be announced twice.
+          <View testID="withdraw-confirmation" style={styles.card}>
             <Text role="heading" style={styles.title}>
               Confirm withdrawal
             </Text>

@@ -228,6 +228,13 @@ export function GenerateInvoice() {
     latestGenerate.current = generateQr;
   });
   const onGenerate = useCallback(() => latestGenerate.current(), []);
+  // Enter in the last field is a press of the button: the focus moves there, so it is where the
+  // focus comes back to when the QR panel closes.
+  const generateButton = useRef<View>(null);
+  const onLastFieldSubmit = useCallback(() => {
+    generateButton.current?.focus();
+    latestGenerate.current();
+  }, []);
 
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
   const onMemo = useCallback((text: string) => dispatch(receiveFormUpdate('memoName', text)), [dispatch]);
@@ -274,8 +281,9 @@ export function GenerateInvoice() {
             inputLabel="Enter Remarks"
             placeHolder="Enter Remarks"
             onChangeText={onRemarks}
+            onSubmitEditing={onLastFieldSubmit}
           />
-          <SubmitButton defaultBtn={styles.button} onPress={onGenerate}>
+          <SubmitButton ref={generateButton} defaultBtn={styles.button} onPress={onGenerate}>
             Generate QR Code
           </SubmitButton>
         </ScrollView>

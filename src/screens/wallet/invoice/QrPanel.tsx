@@ -6,9 +6,11 @@ import {
   Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -17,6 +19,7 @@ import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
 import { useOnline } from '../../../app/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
+import { QUIET_ZONE, qrLayout } from './qrLayout';
 
 type Props = {
   visible: boolean;
@@ -94,11 +97,18 @@ function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow
   }
   return (
     <>
-      <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
+      <View style={styles.statusRow}>
         {status.kind === 'waiting' ? (
-          <ActivityIndicator size="small" color={AppConfig.textDarkColor} />
+          <ActivityIndicator size="small" color={AppConfig.textDarkColor} accessibilityLabel="Loading" />
         ) : null}
-        <Text style={[styles.status, status.kind === 'failed' && styles.failed]}>{statusText(status)}</Text>
+        {/* Only the words are the live region, so a change is announced once, without the spinner. */}
+        <Text
+          style={[styles.status, status.kind === 'failed' && styles.failed]}
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+        >
+          {statusText(status)}
+        </Text>
       </View>
       {status.kind === 'partly' ? (
         <View style={styles.partly}>
@@ -188,6 +198,8 @@ export const QrPanel = memo(function QrPanel({
 }: Props) {
   const paid = status.kind === 'paid';
   const spoken = spokenText(status);
+  const window = useWindowDimensions();
+  const layout = qrLayout(window.width);
 
   // Live regions cover Android and the web; iOS has none, so its readers are told directly.
   useEffect(() => {
@@ -196,32 +208,51 @@ export const QrPanel = memo(function QrPanel({
 
   const close = paid ? () => undefined : onClose;
   return (
-    <Modal testID="qr-modal" visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close}>
+    <Modal
+      testID="qr-modal"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={paid ? 'Payment received' : 'Payment QR code'}
+    >
+      {/* The backdrop is for pointers only; Escape and the back action close the panel too. */}
+      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close} focusable={false}>
         {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
-        <Pressable testID="qr-panel" style={styles.panel} onPress={() => undefined}>
-          {visible && status.kind === 'paid' ? (
-            <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
-          ) : null}
-          {visible && !paid ? (
-            <>
-              <View
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
-              >
-                <QRCode value={qrText} size={200} />
-              </View>
-              <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
-              <InvoiceLines
-                quoxAmount={quoxAmount}
-                fiatPrice={fiatPrice}
-                addressCopied={addressCopied}
-                onCopyAddress={onCopyAddress}
-              />
-              <WatchingLines status={status} onCheckNow={onCheckNow} />
-            </>
-          ) : null}
+        <Pressable
+          testID="qr-panel"
+          style={[
+            styles.panel,
+            { marginHorizontal: layout.margin, maxHeight: window.height - 2 * layout.margin },
+          ]}
+          onPress={() => undefined}
+          focusable={false}
+        >
+          {/* Large text can make the panel taller than the window; then it scrolls. */}
+          <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
+            {visible && status.kind === 'paid' ? (
+              <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
+            ) : null}
+            {visible && !paid ? (
+              <>
+                <View
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
+                >
+                  <QRCode value={qrText} size={layout.size} />
+                </View>
+                <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+                <InvoiceLines
+                  quoxAmount={quoxAmount}
+                  fiatPrice={fiatPrice}
+                  addressCopied={addressCopied}
+                  onCopyAddress={onCopyAddress}
+                />
+                <WatchingLines status={status} onCheckNow={onCheckNow} />
+              </>
+            ) : null}
+          </ScrollView>
         </Pressable>
       </Pressable>
     </Modal>
@@ -234,11 +265,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingTop: 28,
-    paddingBottom: 20,
-    marginHorizontal: 30,
+    paddingHorizontal: QUIET_ZONE,
   },
+  panelContent: { alignItems: 'center', paddingTop: 28, paddingBottom: 20 },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
   quoxAmount: { marginTop: 14, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 26 },
   fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },

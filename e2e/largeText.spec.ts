@@ -1,0 +1,201 @@
+// Large text and narrow screens: at 200 % of the browser's text size, at 320 px wide and at 200 %
+// zoom, no text is cut, spills off the screen or lies over another, and the QR still reads.
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { readQrCode } from './qr';
+import { button, expectNoBusyOverlay, headerBack, recordRows, shown, signInToDashboard } from './steps';
+
+type Layout = {
+  name: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  /** The browser's default text size, in pixels (16 unless the reader changed it). */
+  textPx: number;
+};
+
+const LAYOUTS: Layout[] = [
+  {
+    name: '200 % text on a 390-wide screen',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    textPx: 32,
+  },
+  { name: '320 px wide', viewport: { width: 320, height: 640 }, deviceScaleFactor: 1, textPx: 16 },
+  {
+    name: '200 % text at 320 px wide',
+    viewport: { width: 320, height: 640 },
+    deviceScaleFactor: 1,
+    textPx: 32,
+  },
+];
+
+// A 390 × 844 phone zoomed to 200 %: half as many CSS pixels, each drawn twice as large.
+const ZOOMED: Layout = {
+  name: '200 % zoom',
+  viewport: { width: 195, height: 422 },
+  deviceScaleFactor: 2,
+  textPx: 16,
+};
+
+/** Every visible text that is cut by its box, off the screen sideways, or drawn over another text. */
+function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"]')).filter((d) =>
+      d.checkVisibility(),
+    );
+    const scope: Element = dialogs.at(-1) ?? document.body;
+    const texts = Array.from(scope.querySelectorAll<HTMLElement>('[dir="auto"], input, select')).filter(
+      (element) =>
+        element.checkVisibility() &&
+        ((element as HTMLInputElement).value || element.textContent || '').trim() !== '',
+    );
+    const label = (element: HTMLElement) =>
+      ((element as HTMLInputElement).value || element.textContent || '').trim().slice(0, 40);
+    const width = document.documentElement.clientWidth;
+    const faults: string[] = [];
+    const boxes = texts.map((element) => element.getBoundingClientRect());
+    texts.forEach((element, index) => {
+      const box = boxes[index];
+      // In a strip that scrolls sideways, a text beyond the edge is scrolled away, not lost;
+      // it only has to fit the strip.
+      let strip: HTMLElement | null = element.parentElement;
+      while (strip && !/auto|scroll/.test(getComputedStyle(strip).overflowX)) strip = strip.parentElement;
+      if (strip && strip.scrollWidth > strip.clientWidth) {
+        if (box.width > strip.clientWidth + 1) faults.push(`wider than its strip: ${label(element)}`);
+      } else if (box.left < -1 || box.right > width + 1) {
+        faults.push(`off the screen: ${label(element)}`);
+      }
+      if (element.tagName === 'DIV' && element.scrollWidth > element.clientWidth + 1) {
+        faults.push(`wider than its box: ${label(element)}`);
+      }
+      // A word split over two lines is as unreadable as a cut one.
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        for (const word of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) faults.push(`word broken: ${word[0]}`);
+        }
+      }
+      // The nearest box that clips it; a scroller does not count, what it hides can be scrolled to.
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const clip = outer.getBoundingClientRect();
+        if (
+          box.left < clip.left - 1 ||
+          box.right > clip.right + 1 ||
+          box.top < clip.top - 1 ||
+          box.bottom > clip.bottom + 1
+        ) {
+          faults.push(`cut: ${label(element)}`);
+        }
+        break;
+      }
+      for (let other = index + 1; other < texts.length; other += 1) {
+        if (element.contains(texts[other]) || texts[other].contains(element)) continue;
+        const them = boxes[other];
+        const across = Math.min(box.right, them.right) - Math.max(box.left, them.left);
+        const down = Math.min(box.bottom, them.bottom) - Math.max(box.top, them.top);
+        if (across > 2 && down > 2)
+          faults.push(`over each other: ${label(element)} / ${label(texts[other])}`);
+      }
+    });
+    return faults;
+  });
+}
+
+async function looksWhole(page: Page, testInfo: TestInfo, layout: Layout, screen: string) {
+  await test.step(screen, async () => {
+    // Kept beside the run's results for a person to look at.
+    const path = testInfo.outputPath(`${screen.replace(/\W+/g, '-')}.png`);
+    await page.screenshot({ path, animations: 'disabled' });
+    await testInfo.attach(`${layout.name}: ${screen}`, { path, contentType: 'image/png' });
+    expect(await textFaults(page), screen).toEqual([]);
+  });
+}
+
+/** Sets the browser's own default text size, the setting `rem` follows. */
+async function setTextSize(page: Page, textPx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: textPx, fixed: Math.round(textPx * 0.8125) },
+  });
+}
+
+async function openQrPanel(page: Page) {
+  await button(page, 'Receive').click();
+  await expect(shown(page, 'RECEIVE')).toBeVisible();
+  await expectNoBusyOverlay(page);
+  await page.getByPlaceholder('Enter Memo Name').fill('Table 4');
+  await page.getByPlaceholder('Enter Fiat Amount').fill('2');
+  await page.getByPlaceholder('Enter Remarks').fill('tea');
+  await button(page, 'Generate QR Code').click();
+  const panel = page.getByTestId('qr-panel');
+  await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
+  return panel;
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(layout.name, () => {
+    test.use({ viewport: layout.viewport, deviceScaleFactor: layout.deviceScaleFactor });
+
+    test('Login, Dashboard, Receive with its QR and Transactions show all their text', async ({
+      page,
+      exchange,
+    }, testInfo) => {
+      const merchant = await exchange.merchant();
+      await exchange.cli('pay', merchant.email, '12.5');
+      await exchange.cli('pay', merchant.email, '1000.25');
+      const address = await exchange.depositAddress(merchant);
+      await setTextSize(page, layout.textPx);
+
+      await page.goto('/');
+      await button(page, 'Login').click();
+      await expect(shown(page, 'Sign In')).toBeVisible();
+      await looksWhole(page, testInfo, layout, 'Login');
+
+      await signInToDashboard(page, merchant);
+      await expectNoBusyOverlay(page);
+      await looksWhole(page, testInfo, layout, 'Dashboard');
+
+      const panel = await openQrPanel(page);
+      await looksWhole(page, testInfo, layout, 'Receive with the QR panel');
+      await expect.poll(() => readQrCode(panel)).toMatch(new RegExp(`^QUOX:${address}\\?amount=`));
+      const box = await panel.boundingBox();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(layout.viewport.width);
+      await page.keyboard.press('Escape');
+      await headerBack(page).click();
+
+      await button(page, 'Transactions').click();
+      await expect(recordRows(page)).toHaveCount(2);
+      await looksWhole(page, testInfo, layout, 'Transactions');
+    });
+  });
+}
+
+test.describe(ZOOMED.name, () => {
+  test.use({ viewport: ZOOMED.viewport, deviceScaleFactor: ZOOMED.deviceScaleFactor });
+
+  test('the QR panel fits the screen with a smaller QR that still reads', async ({
+    page,
+    exchange,
+  }, testInfo) => {
+    const merchant = await exchange.merchant();
+    const address = await exchange.depositAddress(merchant);
+    await signInToDashboard(page, merchant);
+    const panel = await openQrPanel(page);
+    await looksWhole(page, testInfo, ZOOMED, 'the QR panel');
+    const box = await panel.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(ZOOMED.viewport.width);
+    await expect.poll(() => readQrCode(panel)).toMatch(new RegExp(`^QUOX:${address}\\?amount=`));
+  });
+});
