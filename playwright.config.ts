@@ -7,7 +7,7 @@ const tour = process.env.QUOX_SCREENSHOTS === '1';
 // Debian's Chromium, found by scripts/chromium.mjs; never a downloaded browser.
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: tour ? ['screenshots.ts', 'paymentWatcher.spec.ts'] : '**/*.spec.ts',
+  testMatch: tour ? ['screenshots.ts', 'paymentWatcher.spec.ts', 'sales.spec.ts'] : '**/*.spec.ts',
   outputDir: 'test-results',
   fullyParallel: true,
   workers: 4,

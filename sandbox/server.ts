@@ -18,6 +18,7 @@ import { identityRoutes } from './routes/identity';
 import { publicRoutes } from './routes/publicRates';
 import { resetPageRoutes } from './resetPage';
 import { resourceRoutes } from './routes/resource';
+import { signOutRoutes } from './routes/signOut';
 import { createSessionStore } from './sessions';
 import { webRoutes } from './web';
 
@@ -121,6 +122,7 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
   installApiHeaders(app);
   installAnswerCompression(app);
   await app.register(identityRoutes(ctx), { prefix: '/api/v2/barong/identity' });
+  await app.register(signOutRoutes(ctx), { prefix: '/api/v2/barong/identity' });
   await app.register(resourceRoutes(ctx), { prefix: '/api/v2/barong/resource' });
   await app.register(publicRoutes(ctx), { prefix: '/api/v2/peatio/public' });
   await app.register(accountRoutes(ctx), { prefix: '/api/v2/peatio/account' });

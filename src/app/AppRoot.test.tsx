@@ -6,7 +6,8 @@ import { createMemoryStorage } from '../session/memoryStorage';
 import { gatedStorage } from '../test/gatedStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
-import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
+import { createCashier } from '../cashier/cashier';
+import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices, quickPinHashing } from '../test/fakeServices';
 import { AppShell } from './AppRoot';
 import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
@@ -21,6 +22,7 @@ function fakePush(overrides: Partial<PushService> = {}) {
     requestPermission: jest.fn(async () => true),
     getDeviceToken: jest.fn(async () => 'device-token-1'),
     startNotificationListener: jest.fn(() => stopListening),
+    endSession: jest.fn(),
     ...overrides,
   };
   return { push, stopListening };
@@ -49,6 +51,9 @@ function startApp({
     session,
     navigation,
     alerts,
+    push,
+    cashier: createCashier({ storage: session, hashing: quickPinHashing }),
+    ...makeFakeInvoiceServices(),
     withdrawalKeys: createWithdrawalKeys(),
   };
   const view = render(<AppShell services={services} push={push} navigation={ref} />);

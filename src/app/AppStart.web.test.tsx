@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { INSTALLED_MARKER } from '../session/firstStart';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
-import { makeFakeAlerts, makeFakeApi } from '../test/fakeServices';
+import { createCashier } from '../cashier/cashier';
+import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices, quickPinHashing } from '../test/fakeServices';
 import { AppShell, type AppRootProps } from './AppRoot';
 import { AppStart } from './AppStart.web';
 import { loadFonts } from './fonts';
@@ -18,6 +19,7 @@ const push: PushService = {
   requestPermission: async () => false,
   getDeviceToken: async () => '',
   startNotificationListener: () => () => undefined,
+  endSession: () => undefined,
 };
 
 // The rest of the app arrives when the test says so, as a slow network would deliver it.
@@ -34,6 +36,9 @@ function startWeb(
     session,
     navigation,
     alerts,
+    push,
+    cashier: createCashier({ storage: session, hashing: quickPinHashing }),
+    ...makeFakeInvoiceServices(),
     withdrawalKeys: createWithdrawalKeys(),
   };
   function LoadedRoot({ onNavigatorReady }: AppRootProps) {

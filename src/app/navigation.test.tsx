@@ -149,7 +149,7 @@ describe('navigation contract', () => {
 });
 
 describe('SceneTable', () => {
-  it('declares the twelve scenes in order and opens on Welcome alone, without a navigator header', async () => {
+  it('declares the scenes in order and opens on Welcome alone, without a navigator header', async () => {
     const { ref, stack } = renderSceneTable();
     expect(ref.getRootState()?.routeNames).toEqual([...SCENE_KEYS]);
     expect(stack()).toEqual(['Welcome']);

@@ -25,6 +25,7 @@ export const SCENE_TYPES: Readonly<Record<SceneKey, 'push' | 'reset'>> = {
   Withdraw: 'push',
   WithdrawRequest: 'push',
   ForgotPassword: 'push',
+  Sales: 'push',
 };
 
 export type SceneNavigationRef = NavigationContainerRefWithCurrent<SceneParamList>;

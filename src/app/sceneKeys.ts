@@ -1,4 +1,4 @@
-// The twelve scenes, in the order the navigator declares them.
+// The scenes, in the order the navigator declares them.
 export const SCENE_KEYS = [
   'Welcome',
   'Login',
@@ -12,6 +12,7 @@ export const SCENE_KEYS = [
   'Withdraw',
   'WithdrawRequest',
   'ForgotPassword',
+  'Sales',
 ] as const;
 
 export type SceneKey = (typeof SCENE_KEYS)[number];

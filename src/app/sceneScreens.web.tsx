@@ -9,9 +9,11 @@ import { SignUp } from '../screens/onboarding/SignUp';
 import { Welcome } from '../screens/onboarding/Welcome';
 import { Dashboard } from '../screens/wallet/Dashboard';
 import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
+import { Sales } from '../screens/wallet/Sales';
 import { Transactions } from '../screens/wallet/Transactions';
 import { Withdraw } from '../screens/wallet/Withdraw';
 import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';
+import { gatedScene } from '../screens/cashier/CashierGate';
 import { AppConfig } from '../theme/AppConfig';
 import type { SceneScreens } from './sceneScreens';
 
@@ -40,9 +42,10 @@ export const SCENE_SCREENS: SceneScreens = {
   Dashboard: () => Dashboard,
   Transactions: () => Transactions,
   GenerateInvoice: () => GenerateInvoice,
-  Withdraw: () => Withdraw,
-  WithdrawRequest: () => WithdrawRequests,
+  Withdraw: gatedScene('Withdraw', () => Withdraw),
+  WithdrawRequest: gatedScene('WithdrawRequest', () => WithdrawRequests),
   ForgotPassword: () => ForgotPassword,
+  Sales: () => Sales,
 };
 
 const styles = StyleSheet.create({

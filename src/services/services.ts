@@ -1,5 +1,8 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { WithdrawalKeys } from '../api/withdrawalKeys';
+import type { Cashier } from '../cashier/cashier';
+import type { InvoiceBook } from '../invoices/invoiceBook';
+import type { SalesSharing } from '../invoices/sharing';
 import type { SessionStore } from '../session/SessionStore';
 import type { AlertsService } from './alertsService';
 import type { NavigationService } from './navigationService';
@@ -14,5 +17,17 @@ export interface Services {
   session: SessionStore;
   navigation: NavigationService;
   alerts: AlertsService;
+  /** The invoices of the signed-in account. */
+  invoices: InvoiceBook;
+  sharing: SalesSharing;
+  /** Told when a session ends, so that its notifications end with it. */
+  push: SessionPush;
+  /** The cashier mode of the signed-in account. */
+  cashier: Cashier;
   withdrawalKeys: WithdrawalKeys;
+}
+
+export interface SessionPush {
+  /** Stop following the ended session's notifications at once and close those still shown. */
+  endSession(): void;
 }

@@ -6,6 +6,11 @@ import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
+import { createCashier } from '../cashier/cashier';
+import type { PinHashing } from '../cashier/pinHash';
+import { createInvoiceBook } from '../invoices/invoiceBook';
+import { createMemoryJournalStore, type MemoryJournalStore } from '../invoices/memoryJournalStore';
+import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
@@ -15,7 +20,7 @@ import { makeStore, type PreloadedRootState } from '../state/store';
 // the fakes see goes into one timeline, so a test can check the order of requests, moves,
 // alerts and (through makeTestStore) dispatched actions.
 
-export type HttpMethod = 'GET' | 'POST';
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
 export interface RecordedCall {
   method: HttpMethod;
@@ -25,7 +30,7 @@ export interface RecordedCall {
   headers: Record<string, string>;
   /** The options argument exactly as passed (undefined when absent). */
   options: RequestOptions | undefined;
-  /** Request body; undefined for GET. */
+  /** Request body; undefined for GET and DELETE. */
   body: unknown;
 }
 
@@ -50,6 +55,8 @@ export interface FakeApi extends ApiClient {
   readonly calls: RecordedCall[];
   /** Calls that found nothing in the table (they failed with a plain Error). */
   readonly unanswered: RecordedCall[];
+  /** How many times cancelAll was called. */
+  readonly cancelled: number;
   answer(method: HttpMethod, path: string, source: AnswerSource): FakeApi;
 }
 
@@ -73,13 +80,18 @@ export type TimelineEvent =
   | { kind: 'request'; call: RecordedCall }
   | { kind: 'move'; move: SceneMove }
   | { kind: 'alert'; alert: AlertOptions }
-  | { kind: 'action'; action: UnknownAction };
+  | { kind: 'action'; action: UnknownAction }
+  | { kind: 'cancel' }
+  | { kind: 'push'; what: string };
 
 export interface FakeServices extends Services {
   api: FakeApi;
   navigation: FakeNavigation;
   alerts: FakeAlerts;
   session: SessionStore;
+  sharing: FakeSharing;
+  /** The store behind the invoice journal. */
+  journal: MemoryJournalStore;
   /** The storages behind the session store. */
   storage: { secure: TextStorage; ordinary: TextStorage };
   timeline: TimelineEvent[];
@@ -100,9 +112,47 @@ export interface FakeServicesOptions {
   stack?: SceneKey[];
   /** Also carry every move out on this navigation (e.g. the real one, inside a rendered navigator). */
   forwardMovesTo?: NavigationService;
-  /** The clock the withdrawal keys read; the real one unless given. */
+  /** The clock of the invoice journal, the cashier and the withdrawal keys; Date.now unless given. */
   now?: () => number;
 }
+
+export interface FakeSharing extends SalesSharing {
+  readonly receipts: string[];
+  readonly printed: string[];
+  readonly files: { fileName: string; text: string }[];
+  /** What the next shares come to; 'shared' unless set. */
+  outcome: ReceiptOutcome;
+}
+
+export function makeFakeSharing(): FakeSharing {
+  const sharing: FakeSharing = {
+    receipts: [],
+    printed: [],
+    files: [],
+    outcome: 'shared',
+    async shareReceipt(text) {
+      sharing.receipts.push(text);
+      return sharing.outcome;
+    },
+    printReceipt(text) {
+      sharing.printed.push(text);
+    },
+    async exportCsv(fileName, text) {
+      sharing.files.push({ fileName, text });
+    },
+  };
+  return sharing;
+}
+
+// The cashier's logic does not depend on the cost of the hash; tests skip the slow part.
+export const quickPinHashing: PinHashing = {
+  derive: async (pin, salt) =>
+    new Uint8Array(32).map(
+      (_byte, i) => (pin.charCodeAt(i % pin.length) * 31 + salt[i % salt.length] + i) & 255,
+    ),
+  iterations: async () => 1000,
+  salt: () => new Uint8Array(16).map((_byte, i) => i * 17),
+};
 
 const ACCESS_TOKEN_KEY = 'access_token';
 
@@ -128,6 +178,7 @@ export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] =
   const served = new Map<string, number>();
   const calls: RecordedCall[] = [];
   const unanswered: RecordedCall[] = [];
+  let cancelledCount = 0;
 
   function nextStep(route: string): AnswerStep | undefined {
     const source = sources.get(route);
@@ -159,6 +210,14 @@ export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] =
     unanswered,
     get: (path, options) => request('GET', path, undefined, options),
     post: (path, body, options) => request('POST', path, body, options),
+    delete: (path, options) => request('DELETE', path, undefined, options),
+    get cancelled() {
+      return cancelledCount;
+    },
+    cancelAll() {
+      cancelledCount += 1;
+      timeline.push({ kind: 'cancel' });
+    },
     answer(method, path, source) {
       const route = `${method} ${path}`;
       sources.set(route, source);
@@ -249,7 +308,16 @@ function storyLine(event: TimelineEvent): string {
       return `alert ${event.alert.message}`;
     case 'action':
       return event.action.type;
+    case 'cancel':
+      return 'cancel requests';
+    case 'push':
+      return `push ${event.what}`;
   }
+}
+
+/** The journal and sharing services for tests that build the rest of their services themselves. */
+export function makeFakeInvoiceServices(now?: () => number): Pick<Services, 'invoices' | 'sharing'> {
+  return { invoices: createInvoiceBook(createMemoryJournalStore(), now), sharing: makeFakeSharing() };
 }
 
 export function makeFakeServices(options: FakeServicesOptions = {}): FakeServices {
@@ -266,11 +334,22 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
   const session = new SessionStore({ secure, ordinary, navigation, alerts });
   if (options.accessToken !== undefined) session.accessToken = options.accessToken;
   if (options.phoneNumber !== undefined) session.phoneNumber = options.phoneNumber;
+  const journal = createMemoryJournalStore();
   return {
     api: makeFakeApi(options.answers, timeline),
     session,
     navigation,
     alerts,
+    invoices: createInvoiceBook(journal, options.now),
+    sharing: makeFakeSharing(),
+    journal,
+    push: { endSession: () => timeline.push({ kind: 'push', what: 'endSession' }) },
+    cashier: createCashier({
+      storage: session,
+      now: options.now,
+      hashing: quickPinHashing,
+      startSignedOut: true,
+    }),
     // Numbered keys, so a test can tell a repeated request from a new one.
     withdrawalKeys: createWithdrawalKeys({ now: options.now, makeKey: () => `withdrawal-key-${++keysMade}` }),
     storage: { secure, ordinary },

@@ -2,6 +2,17 @@ import { heldAnswer, makeFakeServices, makeTestStore, type FakeAnswer } from '..
 import { watchPayment, type ArrivalSource, type PaymentWatch } from './paymentWatcher';
 import { RECENT_DEPOSITS_PATH } from './recentDeposits';
 import { deposit, OPENED_AT } from '../../test/testDeposits';
+import { expireInvoices, startInvoice, type InvoiceAsk } from '../../invoices/invoiceOperations';
+
+const ASK: InvoiceAsk = {
+  memo: 'Coffee',
+  remarks: 'table 4',
+  fiatAmount: '12.5',
+  fiatCurrency: 'EUR',
+  rate: '0.5',
+  quoxAmount: '6.25',
+  address: 'qx1abc',
+};
 
 // Every look at the deposit list, by its time since the panel opened.
 function exchange(answer: () => FakeAnswer = () => ({ data: [] })) {
@@ -27,7 +38,8 @@ function fakeArrivals() {
 
 function startWatch(services: ReturnType<typeof makeFakeServices>, arrivals?: ArrivalSource) {
   const { store } = makeTestStore(services);
-  const watch: PaymentWatch = store.dispatch(watchPayment('6.25', { arrivals }));
+  const invoice = store.dispatch(startInvoice(ASK, OPENED_AT));
+  const watch: PaymentWatch = store.dispatch(watchPayment(invoice.id, { arrivals }));
   const seen: string[] = [];
   watch.subscribe(() => seen.push(watch.status().kind));
   return { watch, seen };
@@ -104,7 +116,7 @@ describe('payment watcher', () => {
     await advance(60_000);
     expect(services.api.calls).toHaveLength(2);
     expect(watch.status()).toEqual({ kind: 'waiting' });
-    expect(seen).toEqual(['waiting']);
+    expect(seen).toEqual([]);
   });
 
   it('stops at the payment and keeps it; an earlier deposit of the amount is not it', async () => {
@@ -123,7 +135,8 @@ describe('payment watcher', () => {
     expect(listening()).toBe(false);
     await advance(60_000);
     expect(lookedAt).toEqual([0, 3000, 6000, 6000]);
-    expect(seen).toEqual(['waiting', 'waiting', 'partly', 'paid']);
+    expect(seen).toEqual(['partly', 'paid']);
+    expect(services.invoices.records()[0]).toMatchObject({ state: 'paid', depositIds: ['2', '3'] });
   });
 
   it('reports a failed look and goes on looking; a later answer clears it', async () => {
@@ -137,7 +150,7 @@ describe('payment watcher', () => {
     ]);
     const { watch, seen } = startWatch(services);
     await advance(12_000);
-    expect(seen).toEqual(['waiting', 'failed', 'failed', 'failed', 'waiting']);
+    expect(seen).toEqual(['failed', 'waiting']);
     expect(watch.status()).toEqual({ kind: 'waiting' });
     expect(services.alerts.shown).toEqual([]);
   });
@@ -170,4 +183,53 @@ describe('payment watcher', () => {
       expect(watch.status()).toEqual({ kind: 'waiting' });
     },
   );
+});
+
+describe('payment watcher over the journal', () => {
+  it('sees more than asked as paid and overpaid', async () => {
+    let deposits: unknown[] = [];
+    const { services } = exchange(() => ({ data: deposits }));
+    const { watch } = startWatch(services);
+    deposits = [deposit(5, '7.25', 2)];
+    await advance(3000);
+    expect(watch.status()).toMatchObject({ kind: 'paid', received: '7.25', overpaidBy: '1', late: false });
+    expect(services.invoices.records()[0]?.state).toBe('overpaid');
+  });
+
+  it('shows the expiry when the journal marks it, and a payment after it as paid after expiry', async () => {
+    let deposits: unknown[] = [];
+    const { services } = exchange(() => ({ data: deposits }));
+    const { store } = makeTestStore(services);
+    const { watch } = startWatch(services);
+    await advance(15 * 60_000);
+    store.dispatch(expireInvoices(Date.now()));
+    expect(watch.status()).toEqual({ kind: 'expired' });
+    deposits = [deposit(6, '6.25', 16 * 60)];
+    await advance(10_000);
+    expect(watch.status()).toMatchObject({ kind: 'paid', late: true });
+    expect(services.invoices.records()[0]?.state).toBe('paid after expiry');
+  });
+
+  it('after a restart, a deposit made before it while the invoice was open still pays it', async () => {
+    const { services } = exchange(() => ({ data: [deposit(1, '5', -60), deposit(2, '6.25', 30)] }));
+    services.invoices.save([
+      {
+        ...ASK,
+        id: 'kept',
+        createdAt: OPENED_AT,
+        expiresAt: OPENED_AT + 15 * 60_000,
+        state: 'open',
+        received: '0',
+        depositIds: [],
+        paidAt: null,
+        listedBefore: ['1'],
+      },
+    ]);
+    services.invoices.setCurrent('kept');
+    jest.setSystemTime(OPENED_AT + 60_000);
+    const { store } = makeTestStore(services);
+    const watch = store.dispatch(watchPayment('kept'));
+    await advance(0);
+    expect(watch.status()).toMatchObject({ kind: 'paid', received: '6.25' });
+  });
 });

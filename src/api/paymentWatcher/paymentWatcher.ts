@@ -1,10 +1,41 @@
 import type { Services } from '../../services/services';
+import { isWatched } from '../../invoices/depositMatching';
+import { applyDeposits } from '../../invoices/invoiceOperations';
+import type { InvoiceRecord } from '../../invoices/invoiceRecord';
+import { isPaid } from '../../invoices/invoiceRecord';
+import { quoxUnits, unitsText } from '../../invoices/quoxUnits';
+import { overpaidBy } from '../../invoices/receiptText';
 import type { AppThunk } from '../../state/store';
 import { endSessionOnUnauthorized, isUnauthorized } from '../operations/failures';
-import { depositIds, findPayment, type PaymentFinding, type WatchedInvoice } from './depositMatch';
 import { readRecentDeposits } from './recentDeposits';
 
-export type WatchStatus = PaymentFinding | { kind: 'failed' };
+export type WatchStatus =
+  | { kind: 'waiting' }
+  /** Texts of Quox amounts: what has come in so far and what is still owed. */
+  | { kind: 'partly'; received: string; due: string }
+  | { kind: 'paid'; received: string; paidAt: number; overpaidBy: string | null; late: boolean }
+  | { kind: 'expired' }
+  | { kind: 'failed' };
+
+/** What the panel says of an invoice, given whether the last look failed. */
+export function invoiceStatus(record: InvoiceRecord | undefined, lookFailed: boolean): WatchStatus {
+  if (record && isPaid(record)) {
+    return {
+      kind: 'paid',
+      received: record.received,
+      paidAt: record.paidAt ?? record.createdAt,
+      overpaidBy: overpaidBy(record),
+      late: record.state === 'paid after expiry',
+    };
+  }
+  if (record?.state === 'expired') return { kind: 'expired' };
+  if (lookFailed) return { kind: 'failed' };
+  if (record?.state === 'partly paid') {
+    const due = quoxUnits(record.quoxAmount) - quoxUnits(record.received);
+    return { kind: 'partly', received: record.received, due: unitsText(Math.max(0, due)) };
+  }
+  return { kind: 'waiting' };
+}
 
 export interface PaymentWatch {
   status(): WatchStatus;
@@ -23,29 +54,38 @@ export interface WatchOptions {
   /** Each arriving notification makes the watcher look at once. */
   arrivals?: ArrivalSource;
   now?: () => number;
+  /** Told of each other invoice that a look found paid (one no longer on the panel). */
+  onOtherPaid?: (record: InvoiceRecord) => void;
 }
 
 export const CHECK_EVERY_MS = 3000;
 export const CHECK_LATER_EVERY_MS = 10_000;
 export const BACK_OFF_AFTER_MS = 60_000;
 
+/**
+ * Watches the deposit list for the payment of one invoice of the journal. Every list read is
+ * handed to the journal, so other invoices still watched take what is theirs on the way.
+ */
 export function createPaymentWatch(
-  services: Pick<Services, 'api' | 'session'>,
-  quoxAmount: string,
-  { arrivals, now = Date.now }: WatchOptions = {},
+  services: Pick<Services, 'api' | 'session' | 'invoices'>,
+  invoiceId: string,
+  { arrivals, now = Date.now, onOtherPaid }: WatchOptions = {},
 ): PaymentWatch {
-  const invoice: WatchedInvoice = { quoxAmount, openedAt: now() };
+  const { invoices } = services;
+  const startedAt = now();
   const listeners = new Set<() => void>();
-  let current: WatchStatus = { kind: 'waiting' };
+  let failed = false;
+  let current: WatchStatus = invoiceStatus(invoices.get(invoiceId), failed);
   let stopped = false;
   // After a 401 the session is over; looking on would only end it again and again.
   let halted = false;
   let inFlight = false;
   let lookAgain = false;
-  let firstLook = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  function setStatus(next: WatchStatus) {
+  function refresh() {
+    const next = invoiceStatus(invoices.get(invoiceId), failed);
+    if (JSON.stringify(next) === JSON.stringify(current)) return;
     current = next;
     for (const listener of [...listeners]) listener();
   }
@@ -58,8 +98,13 @@ export function createPaymentWatch(
   function scheduleNext() {
     clearTimer();
     if (stopped || halted) return;
-    const delay = now() - invoice.openedAt >= BACK_OFF_AFTER_MS ? CHECK_LATER_EVERY_MS : CHECK_EVERY_MS;
+    const delay = now() - startedAt >= BACK_OFF_AFTER_MS ? CHECK_LATER_EVERY_MS : CHECK_EVERY_MS;
     timer = setTimeout(look, delay);
+  }
+
+  function finished(): boolean {
+    const record = invoices.get(invoiceId);
+    return !record || isPaid(record) || !isWatched(record, now());
   }
 
   function look() {
@@ -70,17 +115,15 @@ export function createPaymentWatch(
     }
     clearTimer();
     inFlight = true;
-    const baseline = firstLook;
-    firstLook = false;
     readRecentDeposits(services).then(
       (deposits) => {
         inFlight = false;
         if (stopped) return;
-        // What the first look finds was there before the panel opened, whatever the clocks say.
-        if (baseline) invoice.listedBefore = depositIds(deposits);
-        const finding = findPayment(deposits, invoice);
-        setStatus(finding);
-        if (finding.kind === 'paid') stop();
+        failed = false;
+        const paid = applyDeposits(invoices, deposits, now());
+        refresh();
+        for (const record of paid) if (record.id !== invoiceId) onOtherPaid?.(record);
+        if (finished()) stop();
         else afterLook();
       },
       (error: unknown) => {
@@ -88,7 +131,8 @@ export function createPaymentWatch(
         if (stopped) return;
         endSessionOnUnauthorized(error, services.session);
         if (isUnauthorized(error)) halted = true;
-        setStatus({ kind: 'failed' });
+        failed = true;
+        refresh();
         afterLook();
       },
     );
@@ -107,6 +151,8 @@ export function createPaymentWatch(
   const stopArrivals = arrivals?.(() => {
     if (!halted) look();
   });
+  // Expiry and other changes of the journal show at once, not at the next look.
+  const stopFollowing = invoices.subscribe(refresh);
 
   function stop() {
     stopped = true;
@@ -128,12 +174,13 @@ export function createPaymentWatch(
     },
     stop() {
       stop();
+      stopFollowing();
       listeners.clear();
     },
   };
 }
 
-/** Starts watching for the payment of an invoice, with the store's own api and session. */
-export function watchPayment(quoxAmount: string, options?: WatchOptions): AppThunk<PaymentWatch> {
-  return (_dispatch, _getState, services) => createPaymentWatch(services, quoxAmount, options);
+/** Starts watching for the payment of an invoice, with the store's own services. */
+export function watchPayment(invoiceId: string, options?: WatchOptions): AppThunk<PaymentWatch> {
+  return (_dispatch, _getState, services) => createPaymentWatch(services, invoiceId, options);
 }

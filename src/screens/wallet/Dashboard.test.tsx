@@ -15,6 +15,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { images } from '../../widgets/images';
 import { cardImage, Dashboard } from './Dashboard';
 import { flushAnswers } from '../../test/flushAnswers';
+import { announceNotificationArrived } from '../../app/notificationArrivals';
 
 const BALANCE = 'GET /peatio/account/balances/quox';
 const CONVERSION = 'POST /peatio/public/currency/conversation';
@@ -221,5 +222,21 @@ describe('Dashboard', () => {
     await flushAnswers();
     unmount();
     expect(store.getState().dashboardReducer).toMatchObject({ DATA: zeroBalanceCards, selectedFiat: 'GBP' });
+  });
+
+  it('reads the balances again when a payment arrives while it is shown, and not while covered', async () => {
+    const { services } = await openDashboard();
+    const reads = () => balanceReads(services.api.calls).length;
+    expect(reads()).toBe(1);
+    await act(async () => announceNotificationArrived({ title: 'Payment received', body: '5 QUOX' }));
+    await flushAnswers();
+    expect(reads()).toBe(2);
+
+    fireEvent.press(screen.getByText('Sales'));
+    await flushAnswers();
+    expect(services.navigation.stack).toEqual(['Dashboard', 'Sales']);
+    await act(async () => announceNotificationArrived({ title: 'Payment received', body: '5 QUOX' }));
+    await flushAnswers();
+    expect(reads()).toBe(2);
   });
 });

@@ -1,8 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { balanceFormUpdate, getBalance, receiveFormUpdate } from '../../api/operations';
+import { balanceFormUpdate, endSession, getBalance, receiveFormUpdate } from '../../api/operations';
+import { useCashier, useCashierService } from '../../cashier/useCashier';
 import { useSceneFocus } from '../../app/navigation';
+import { onNotificationArrived } from '../../app/notificationArrivals';
 import type { SceneKey } from '../../app/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { zeroBalanceCards } from '../../state/dashboardReducer';
@@ -14,8 +17,12 @@ import { DropDownButton } from '../../widgets/DropDownButton';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
+import { CashierLock } from '../cashier/CashierLock';
+import { HiddenBalance } from '../cashier/HiddenBalance';
+import { PinDialog } from '../cashier/PinDialog';
+import type { PinRequest } from '../cashier/pinSteps';
 import { BalanceCards } from './BalanceCards';
-import { goToScene, readStoredName, saveLoginFlag, showAlert, showPlainAlert } from '../screenEffects';
+import { goToScene, readStoredName, saveLoginFlag, showAlert } from '../screenEffects';
 
 const FIAT_CHOICES = [{ value: 'EUR' }, { value: 'USD' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -36,14 +43,6 @@ export function cardImage(cryptoName: string): ImageSourcePropType {
 const readBalancesInSelectedFiat = (): AppThunk => (dispatch, getState) =>
   dispatch(getBalance({ currency_to: getState().dashboardReducer.selectedFiat }));
 
-const logOut =
-  (): AppThunk =>
-  (dispatch, _getState, { navigation }) =>
-    dispatch(saveLoginFlag('false')).then(
-      () => navigation.goTo('Welcome'),
-      () => dispatch(showPlainAlert('Unable to logout')),
-    );
-
 export function Dashboard() {
   const dispatch = useAppDispatch();
   const { DATA, selectedFiat, isLoading } = useAppSelector(selectDashboard);
@@ -52,6 +51,17 @@ export function Dashboard() {
   // The opening steps run once; the listener hook may hand a new function on every render.
   const addFocusListenerRef = useRef(addFocusListener);
   const [name, setName] = useState('');
+  const shown = useIsFocused();
+
+  // A payment arriving while the merchant looks at the balances shows in them without a tap.
+  useEffect(() => {
+    if (!shown) return undefined;
+    return onNotificationArrived(() => dispatch(readBalancesInSelectedFiat()));
+  }, [dispatch, shown]);
+  const cashierMode = useCashier();
+  const cashier = useCashierService();
+  // The PIN asked for, and what a right one goes on to do.
+  const [pinAsked, setPinAsked] = useState<{ request: PinRequest; then: () => void } | null>(null);
 
   useEffect(() => {
     let closed = false;
@@ -87,17 +97,39 @@ export function Dashboard() {
         message: 'Are you sure you want to Logout?',
         cancelable: false,
         buttons: [
-          { text: 'Yes', onPress: () => dispatch(logOut()) },
+          { text: 'Yes', onPress: () => void dispatch(endSession('logout')) },
           { text: 'No', style: 'cancel' },
         ],
       }),
     );
 
+  const askLogout = () => {
+    if (!cashierMode.locked) return confirmLogout();
+    setPinAsked({ request: { kind: 'check', purpose: 'Logout' }, then: confirmLogout });
+  };
+
+  const switchCashierMode = () => {
+    if (!cashierMode.ready) return;
+    if (!cashierMode.isSetUp) return setPinAsked({ request: { kind: 'setUp' }, then: () => undefined });
+    if (!cashierMode.locked) return void cashier.lock();
+    // The right PIN for "Unlock" leaves the mode by itself.
+    setPinAsked({ request: { kind: 'check', purpose: 'Unlock' }, then: () => undefined });
+  };
+
   return (
     <View style={styles.screen}>
-      <HeaderCommon title={`Welcome ${name}`} logoutIcon={images.Logout} rightLink={confirmLogout} />
+      <HeaderCommon
+        title={`Welcome ${name}`}
+        logoutIcon={images.Logout}
+        rightLink={askLogout}
+        leftControl={<CashierLock mode={cashierMode} onPress={switchCashierMode} />}
+      />
       <ScrollView contentContainerStyle={styles.content}>
-        <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+        {cashierMode.locked ? (
+          <HiddenBalance />
+        ) : (
+          <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+        )}
         <View style={styles.fiat}>
           <DropDownButton
             inputLabel="Selected Fiat Currency"
@@ -124,8 +156,26 @@ export function Dashboard() {
             </Pressable>
           ))}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.salesTile, pressed && styles.tilePressed]}
+          onPress={() => dispatch(goToScene('Sales'))}
+        >
+          <Image source={images.transactions} style={styles.salesImage} resizeMode="contain" />
+          <Text style={styles.tileLabel}>Sales</Text>
+        </Pressable>
       </ScrollView>
       {isLoading ? <Loader /> : null}
+      {pinAsked ? (
+        <PinDialog
+          request={pinAsked.request}
+          onDone={() => {
+            setPinAsked(null);
+            pinAsked.then();
+          }}
+          onCancel={() => setPinAsked(null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -148,6 +198,20 @@ const styles = StyleSheet.create({
   // With large text a label no longer fits half the width, so the tiles stack.
   wideTile: { width: '100%' },
   tilePressed: { opacity: 0.6 },
+  salesTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    marginHorizontal: 15,
+    marginTop: 8,
+    paddingVertical: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.homeButtonBorder,
+    backgroundColor: AppConfig.backgroundLight,
+  },
+  salesImage: { width: 32, height: 32 },
   tileImage: { width: 44, height: 44, marginBottom: 10 },
   tileLabel: { color: AppConfig.navColor, fontFamily: AppConfig.medium, fontSize: 15 },
 });

@@ -1,7 +1,18 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
+import { countdownText } from '../../../invoices/expiryClock';
+import { SAVE_REFUSED } from '../../../invoices/invoiceBook';
+import {
+  expireInvoices,
+  finishInvoice,
+  openInvoiceToRestore,
+  openJournal,
+  startInvoice,
+} from '../../../invoices/invoiceOperations';
+import { isOpen } from '../../../invoices/invoiceRecord';
+import { useInvoiceBook } from '../../../invoices/useInvoiceBook';
 import { readNumber } from '../../../session/numberRules';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import type { ReceiveState } from '../../../state/receiveReducer';
@@ -26,6 +37,7 @@ import { copyToClipboard } from './clipboard';
 import { QrPanel } from './QrPanel';
 import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
+import { askFromForm, canPrintReceipts, newQuote, printReceipt, shareReceipt } from './invoiceEffects';
 import { useGuardedSubmit } from '../../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
@@ -57,13 +69,45 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
   );
 });
 
-/** The QR panel with the invoice it shows; while hidden it follows none of the form's changes. */
-function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }) {
-  const invoice = useAppSelector((state) => (visible ? selectReceive(state) : null));
-  const payment = usePaymentWatcher(invoice ? invoice.quoxAmount : null);
+/** Re-draws every second while `active`, so a countdown stays true. */
+function useSecondTick(active: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [active]);
+  return now;
+}
+
+/**
+ * The QR panel with the invoice of the journal it shows, its countdown and its watcher. It is drawn
+ * afresh for each invoice, so its clock and its notes start with it.
+ */
+function InvoiceQr({
+  invoiceId,
+  onHide,
+  onShow,
+}: {
+  invoiceId: string | null;
+  onHide: () => void;
+  onShow: (id: string) => void;
+}) {
+  const dispatch = useAppDispatch();
+  const book = useInvoiceBook();
+  const invoice = invoiceId === null ? undefined : book.get(invoiceId);
+  const payment = usePaymentWatcher(invoice);
   const [addressCopied, setAddressCopied] = useState(false);
-  const quoxAmount = invoice?.quoxAmount ?? '';
-  const address = String(invoice?.successResponse ?? '');
+  const [receiptNote, setReceiptNote] = useState<string | null>(null);
+  const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
+  const open = invoice !== undefined && isOpen(invoice);
+  const now = useSecondTick(open);
+  const expiresAt = invoice?.expiresAt ?? 0;
+  const address = invoice?.address ?? '';
+
+  useEffect(() => {
+    if (open && now >= expiresAt) dispatch(expireInvoices(now));
+  }, [dispatch, open, now, expiresAt]);
 
   // The next showing starts without the note.
   const hide = useCallback(() => {
@@ -77,19 +121,46 @@ function InvoiceQr({ visible, onHide }: { visible: boolean; onHide: () => void }
       () => setAddressCopied(false),
     );
   }, [address]);
+  const onNewQuote = useCallback(() => {
+    if (!invoice) return;
+    void dispatch(newQuote(invoice)).then((next) => {
+      if (next) onShow(next.id);
+    });
+  }, [dispatch, invoice, onShow]);
+  const onShareReceipt = useCallback(() => {
+    if (!invoice) return;
+    void dispatch(shareReceipt(invoice)).then((outcome) => {
+      if (outcome === 'copied') setReceiptNote('Receipt copied');
+      else if (outcome === 'failed') setReceiptNote('Could not share the receipt');
+    });
+  }, [dispatch, invoice]);
+  const onPrintReceipt = useCallback(() => {
+    if (invoice) void dispatch(printReceipt(invoice));
+  }, [dispatch, invoice]);
+  const onDone = useCallback(() => {
+    dispatch(finishInvoice());
+    hide();
+  }, [dispatch, hide]);
 
+  const notice = book.notice();
   return (
     <QrPanel
-      visible={visible}
-      qrText={paymentQrText(address, quoxAmount)}
-      quoxAmount={quoxAmount}
-      fiatPrice={fiatPriceText(invoice?.fiatAmount ?? '', invoice?.defaultFiatCurrency ?? '')}
+      visible={invoice !== undefined}
+      qrText={paymentQrText(address, invoice?.quoxAmount ?? '')}
+      quoxAmount={invoice?.quoxAmount ?? ''}
+      fiatPrice={fiatPriceText(invoice?.fiatAmount ?? '', invoice?.fiatCurrency ?? '')}
       addressCopied={addressCopied}
       onCopyAddress={copyAddress}
       status={payment.status}
+      countdown={open ? countdownText(expiresAt, now) : null}
+      notice={notice === SAVE_REFUSED ? notice : null}
+      receiptNote={receiptNote}
       onCheckNow={payment.checkNow}
       onClose={hide}
-      onDone={hide}
+      onDone={onDone}
+      onNewQuote={onNewQuote}
+      onShareReceipt={onShareReceipt}
+      onPrintReceipt={canPrint ? onPrintReceipt : undefined}
     />
   );
 }
@@ -208,7 +279,9 @@ const checkInvoice = (): AppThunk<Promise<boolean>> => async (dispatch, getState
 export function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const regLoading = useAppSelector((state) => selectReceive(state).regLoading);
-  const [qrShown, setQrShown] = useState(false);
+  const address = useAppSelector((state) => selectReceive(state).successResponse);
+  const [shownId, setShownId] = useState<string | null>(null);
+  const restoreTried = useRef(false);
 
   useEffect(() => {
     dispatch(openInvoice());
@@ -217,9 +290,26 @@ export function GenerateInvoice() {
     };
   }, [dispatch]);
 
+  // The address tells whose journal it is; an invoice still open there comes back on the panel.
+  useEffect(() => {
+    if (!address || restoreTried.current) return undefined;
+    restoreTried.current = true;
+    let closed = false;
+    void dispatch(openJournal(address)).then(() => {
+      const open = dispatch(openInvoiceToRestore());
+      if (!closed && open) setShownId((shown) => shown ?? open.id);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch, address]);
+
   // The checks settle a moment later, so a second tap could otherwise run them (and their alerts) twice.
   const generateQr = useGuardedSubmit(async () => {
-    if (await dispatch(checkInvoice())) setQrShown(true);
+    if (!(await dispatch(checkInvoice()))) return;
+    const ask = dispatch(askFromForm());
+    await dispatch(openJournal(ask.address));
+    setShownId(dispatch(startInvoice(ask)).id);
   });
   // The guard keeps its state in a ref, so each render's wrapper is the same guard; one stable
   // handler calling the latest leaves the button as drawn.
@@ -241,7 +331,7 @@ export function GenerateInvoice() {
   const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
   const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
   const onRemarks = useCallback((text: string) => dispatch(receiveFormUpdate('remarks', text)), [dispatch]);
-  const hideQr = useCallback(() => setQrShown(false), []);
+  const hideQr = useCallback(() => setShownId(null), []);
   const retryRate = useCallback(() => void dispatch(readInvoiceRate()), [dispatch]);
 
   return (
@@ -288,7 +378,7 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InvoiceQr visible={qrShown} onHide={hideQr} />
+      <InvoiceQr key={shownId ?? ''} invoiceId={shownId} onHide={hideQr} onShow={setShownId} />
       {regLoading ? <Loader /> : null}
     </View>
   );

@@ -17,6 +17,11 @@ describe('QR panel on Android', () => {
       onCheckNow: () => undefined,
       onClose: () => undefined,
       onDone: () => undefined,
+      countdown: 'Expires in 14:59',
+      notice: null,
+      receiptNote: null,
+      onNewQuote: () => undefined,
+      onShareReceipt: () => undefined,
     };
     const { rerender } = render(<QrPanel {...props} status={{ kind: 'waiting' }} />);
     const waiting = screen.getByText('Waiting for payment…');
@@ -25,7 +30,16 @@ describe('QR panel on Android', () => {
     expect(region?.props.accessibilityLiveRegion).toBe('polite');
 
     rerender(
-      <QrPanel {...props} status={{ kind: 'paid', received: '500', paidAt: Date.UTC(2026, 11, 25) }} />,
+      <QrPanel
+        {...props}
+        status={{
+          kind: 'paid',
+          received: '500',
+          paidAt: Date.UTC(2026, 11, 25),
+          overpaidBy: null,
+          late: false,
+        }}
+      />,
     );
     expect(screen.getByText('Payment received').props.accessibilityLiveRegion).toBe('polite');
     expect(announce).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { deposit, OPENED_AT } from '../../../test/testDeposits';
 import { announceNotificationArrived } from '../../../app/notificationArrivals';
 import { makeFakeServices, type AnswerStep } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { createInvoiceBook } from '../../../invoices/invoiceBook';
 import { GenerateInvoice } from './GenerateInvoice';
 import { PaymentFeedbackContext, type PaymentFeedback } from './paymentFeedback';
 
@@ -36,7 +37,7 @@ async function showInvoiceQr(deposits: AnswerStep) {
   fireEvent.press(screen.getByText('GENERATE QR CODE'));
   await advance(0);
   const looks = () => services.api.calls.filter((call) => call.path === RECENT_DEPOSITS_PATH).length;
-  return { ...rendered, feedback, looks };
+  return { ...rendered, services, feedback, looks };
 }
 
 const qrCode = () => screen.UNSAFE_queryByType(QRCode);
@@ -138,5 +139,112 @@ describe('QR panel payment status', () => {
     await advance(0);
     expect(looks()).toBe(2);
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+  });
+});
+
+describe('QR panel over the invoice journal', () => {
+  it('counts down, expires, and "New quote" reads the rate again for the same price', async () => {
+    let deposits: unknown[] = [];
+    const { services, feedback } = await showInvoiceQr(() => ({ data: deposits }));
+    await advance(1000);
+    expect(screen.getByText('Expires in 14:59')).toBeOnTheScreen();
+    await advance(14 * 60_000 + 59_000);
+    expect(screen.getByText('Invoice expired')).toBeOnTheScreen();
+    expect(qrCode()).toBeNull();
+
+    services.api.answer('POST', '/peatio/public/currency/conversation', {
+      data: { equivalent_val: 0.6, commission: 1 },
+    });
+    // The customer pays the old quote just before the new one is made.
+    deposits = [deposit(9, '6.25', 15 * 60 + 0.6)];
+    fireEvent.press(screen.getByText('NEW QUOTE'));
+    await advance(0);
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=7.5');
+    expect(screen.getByText('Expires in 15:00')).toBeOnTheScreen();
+    // That payment was there before the new invoice: it goes to the old one, announced, and the
+    // new one keeps waiting.
+    expect(
+      services.invoices.records().map((record) => [record.quoxAmount, record.state, record.memo]),
+    ).toEqual([
+      ['7.5', 'open', 'Table 4'],
+      ['6.25', 'paid after expiry', 'Table 4'],
+    ]);
+    expect(services.alerts.shown).toEqual([
+      expect.objectContaining({
+        title: 'Payment received',
+        message: '6.25 QUOX for Table 4 (paid after expiry)',
+      }),
+    ]);
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+  });
+
+  it('comes back after a restart with its countdown and its watcher', async () => {
+    let deposits: unknown[] = [];
+    const first = await showInvoiceQr(() => ({ data: deposits }));
+    await advance(60_000);
+    first.unmount();
+
+    const services = makeFakeServices({
+      answers: {
+        'POST /peatio/public/currency/conversation': { data: { equivalent_val: 0.5, commission: 1 } },
+        'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1merchant' } },
+        [`GET ${RECENT_DEPOSITS_PATH}`]: () => ({ data: deposits }),
+      },
+    });
+    services.invoices = createInvoiceBook(first.services.journal);
+    renderWithStore(<GenerateInvoice />, { services });
+    await advance(0);
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=6.25');
+    expect(screen.getByText('Expires in 14:00')).toBeOnTheScreen();
+
+    deposits = [deposit(3, '6.25', 70)];
+    await advance(3000);
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+  });
+
+  it('shows an overpayment and hands on a receipt; without a share sheet it says it was copied', async () => {
+    let deposits: unknown[] = [];
+    const { services } = await showInvoiceQr(() => ({ data: deposits }));
+    deposits = [deposit(2, '7.25', 2)];
+    await advance(3000);
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+    expect(screen.getByText('Overpaid by 1 QUOX')).toBeOnTheScreen();
+
+    services.sharing.outcome = 'copied';
+    fireEvent.press(screen.getByText('Share receipt'));
+    await advance(0);
+    expect(screen.getByText('Receipt copied')).toBeOnTheScreen();
+    const receipt = services.sharing.receipts[0] ?? '';
+    expect(receipt).toContain('Memo: Table 4');
+    expect(receipt).toContain('Paid: 7.25 QUOX (Overpaid by 1 QUOX)');
+    expect(receipt).toContain('Deposits: 2');
+
+    fireEvent.press(screen.getByText('Print receipt'));
+    await advance(0);
+    expect(services.sharing.printed).toEqual([receipt]);
+  });
+
+  it('says when the device refuses to keep the sale, and still watches it', async () => {
+    let deposits: unknown[] = [];
+    const services = makeFakeServices({
+      answers: {
+        'POST /peatio/public/currency/conversation': { data: { equivalent_val: 0.5, commission: 1 } },
+        'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1merchant' } },
+        [`GET ${RECENT_DEPOSITS_PATH}`]: () => ({ data: deposits }),
+      },
+    });
+    jest.spyOn(services.journal, 'put').mockRejectedValue(new Error('QuotaExceededError'));
+    renderWithStore(<GenerateInvoice />, { services });
+    await advance(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Memo Name'), 'Table 4');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '12.5');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Remarks'), 'Lunch');
+    fireEvent.press(screen.getByText('GENERATE QR CODE'));
+    await advance(0);
+    expect(screen.getByText('Could not save this sale on the device')).toBeOnTheScreen();
+    deposits = [deposit(2, '6.25', 2)];
+    await advance(3000);
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
   });
 });

@@ -32,9 +32,19 @@ type Props = {
   addressCopied: boolean;
   onCopyAddress: () => void;
   status: WatchStatus;
+  /** "Expires in 14:59" while the invoice is open. */
+  countdown: string | null;
+  /** What the journal has to say (a refused save), or null. */
+  notice: string | null;
+  /** A line under the receipt buttons ("Receipt copied"), or null. */
+  receiptNote: string | null;
   onCheckNow: () => void;
   onClose: () => void;
   onDone: () => void;
+  onNewQuote: () => void;
+  onShareReceipt: () => void;
+  /** Where receipts can be printed. */
+  onPrintReceipt?: () => void;
 };
 
 const ANNOUNCE_DIRECTLY = Platform.OS === 'ios';
@@ -50,6 +60,8 @@ export function statusText(status: WatchStatus): string {
       return 'Cannot check payments right now';
     case 'paid':
       return 'Payment received';
+    case 'expired':
+      return 'Invoice expired';
   }
 }
 
@@ -84,19 +96,37 @@ function CheckMark() {
 // payment then, and looks again as soon as the connection returns.
 export const OFFLINE_TEXT = 'Offline: the payment will show when the connection returns';
 
-function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow: () => void }) {
+function WatchingLines({
+  status,
+  countdown,
+  onCheckNow,
+}: {
+  status: WatchStatus;
+  countdown: string | null;
+  onCheckNow: () => void;
+}) {
   const online = useOnline();
+  // The invoice's time runs whether or not the device can look for its payment.
+  const clock = countdown ? (
+    <Text testID="qr-countdown" style={styles.countdown}>
+      {countdown}
+    </Text>
+  ) : null;
   if (!online) {
     return (
-      <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
-        <Text testID="qr-offline" style={[styles.status, styles.offline]}>
-          {OFFLINE_TEXT}
-        </Text>
-      </View>
+      <>
+        {clock}
+        <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
+          <Text testID="qr-offline" style={[styles.status, styles.offline]}>
+            {OFFLINE_TEXT}
+          </Text>
+        </View>
+      </>
     );
   }
   return (
     <>
+      {clock}
       <View style={styles.statusRow}>
         {status.kind === 'waiting' ? (
           <ActivityIndicator size="small" color={AppConfig.textDarkColor} accessibilityLabel="Loading" />
@@ -119,6 +149,49 @@ function WatchingLines({ status, onCheckNow }: { status: WatchStatus; onCheckNow
       <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
         <Text style={styles.checkNowText}>Check now</Text>
       </Pressable>
+    </>
+  );
+}
+
+function ExpiredView({ onNewQuote, onCheckNow }: { onNewQuote: () => void; onCheckNow: () => void }) {
+  return (
+    <View testID="qr-expired" style={styles.paid}>
+      <Text style={styles.expiredTitle} aria-live="polite" accessibilityLiveRegion="polite">
+        Invoice expired
+      </Text>
+      <Text style={styles.hint}>A payment made now is still recorded for a day.</Text>
+      <Button defaultBtn={styles.done} onPress={onNewQuote}>
+        New quote
+      </Button>
+      <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
+        <Text style={styles.checkNowText}>Check now</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ReceiptLinks({
+  receiptNote,
+  onShareReceipt,
+  onPrintReceipt,
+}: Pick<Props, 'receiptNote' | 'onShareReceipt' | 'onPrintReceipt'>) {
+  return (
+    <>
+      <View style={styles.receiptRow}>
+        <Pressable accessibilityRole="button" onPress={onShareReceipt} hitSlop={8} style={styles.checkNow}>
+          <Text style={styles.checkNowText}>Share receipt</Text>
+        </Pressable>
+        {onPrintReceipt ? (
+          <Pressable accessibilityRole="button" onPress={onPrintReceipt} hitSlop={8} style={styles.checkNow}>
+            <Text style={styles.checkNowText}>Print receipt</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {receiptNote ? (
+        <Text style={styles.paidLine} aria-live="polite" accessibilityLiveRegion="polite">
+          {receiptNote}
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -153,11 +226,12 @@ function PaidView({
   status,
   fiatPrice,
   onDone,
+  ...receipt
 }: {
   status: Extract<WatchStatus, { kind: 'paid' }>;
   fiatPrice: string;
   onDone: () => void;
-}) {
+} & Pick<Props, 'receiptNote' | 'onShareReceipt' | 'onPrintReceipt'>) {
   return (
     <View testID="qr-paid" style={styles.paid}>
       <CheckMark />
@@ -165,8 +239,11 @@ function PaidView({
         Payment received
       </Text>
       <Text style={styles.paidQuox}>{`${status.received} QUOX`}</Text>
+      {status.overpaidBy ? <Text style={styles.over}>{`Overpaid by ${status.overpaidBy} QUOX`}</Text> : null}
+      {status.late ? <Text style={styles.over}>Paid after expiry</Text> : null}
       <Text style={styles.paidLine}>{fiatPrice}</Text>
       <Text style={styles.paidLine}>{dayjs(status.paidAt).format('hh:mm a')}</Text>
+      <ReceiptLinks {...receipt} />
       <Button defaultBtn={styles.done} onPress={onDone}>
         Done
       </Button>
@@ -192,11 +269,18 @@ export const QrPanel = memo(function QrPanel({
   addressCopied,
   onCopyAddress,
   status,
+  countdown,
+  notice,
+  receiptNote,
   onCheckNow,
   onClose,
   onDone,
+  onNewQuote,
+  onShareReceipt,
+  onPrintReceipt,
 }: Props) {
   const paid = status.kind === 'paid';
+  const expired = status.kind === 'expired';
   const spoken = spokenText(status);
   const window = useWindowDimensions();
   const layout = qrLayout(window.width);
@@ -231,9 +315,17 @@ export const QrPanel = memo(function QrPanel({
           {/* Large text can make the panel taller than the window; then it scrolls. */}
           <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
             {visible && status.kind === 'paid' ? (
-              <PaidView status={status} fiatPrice={fiatPrice} onDone={onDone} />
+              <PaidView
+                status={status}
+                fiatPrice={fiatPrice}
+                onDone={onDone}
+                receiptNote={receiptNote}
+                onShareReceipt={onShareReceipt}
+                onPrintReceipt={onPrintReceipt}
+              />
             ) : null}
-            {visible && !paid ? (
+            {visible && expired ? <ExpiredView onNewQuote={onNewQuote} onCheckNow={onCheckNow} /> : null}
+            {visible && !paid && !expired ? (
               <>
                 <View
                   accessible
@@ -249,8 +341,13 @@ export const QrPanel = memo(function QrPanel({
                   addressCopied={addressCopied}
                   onCopyAddress={onCopyAddress}
                 />
-                <WatchingLines status={status} onCheckNow={onCheckNow} />
+                <WatchingLines status={status} countdown={countdown} onCheckNow={onCheckNow} />
               </>
+            ) : null}
+            {visible && notice ? (
+              <Text style={styles.notice} accessibilityRole="alert">
+                {notice}
+              </Text>
             ) : null}
           </ScrollView>
         </Pressable>
@@ -289,4 +386,15 @@ const styles = StyleSheet.create({
   paidQuox: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 20 },
   paidLine: { marginTop: 4, color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 16 },
   done: { marginTop: 22, alignSelf: 'stretch' },
+  countdown: { marginTop: 12, color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  expiredTitle: { color: AppConfig.colorOrange, fontFamily: AppConfig.bold, fontSize: 22 },
+  over: { marginTop: 4, color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold, fontSize: 16 },
+  receiptRow: { marginTop: 14, flexDirection: 'row', gap: 12 },
+  notice: {
+    marginTop: 12,
+    color: AppConfig.textCountColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

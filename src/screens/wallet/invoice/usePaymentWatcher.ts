@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import {
+  invoiceStatus,
   watchPayment,
   type ArrivalSource,
   type PaymentWatch,
@@ -8,11 +9,11 @@ import {
 } from '../../../api/paymentWatcher/paymentWatcher';
 import { onConnectionBack } from '../../../app/connectivity';
 import { onNotificationArrived } from '../../../app/notificationArrivals';
+import type { InvoiceRecord } from '../../../invoices/invoiceRecord';
 import { useAppDispatch } from '../../../state/hooks';
+import { showAlert } from '../../screenEffects';
 import { runAfterPaint } from './afterPaint';
 import { PaymentFeedbackContext } from './paymentFeedback';
-
-const WAITING: WatchStatus = { kind: 'waiting' };
 
 // The watcher looks at once on an arriving notification and when the connection returns.
 const lookTriggers: ArrivalSource = (listener) => {
@@ -25,30 +26,47 @@ const lookTriggers: ArrivalSource = (listener) => {
 };
 
 /**
- * Watches for the payment of the invoice while `quoxAmount` is given (the QR panel is shown) and
- * stops when it is null. The watcher reaches the server through the store's own services.
+ * Watches for the payment of the invoice while its id is given (the QR panel is shown) and stops
+ * when it is null. The watcher reaches the server and the journal through the store's own services.
  */
-export function usePaymentWatcher(quoxAmount: string | null): { status: WatchStatus; checkNow: () => void } {
+export function usePaymentWatcher(invoice: InvoiceRecord | undefined): {
+  status: WatchStatus;
+  checkNow: () => void;
+} {
   const dispatch = useAppDispatch();
   const feedback = useContext(PaymentFeedbackContext);
-  const [status, setStatus] = useState<WatchStatus>(WAITING);
+  const invoiceId = invoice?.id ?? null;
+  const [found, setFound] = useState<WatchStatus | null>(null);
   const watch = useRef<PaymentWatch | null>(null);
 
   useEffect(() => {
-    if (quoxAmount === null) return undefined;
+    if (invoiceId === null) return undefined;
     let current: PaymentWatch | null = null;
     let unsubscribe = () => {};
+    let heardPaid = false;
+    // A payment of an invoice no longer on the panel is announced as any other.
+    const onOtherPaid = (record: InvoiceRecord) => {
+      feedback.paymentReceived();
+      dispatch(
+        showAlert({
+          title: 'Payment received',
+          message: `${record.received} QUOX for ${record.memo} (${record.state})`,
+        }),
+      );
+    };
     // The first look (a request with its headers) waits until the panel is on screen; a payment
     // made meanwhile is still found by it.
     const cancelStart = runAfterPaint(() => {
-      const started = dispatch(watchPayment(quoxAmount, { arrivals: lookTriggers }));
+      const started = dispatch(watchPayment(invoiceId, { arrivals: lookTriggers, onOtherPaid }));
       current = started;
       watch.current = started;
       const listener = () => {
         const next = started.status();
-        setStatus(next);
-        // The watch stops at its first payment, so this plays once per invoice shown.
-        if (next.kind === 'paid') feedback.paymentReceived();
+        setFound(next);
+        if (next.kind === 'paid' && !heardPaid) {
+          heardPaid = true;
+          feedback.paymentReceived();
+        }
       };
       unsubscribe = started.subscribe(listener);
     });
@@ -57,10 +75,12 @@ export function usePaymentWatcher(quoxAmount: string | null): { status: WatchSta
       unsubscribe();
       current?.stop();
       watch.current = null;
-      setStatus(WAITING);
+      setFound(null);
     };
-  }, [dispatch, feedback, quoxAmount]);
+  }, [dispatch, feedback, invoiceId]);
 
   const checkNow = useCallback(() => watch.current?.checkNow(), []);
+  // Until the watcher has started, the record speaks for itself.
+  const status = found ?? invoiceStatus(invoice, false);
   return { status, checkNow };
 }

@@ -1,0 +1,62 @@
+import dayjs from 'dayjs';
+
+import { isOpen, isPaid, type InvoiceRecord } from './invoiceRecord';
+import { quoxUnits, unitsText } from './quoxUnits';
+
+/** The local day of a time, as YYYY-MM-DD. */
+export function dayKey(ms: number): string {
+  return dayjs(ms).format('YYYY-MM-DD');
+}
+
+export interface DayTotals {
+  paidCount: number;
+  quoxTotal: string;
+  /** Per fiat code, at the prices of the sales, in the order the codes first appear. */
+  fiatTotals: { currency: string; total: string }[];
+  openCount: number;
+  expiredCount: number;
+}
+
+/** The day's invoices, newest first. */
+export function invoicesOfDay(records: readonly InvoiceRecord[], day: string): InvoiceRecord[] {
+  return records
+    .filter((record) => dayKey(record.createdAt) === day)
+    .sort((a, b) => b.createdAt - a.createdAt);
+}
+
+// Fiat prices go through the same fixed-point sums as Quox, so 0.1 + 0.2 makes 0.3.
+export function dayTotals(records: readonly InvoiceRecord[]): DayTotals {
+  let quox = 0;
+  const fiat = new Map<string, number>();
+  let paidCount = 0;
+  let openCount = 0;
+  let expiredCount = 0;
+  for (const record of records) {
+    if (isOpen(record)) openCount += 1;
+    if (record.state === 'expired') expiredCount += 1;
+    if (!isPaid(record)) continue;
+    paidCount += 1;
+    const received = quoxUnits(record.received);
+    if (Number.isFinite(received)) quox += received;
+    const price = quoxUnits(record.fiatAmount);
+    if (Number.isFinite(price)) fiat.set(record.fiatCurrency, (fiat.get(record.fiatCurrency) ?? 0) + price);
+  }
+  return {
+    paidCount,
+    quoxTotal: unitsText(quox),
+    fiatTotals: [...fiat].map(([currency, total]) => ({ currency, total: unitsText(total) })),
+    openCount,
+    expiredCount,
+  };
+}
+
+/** The days to pick from: today first, then each day back to the oldest invoice kept. */
+export function pickableDays(records: readonly InvoiceRecord[], now: number): string[] {
+  const today = dayjs(now).startOf('day');
+  const oldest = records.reduce((min, record) => Math.min(min, record.createdAt), now);
+  const days: string[] = [];
+  for (let day = today; !day.isBefore(dayjs(oldest).startOf('day')); day = day.subtract(1, 'day')) {
+    days.push(day.format('YYYY-MM-DD'));
+  }
+  return days;
+}

@@ -1,0 +1,167 @@
+import { isOpen, type InvoiceRecord, type InvoiceState } from './invoiceRecord';
+import { quoxUnits, unitsText } from './quoxUnits';
+
+/** A deposit as read from the server's list. */
+export interface Deposit {
+  id: string;
+  amount: string;
+  /** Hundred-millionths of a Quox. */
+  units: number;
+  /** When the server says it was made (ms since the epoch). */
+  at: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The readable deposits of a list, oldest first; anything without an id, time or positive amount is left out. */
+export function readDeposits(list: readonly unknown[]): Deposit[] {
+  const deposits: Deposit[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry)) continue;
+    if (typeof entry.id !== 'string' && typeof entry.id !== 'number') continue;
+    const at = typeof entry.created_at === 'string' ? Date.parse(entry.created_at) : NaN;
+    const amount =
+      typeof entry.amount === 'string' || typeof entry.amount === 'number' ? String(entry.amount) : '';
+    const units = quoxUnits(amount);
+    if (!Number.isFinite(at) || !Number.isFinite(units) || units <= 0) continue;
+    deposits.push({ id: String(entry.id), amount, units, at });
+  }
+  return deposits.sort((a, b) => a.at - b.at);
+}
+
+/** How long an invoice that is no longer open is still watched for a late payment. */
+export const WATCH_AFTER_EXPIRY_MS = 24 * 60 * 60 * 1000;
+
+// Server times carry whole seconds, so a payment in an invoice's first second is stamped before it.
+function startOfSecond(ms: number): number {
+  return Math.floor(ms / 1000) * 1000;
+}
+
+function mayPay(record: InvoiceRecord, deposit: Deposit): boolean {
+  return deposit.at >= startOfSecond(record.createdAt) && !(record.listedBefore ?? []).includes(deposit.id);
+}
+
+function paidState(record: InvoiceRecord, receivedUnits: number, paidAt: number): InvoiceState {
+  if (paidAt >= record.expiresAt) return 'paid after expiry';
+  return receivedUnits > quoxUnits(record.quoxAmount) ? 'overpaid' : 'paid';
+}
+
+function settled(record: InvoiceRecord, taken: Deposit[], paidAt: number): InvoiceRecord {
+  const receivedUnits = taken.reduce((sum, deposit) => sum + deposit.units, 0);
+  return {
+    ...record,
+    state: paidState(record, receivedUnits, paidAt),
+    received: unitsText(receivedUnits),
+    depositIds: taken.map((deposit) => deposit.id),
+    paidAt,
+  };
+}
+
+/** Whether the invoice still takes deposits at `now`. */
+export function isWatched(record: InvoiceRecord, now: number): boolean {
+  if (isOpen(record)) return true;
+  return record.state === 'expired' && now < record.expiresAt + WATCH_AFTER_EXPIRY_MS;
+}
+
+/**
+ * The current invoice takes one deposit of its whole amount or more, or else adds up smaller ones;
+ * the parts it already holds stay with it unless a whole deposit pays it alone.
+ */
+function matchCurrent(record: InvoiceRecord, free: Deposit[]): InvoiceRecord {
+  const asked = quoxUnits(record.quoxAmount);
+  if (!Number.isFinite(asked) || asked <= 0) return record;
+  const candidates = free.filter((deposit) => mayPay(record, deposit));
+  const whole = candidates.find((deposit) => deposit.units >= asked);
+  if (whole) return settled(record, [whole], whole.at);
+
+  // Parts taken earlier count at what they were recorded as, even once they have left the server's first page.
+  const heldUnits = quoxUnits(record.received);
+  let receivedUnits = Number.isFinite(heldUnits) ? heldUnits : 0;
+  const ids = [...record.depositIds];
+  for (const part of candidates) {
+    receivedUnits += part.units;
+    ids.push(part.id);
+    if (receivedUnits >= asked) {
+      return {
+        ...record,
+        state: paidState(record, receivedUnits, part.at),
+        received: unitsText(receivedUnits),
+        depositIds: ids,
+        paidAt: part.at,
+      };
+    }
+  }
+  if (ids.length === record.depositIds.length) return record;
+  return {
+    ...record,
+    state: record.state === 'expired' ? 'expired' : 'partly paid',
+    received: unitsText(receivedUnits),
+    depositIds: ids,
+  };
+}
+
+export interface MatchOptions {
+  /** The invoice on the panel, which is offered every deposit first. */
+  currentId: string | null;
+  now: number;
+}
+
+/**
+ * Gives each free deposit to at most one invoice: the current one first, then the other watched
+ * invoices, oldest first, each only for a single deposit of its whole amount or more. Returns the
+ * records that changed, as they are now.
+ */
+export function matchDeposits(
+  records: readonly InvoiceRecord[],
+  deposits: readonly Deposit[],
+  { currentId, now }: MatchOptions,
+): InvoiceRecord[] {
+  const claimed = new Set(records.flatMap((record) => record.depositIds));
+  const known = new Map(deposits.map((deposit) => [deposit.id, deposit]));
+  let free = deposits.filter((deposit) => !claimed.has(deposit.id));
+  const changed: InvoiceRecord[] = [];
+  const take = (before: InvoiceRecord, after: InvoiceRecord) => {
+    if (after === before) return;
+    changed.push(after);
+    const used = new Set(after.depositIds);
+    // A whole deposit that pays alone lets go of the parts held before: they are free again.
+    const released = before.depositIds.filter((id) => !used.has(id));
+    free = free.filter((deposit) => !used.has(deposit.id));
+    for (const id of released) {
+      const deposit = known.get(id);
+      if (deposit) free.push(deposit);
+    }
+    free.sort((a, b) => a.at - b.at);
+  };
+
+  const current = records.find((record) => record.id === currentId);
+  if (current && isWatched(current, now)) take(current, matchCurrent(current, free));
+
+  const others = records
+    .filter((record) => record.id !== currentId && isWatched(record, now))
+    .sort((a, b) => a.createdAt - b.createdAt);
+  for (const record of others) {
+    const asked = quoxUnits(record.quoxAmount);
+    const whole = free.find((deposit) => mayPay(record, deposit) && deposit.units >= asked);
+    if (whole) take(record, settled(record, [whole], whole.at));
+  }
+  return changed;
+}
+
+/** Open invoices whose time has run out, as expired records. */
+export function expireDue(records: readonly InvoiceRecord[], now: number): InvoiceRecord[] {
+  return records
+    .filter((record) => isOpen(record) && now >= record.expiresAt)
+    .map((record) => ({ ...record, state: 'expired' as const }));
+}
+
+/** The deposits that no invoice took. */
+export function unmatchedDeposits(
+  records: readonly InvoiceRecord[],
+  deposits: readonly Deposit[],
+): Deposit[] {
+  const claimed = new Set(records.flatMap((record) => record.depositIds));
+  return deposits.filter((deposit) => !claimed.has(deposit.id));
+}

@@ -1,0 +1,122 @@
+import { dayTotals, invoicesOfDay, pickableDays } from './dayTotals';
+import { countdownText, expiryTime, invoiceMinutes } from './expiryClock';
+import type { InvoiceRecord } from './invoiceRecord';
+import { overpaidBy, receiptText } from './receiptText';
+
+const at = (text: string) => new Date(text).getTime();
+
+function sale(fields: Partial<InvoiceRecord>): InvoiceRecord {
+  return {
+    id: 'inv-1',
+    createdAt: at('2026-03-05T10:00:00'),
+    memo: 'Coffee',
+    remarks: '',
+    fiatAmount: '2',
+    fiatCurrency: 'EUR',
+    rate: '50',
+    quoxAmount: '100',
+    address: 'qx1abc',
+    expiresAt: at('2026-03-05T10:15:00'),
+    state: 'paid',
+    received: '100',
+    depositIds: ['7'],
+    paidAt: at('2026-03-05T10:02:00'),
+    ...fields,
+  };
+}
+
+describe('the invoice clock', () => {
+  it.each([
+    [undefined, 15],
+    ['', 15],
+    ['abc', 15],
+    ['0', 15],
+    ['-3', 15],
+    ['5', 5],
+    ['0.5', 0.5],
+  ])('the setting %p gives %p minutes', (setting, minutes) => {
+    expect(invoiceMinutes(setting)).toBe(minutes);
+  });
+
+  it.each([
+    [0, 'Expires in 15:00'],
+    [1, 'Expires in 14:59'],
+    [1000, 'Expires in 14:59'],
+    [1001, 'Expires in 14:58'],
+    [15 * 60_000 - 1, 'Expires in 00:00'],
+    [16 * 60_000, 'Expires in 00:00'],
+  ])('%p ms in it reads %p', (elapsed, text) => {
+    const expiresAt = expiryTime(0, 15);
+    expect(countdownText(expiresAt, elapsed)).toBe(text);
+  });
+});
+
+describe('receipt', () => {
+  it('carries everything a customer may ask for, and what was paid over', () => {
+    const text = receiptText(sale({ received: '101', depositIds: ['7', '8'] }), 'Ana');
+    expect(text.split('\n')).toEqual([
+      'Ana',
+      'Receipt',
+      'Date: 05 Mar, 2026 | 10:02 am',
+      'Memo: Coffee',
+      'Price: 2 EUR',
+      'Paid: 101 QUOX (Overpaid by 1 QUOX)',
+      'Rate: 1 EUR = 50 QUOX',
+      'Deposits: 7, 8',
+      'Invoice: inv-1',
+    ]);
+  });
+
+  it.each([
+    ['100', '100', null],
+    ['100', '100.00000001', '0.00000001'],
+    ['0.3', '0.30000001', '0.00000001'],
+    ['100', '99', null],
+  ])('asked %s, received %s: over by %p', (quoxAmount, received, over) => {
+    expect(overpaidBy({ quoxAmount, received })).toBe(over);
+  });
+});
+
+describe("the day's totals", () => {
+  const records = [
+    sale({ id: 'a', fiatAmount: '0.1' }),
+    sale({ id: 'b', fiatAmount: '0.2', received: '101', state: 'overpaid' }),
+    sale({
+      id: 'c',
+      fiatCurrency: 'USD',
+      fiatAmount: '3',
+      received: '60',
+      quoxAmount: '60',
+      state: 'paid after expiry',
+    }),
+    sale({ id: 'd', state: 'open', received: '0' }),
+    sale({ id: 'e', state: 'partly paid', received: '40' }),
+    sale({ id: 'f', state: 'expired', received: '0' }),
+    sale({ id: 'g', state: 'cancelled', received: '0' }),
+    sale({ id: 'h', createdAt: at('2026-03-04T23:59:59') }),
+  ];
+
+  it('counts only the day asked and sums each fiat currency at its own prices', () => {
+    const day = invoicesOfDay(records, '2026-03-05');
+    expect(day.map((record) => record.id)).not.toContain('h');
+    expect(dayTotals(day)).toEqual({
+      paidCount: 3,
+      quoxTotal: '261',
+      fiatTotals: [
+        { currency: 'EUR', total: '0.3' },
+        { currency: 'USD', total: '3' },
+      ],
+      openCount: 2,
+      expiredCount: 1,
+    });
+  });
+
+  it('offers today first, back to the oldest day kept', () => {
+    expect(pickableDays(records, at('2026-03-06T08:00:00'))).toEqual([
+      '2026-03-06',
+      '2026-03-05',
+      '2026-03-04',
+    ]);
+    expect(pickableDays([], at('2026-03-06T08:00:00'))).toEqual(['2026-03-06']);
+  });
+});

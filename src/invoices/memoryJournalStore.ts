@@ -1,0 +1,37 @@
+import type { JournalStore, StoredEntry } from './journalStore';
+
+export interface MemoryJournalStore extends JournalStore {
+  readonly entries: Map<string, Map<string, StoredEntry>>;
+  readonly aside: { account: string; entry: StoredEntry }[];
+}
+
+/** A journal store that lives only as long as the process: for tests and as a last resort. */
+export function createMemoryJournalStore(): MemoryJournalStore {
+  const entries = new Map<string, Map<string, StoredEntry>>();
+  const aside: { account: string; entry: StoredEntry }[] = [];
+  const of = (account: string) => {
+    let held = entries.get(account);
+    if (!held) {
+      held = new Map();
+      entries.set(account, held);
+    }
+    return held;
+  };
+  return {
+    entries,
+    aside,
+    readAll: async (account) => [...of(account).values()],
+    async put(account, list) {
+      for (const entry of list) of(account).set(entry.id, entry);
+    },
+    async remove(account, ids) {
+      for (const id of ids) of(account).delete(id);
+    },
+    async setAside(account, list) {
+      for (const entry of list) {
+        aside.push({ account, entry });
+        of(account).delete(entry.id);
+      }
+    },
+  };
+}

@@ -1,0 +1,14 @@
+/** What became of a receipt handed on: the share sheet took it, or (without one) it went to the clipboard. */
+export type ReceiptOutcome = 'shared' | 'copied' | 'dismissed';
+
+/** The device's ways of handing a receipt or a day's sales to someone else. */
+export interface SalesSharing {
+  shareReceipt(text: string): Promise<ReceiptOutcome>;
+  /** Prints the receipt alone; absent where there is no printing. */
+  printReceipt?: (text: string) => void;
+  /** Saves the file and offers it on (a download on the web, the share sheet on a phone). */
+  exportCsv(fileName: string, text: string): Promise<void>;
+}
+
+// Each platform file (.native.ts, .web.ts) provides it.
+export declare function createSalesSharing(): SalesSharing;

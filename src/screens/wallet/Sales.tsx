@@ -1,0 +1,226 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { dayTotals, invoicesOfDay, pickableDays } from '../../invoices/dayTotals';
+import type { Deposit } from '../../invoices/depositMatching';
+import type { InvoiceRecord } from '../../invoices/invoiceRecord';
+import { unitsText } from '../../invoices/quoxUnits';
+import {
+  DEPOSITS_UNREAD,
+  exportSalesCsv,
+  openSalesJournal,
+  readUnmatchedDeposits,
+  SALES_EXPORT_FAILED,
+  SALES_UNREAD,
+} from '../../invoices/salesOperations';
+import { useInvoiceBook } from '../../invoices/useInvoiceBook';
+import { useAppDispatch } from '../../state/hooks';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { DropDownButton } from '../../widgets/DropDownButton';
+import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { Loader } from '../../widgets/Loader';
+import { images } from '../../widgets/images';
+import { popScene, showPlainAlert } from '../screenEffects';
+
+function timeText(ms: number | null): string {
+  return ms === null ? '' : dayjs(ms).format('hh:mm a');
+}
+
+function Figure({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text testID={testID} style={styles.figureValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function InvoiceRow({ record }: { record: InvoiceRecord }) {
+  const line = `${record.fiatAmount} ${record.fiatCurrency} · ${record.quoxAmount} QUOX`;
+  return (
+    <View
+      testID="sales-invoice"
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${record.memo}, ${line}, ${record.state}, ${timeText(record.createdAt)}`}
+    >
+      <View style={styles.rowMain}>
+        <Text style={styles.rowTitle}>{record.memo}</Text>
+        <Text style={styles.rowLine}>{line}</Text>
+        <Text style={styles.rowLine}>{timeText(record.createdAt)}</Text>
+      </View>
+      <Text
+        style={[
+          styles.state,
+          record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
+        ]}
+      >
+        {record.state}
+      </Text>
+    </View>
+  );
+}
+
+function UnmatchedRow({ deposit }: { deposit: Deposit }) {
+  return (
+    <View
+      testID="sales-unmatched"
+      style={styles.row}
+      accessible
+      accessibilityLabel={`Unmatched, ${unitsText(deposit.units)} QUOX, ${timeText(deposit.at)}`}
+    >
+      <View style={styles.rowMain}>
+        <Text style={styles.rowTitle}>{`${unitsText(deposit.units)} QUOX`}</Text>
+        <Text style={styles.rowLine}>{`Deposit ${deposit.id} · ${timeText(deposit.at)}`}</Text>
+      </View>
+      <Text style={[styles.state, styles.stateOff]}>Unmatched</Text>
+    </View>
+  );
+}
+
+const NO_RECORDS: readonly InvoiceRecord[] = [];
+
+/** The day's close-out: what was sold, what is still open, and deposits no invoice took. */
+export function Sales() {
+  const dispatch = useAppDispatch();
+  const book = useInvoiceBook();
+  const [opening, setOpening] = useState(true);
+  // Until the account is known, whatever the book holds may be another merchant's.
+  const [accountKnown, setAccountKnown] = useState(false);
+  const [now] = useState(() => Date.now());
+  const [day, setDay] = useState(() => dayjs(now).format('YYYY-MM-DD'));
+  const [unmatched, setUnmatched] = useState<Deposit[] | null>([]);
+
+  useEffect(() => {
+    let closed = false;
+    void dispatch(openSalesJournal()).then((opened) => {
+      if (closed) return;
+      setAccountKnown(opened);
+      setOpening(false);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!accountKnown) return undefined;
+    let closed = false;
+    void dispatch(readUnmatchedDeposits(day)).then((found) => {
+      if (!closed) setUnmatched(found);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch, accountKnown, day]);
+
+  const records = accountKnown ? book.records() : NO_RECORDS;
+  const days = useMemo(() => pickableDays(records, now).map((value) => ({ value })), [records, now]);
+  const ofDay = useMemo(() => invoicesOfDay(records, day), [records, day]);
+  const totals = useMemo(() => dayTotals(ofDay), [ofDay]);
+
+  const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
+  const onExport = useCallback(() => {
+    void dispatch(exportSalesCsv(day)).then((done) => {
+      if (!done) dispatch(showPlainAlert(SALES_EXPORT_FAILED));
+    });
+  }, [dispatch, day]);
+
+  const notice = book.notice();
+  return (
+    <View style={styles.screen}>
+      <HeaderCommon title="Sales" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {!opening && !accountKnown ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {SALES_UNREAD}
+          </Text>
+        ) : null}
+        {notice && accountKnown ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {notice}
+          </Text>
+        ) : null}
+        <DropDownButton inputLabel="Day" value={days} currentValue={day} selectedItem={setDay} />
+        <View style={styles.figures}>
+          <Figure label="Paid invoices" value={String(totals.paidCount)} testID="sales-paid-count" />
+          <Figure label="Quox total" value={`${totals.quoxTotal} QUOX`} testID="sales-quox-total" />
+          {totals.fiatTotals.map((fiat) => (
+            <Figure
+              key={fiat.currency}
+              label={`${fiat.currency} total`}
+              value={`${fiat.total} ${fiat.currency}`}
+              testID={`sales-fiat-total-${fiat.currency}`}
+            />
+          ))}
+          <Figure label="Open" value={String(totals.openCount)} testID="sales-open-count" />
+          <Figure label="Expired" value={String(totals.expiredCount)} testID="sales-expired-count" />
+        </View>
+        <Button defaultBtn={styles.export} onPress={onExport}>
+          Export CSV
+        </Button>
+        <Text style={styles.section} accessibilityRole="header">
+          Invoices
+        </Text>
+        {ofDay.length === 0 ? <Text style={styles.empty}>No records</Text> : null}
+        {ofDay.map((record) => (
+          <InvoiceRow key={record.id} record={record} />
+        ))}
+        {unmatched === null ? <Text style={styles.notice}>{DEPOSITS_UNREAD}</Text> : null}
+        {unmatched && unmatched.length > 0 ? (
+          <>
+            <Text style={styles.section} accessibilityRole="header">
+              Unmatched deposits
+            </Text>
+            {unmatched.map((deposit) => (
+              <UnmatchedRow key={deposit.id} deposit={deposit} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      {opening ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
+  content: { padding: 20, gap: 14, paddingBottom: 40 },
+  notice: {
+    color: AppConfig.textCountColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  figure: {
+    flexGrow: 1,
+    minWidth: '45%',
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.homeButtonBorder,
+    backgroundColor: AppConfig.backgroundLight,
+  },
+  figureLabel: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
+  figureValue: { marginTop: 4, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 18 },
+  export: { marginTop: 4 },
+  section: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 17 },
+  empty: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppConfig.homeButtonBorder,
+  },
+  rowMain: { flex: 1, gap: 2 },
+  rowTitle: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  rowLine: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
+  state: { color: AppConfig.tealColor, fontFamily: AppConfig.semiBold, fontSize: 14 },
+  stateOff: { color: AppConfig.colorOrange },
+});
