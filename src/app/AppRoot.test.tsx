@@ -14,6 +14,7 @@ import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
 import type { NavigationService } from '../services/services';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 function fakePush(overrides: Partial<PushService> = {}) {
   const stopListening = jest.fn();
@@ -53,6 +54,7 @@ function startApp({
     push,
     cashier: createCashier({ storage: session, hashing: quickPinHashing }),
     ...makeFakeInvoiceServices(),
+    withdrawalKeys: createWithdrawalKeys(),
   };
   const view = render(<AppShell services={services} push={push} navigation={ref} />);
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);

@@ -13,6 +13,7 @@ import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 const push: PushService = {
   requestPermission: async () => false,
@@ -38,6 +39,7 @@ function startWeb(
     push,
     cashier: createCashier({ storage: session, hashing: quickPinHashing }),
     ...makeFakeInvoiceServices(),
+    withdrawalKeys: createWithdrawalKeys(),
   };
   function LoadedRoot({ onNavigatorReady }: AppRootProps) {
     return <AppShell services={services} push={push} navigation={ref} onNavigatorReady={onNavigatorReady} />;

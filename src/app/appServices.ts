@@ -1,5 +1,6 @@
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { createInvoiceBook } from '../invoices/invoiceBook';
 import { createJournalStore } from '../invoices/journalStore';
 import { createSalesSharing } from '../invoices/sharing';
@@ -35,6 +36,7 @@ export function appServices(): Services {
     // The push layer reads the session token back through these services, once they are built.
     push: pushService,
     cashier: createCashier({ storage: session }),
+    withdrawalKeys: createWithdrawalKeys(),
   };
   return services;
 }

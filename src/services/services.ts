@@ -1,4 +1,5 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { WithdrawalKeys } from '../api/withdrawalKeys';
 import type { Cashier } from '../cashier/cashier';
 import type { InvoiceBook } from '../invoices/invoiceBook';
 import type { SalesSharing } from '../invoices/sharing';
@@ -23,6 +24,7 @@ export interface Services {
   push: SessionPush;
   /** The cashier mode of the signed-in account. */
   cashier: Cashier;
+  withdrawalKeys: WithdrawalKeys;
 }
 
 export interface SessionPush {

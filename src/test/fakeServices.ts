@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiClient, ApiResponse, RequestOptions } from '../api/ApiClient';
 import { ApiError, type ApiErrorKind } from '../api/ApiError';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
@@ -111,7 +112,7 @@ export interface FakeServicesOptions {
   stack?: SceneKey[];
   /** Also carry every move out on this navigation (e.g. the real one, inside a rendered navigator). */
   forwardMovesTo?: NavigationService;
-  /** The clock of the invoice journal and the cashier; Date.now unless given. */
+  /** The clock of the invoice journal, the cashier and the withdrawal keys; Date.now unless given. */
   now?: () => number;
 }
 
@@ -321,6 +322,7 @@ export function makeFakeInvoiceServices(now?: () => number): Pick<Services, 'inv
 
 export function makeFakeServices(options: FakeServicesOptions = {}): FakeServices {
   const timeline: TimelineEvent[] = [];
+  let keysMade = 0;
   const { [ACCESS_TOKEN_KEY]: storedToken, ...storedOrdinary } = options.stored ?? {};
   const secure =
     options.secure ??
@@ -348,6 +350,8 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
       hashing: quickPinHashing,
       startSignedOut: true,
     }),
+    // Numbered keys, so a test can tell a repeated request from a new one.
+    withdrawalKeys: createWithdrawalKeys({ now: options.now, makeKey: () => `withdrawal-key-${++keysMade}` }),
     storage: { secure, ordinary },
     timeline,
     story: () => timeline.map(storyLine),
