@@ -18,7 +18,11 @@ export const BUILDS = {
 };
 
 // A base address given as a path means the origin that served the page, so any sandbox port works.
-const APP_ENV = { EXPO_PUBLIC_BASE_URL: '/api/v2', EXPO_PUBLIC_TERMS_URL: '/terms' };
+const APP_ENV = {
+  EXPO_PUBLIC_BASE_URL: '/api/v2',
+  EXPO_PUBLIC_TERMS_URL: '/terms',
+  EXPO_PUBLIC_EVENTS_URL: '/sandbox/events',
+};
 
 function exportWeb(name) {
   const { projectRoot, dist } = BUILDS[name];

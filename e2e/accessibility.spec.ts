@@ -160,5 +160,38 @@ for (const look of LOOKS) {
       await answerAlert(page, 'No Withdraw Requests Found');
       await check(page, 'Withdrawal requests');
     });
+
+    test('sales and cashier mode: Sales, the PIN dialogs, the locked dashboard', async ({
+      page,
+      exchange,
+    }) => {
+      const merchant = await exchange.merchant();
+      await exchange.cli('pay', merchant.email, '500');
+      await signInToDashboard(page, merchant);
+      await expectNoBusyOverlay(page);
+
+      await button(page, 'Sales').click();
+      await expect(shown(page, 'SALES')).toBeVisible();
+      await expectNoBusyOverlay(page);
+      await check(page, 'Sales');
+      await headerBack(page).click();
+
+      const pinField = (title: string) => page.getByRole('dialog', { name: title }).locator('input');
+      await page.getByRole('switch', { name: 'Cashier mode' }).click();
+      await expect(pinField('Choose a PIN')).toBeFocused();
+      await check(page, 'Choose a PIN');
+      await pinField('Choose a PIN').fill('482916');
+      await pinField('Repeat the PIN').fill('482917');
+      await expect(shown(page, 'The PINs do not match')).toBeVisible();
+      await check(page, 'The PINs do not match');
+      await pinField('Choose a PIN').fill('482916');
+      await pinField('Repeat the PIN').fill('482916');
+      await expect(shown(page, 'Balance hidden in cashier mode')).toBeVisible();
+      await check(page, 'Dashboard in cashier mode');
+
+      await button(page, 'Withdraw').click();
+      await expect(pinField('Enter PIN')).toBeVisible();
+      await check(page, 'Enter PIN');
+    });
   });
 }

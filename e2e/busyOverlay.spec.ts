@@ -24,7 +24,7 @@ test('a press on a tile under the busy overlay goes nowhere; after the read it o
   });
   await page.route('**/api/v2/peatio/account/balances/quox**', (route) => release(route), { times: 1 });
   await page.getByRole('combobox').selectOption('USD');
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByTestId('loader')).toBeVisible();
 
   await page.mouse.click(middle.x, middle.y);
   await expect(page.getByPlaceholder('Enter Fiat Amount')).toHaveCount(0);

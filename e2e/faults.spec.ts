@@ -20,6 +20,7 @@ import {
 } from './steps';
 
 const NO_ANSWER = 'Unable to reach the server. Please check your connection and try again.';
+const UNCONFIRMED = 'We could not confirm the withdrawal. Check Withdraw Requests before trying again.';
 const WITHDRAWAL = '**/api/v2/peatio/account/withdrawal';
 
 /** Stops the test's exchange and starts it again on the same port and database. */
@@ -168,7 +169,7 @@ test('withdrawal: stopped before it reaches the exchange, nothing is recorded; t
   await outage.stop();
   await route.continue();
 
-  await expect(shown(page, NO_ANSWER)).toBeVisible();
+  await expect(shown(page, UNCONFIRMED)).toBeVisible();
   await expect(button(page, 'Withdraw')).toBeVisible();
   await outage.restart();
   expect(await withdrawalLines(exchange)).toEqual([]);
@@ -198,7 +199,7 @@ test('withdrawal: recorded, then the exchange stops before answering; the app sh
   await outage.stop();
   await route.abort('connectionreset');
 
-  await expect(shown(page, NO_ANSWER)).toBeVisible();
+  await expect(shown(page, UNCONFIRMED)).toBeVisible();
   await expect(button(page, 'Withdraw')).toBeVisible();
   await outage.restart();
   // Nothing goes out again by itself, however long the screen waits.

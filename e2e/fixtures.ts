@@ -160,11 +160,11 @@ export async function shownNotifications(page: Page): Promise<{ title: string; b
   );
 }
 
-export const test = base.extend<{ exchange: Exchange }>({
-  // Playwright reads a fixture's dependencies from its first parameter's pattern; this one has none.
-  // eslint-disable-next-line no-empty-pattern
-  exchange: async ({}, provide) => {
-    const sandbox = await startTestSandbox({ webRoot: WEB_ROOT, codeIntervalMs: 0 });
+export const test = base.extend<{ exchange: Exchange; webRoot: string }>({
+  /** The web build the sandbox serves; a spec may pick another with `test.use`. */
+  webRoot: [WEB_ROOT, { option: true }],
+  exchange: async ({ webRoot }, provide) => {
+    const sandbox = await startTestSandbox({ webRoot, codeIntervalMs: 0 });
     try {
       await provide(createExchange(sandbox));
     } finally {

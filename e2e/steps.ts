@@ -43,8 +43,9 @@ export async function answerAlert(page: Page, message: string, buttonText = 'OK'
   await expect(dialog).toHaveCount(0);
 }
 
+// The full-window veil, not the small spinners that are also named "Loading" (the QR panel's, say).
 export async function expectNoBusyOverlay(page: Page): Promise<void> {
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
 export function dashboardTitle(page: Page, name: string): Locator {

@@ -6,7 +6,10 @@ import { isoUtc } from './times';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_TRIES = 5;
-export const RESET_CODE_LIFETIME_MS = 30 * 60 * 1000;
+export const RESET_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+/** Checks of a code one number gets per day, however many codes are sent. */
+export const PHONE_ATTEMPTS_PER_DAY = 20;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export interface UserRow {
   id: number;
@@ -57,7 +60,7 @@ export function profileView(row: ProfileRow) {
   };
 }
 
-export type VerifyResult = 'verified' | 'no_phone' | 'invalid_code' | 'taken';
+export type VerifyResult = 'verified' | 'no_phone' | 'invalid_code' | 'taken' | 'too_many_attempts';
 
 export function createAccounts(db: Db, now: () => number) {
   const insertUser = db.prepare(
@@ -89,9 +92,26 @@ export function createAccounts(db: Db, now: () => number) {
     'UPDATE phones SET validated_at = ?, code_hash = NULL, code_expires_at = NULL WHERE id = ?',
   );
   const raiseLevel = db.prepare('UPDATE users SET level = MAX(level, 2), updated_at = ? WHERE id = ?');
-  const insertResetCode = db.prepare(
-    'INSERT INTO reset_codes (user_id, code_hash, expires_at, created_at) VALUES (?, ?, ?, ?)',
+  const setPasswordHash = db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?');
+  const insertResetToken = db.prepare(
+    'INSERT INTO reset_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
   );
+  const resetTokenOf = db.prepare<[string], { user_id: number; expires_at: number; used_at: number | null }>(
+    'SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_hash = ?',
+  );
+  const spendResetToken = db.prepare(
+    'UPDATE reset_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+  );
+  const spendOtherResetTokens = db.prepare(
+    'UPDATE reset_tokens SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+  );
+  const removeOldResetTokens = db.prepare('DELETE FROM reset_tokens WHERE expires_at < ?');
+  const removeSessions = db.prepare('DELETE FROM sessions WHERE user_id = ?');
+  const countAttempts = db.prepare<[string, number], { total: number }>(
+    'SELECT COUNT(*) AS total FROM phone_attempts WHERE number = ? AND at > ?',
+  );
+  const insertAttempt = db.prepare('INSERT INTO phone_attempts (number, at) VALUES (?, ?)');
+  const removeOldAttempts = db.prepare('DELETE FROM phone_attempts WHERE number = ? AND at <= ?');
 
   function findById(id: number): UserRow | undefined {
     return userById.get(id);
@@ -142,6 +162,9 @@ export function createAccounts(db: Db, now: () => number) {
       phone.code_expires_at > at &&
       phone.code_tries < CODE_TRIES;
     if (!usable) return 'invalid_code';
+    removeOldAttempts.run(number, at - DAY_MS);
+    if (countAttempts.get(number, at - DAY_MS)!.total >= PHONE_ATTEMPTS_PER_DAY) return 'too_many_attempts';
+    insertAttempt.run(number, at);
     countTry.run(phone.id);
     if (!sameDigest(phone.code_hash as string, digest(code))) return 'invalid_code';
     if (verifiedElsewhere.get(number, userId)) return 'taken';
@@ -196,13 +219,44 @@ export function createAccounts(db: Db, now: () => number) {
     issueCode,
     verify,
 
-    /** Records a reset code and hands it back for the outbox. */
-    recordResetCode(userId: number): string {
-      const code = randomBytes(10).toString('hex');
-      const at = now();
-      insertResetCode.run(userId, digest(code), at + RESET_CODE_LIFETIME_MS, at);
-      return code;
+    /** A phone's checks within the last day count against the number, not the code. */
+    attemptsExhausted(number: string): boolean {
+      return countAttempts.get(number, now() - DAY_MS)!.total >= PHONE_ATTEMPTS_PER_DAY;
     },
+
+    setPasswordHash(userId: number, passwordHash: string): void {
+      setPasswordHash.run(passwordHash, now(), userId);
+    },
+
+    /** A fresh reset token (256 bits, only its digest is stored), handed back for the e-mail. */
+    issueResetToken(userId: number): string {
+      const token = randomBytes(32).toString('base64url');
+      const at = now();
+      removeOldResetTokens.run(at);
+      insertResetToken.run(digest(token), userId, at + RESET_TOKEN_LIFETIME_MS, at);
+      return token;
+    },
+
+    /** The account a reset token may still change the password of; undefined once spent or expired. */
+    resetTokenUser(token: string): number | undefined {
+      const row = resetTokenOf.get(digest(token));
+      return row && row.used_at === null && row.expires_at > now() ? row.user_id : undefined;
+    },
+
+    /**
+     * Spends the token and sets the password in one step: false when the token was spent, expired or
+     * never issued. Every session and every other reset link of the account ends with it.
+     */
+    resetPassword: immediate(db, (token: string, passwordHash: string): boolean => {
+      const tokenHash = digest(token);
+      const row = resetTokenOf.get(tokenHash);
+      const at = now();
+      if (!row || spendResetToken.run(at, tokenHash, at).changes === 0) return false;
+      setPasswordHash.run(passwordHash, at, row.user_id);
+      spendOtherResetTokens.run(at, row.user_id);
+      removeSessions.run(row.user_id);
+      return true;
+    }),
   };
 }
 

@@ -380,7 +380,13 @@ beforeAll(async () => {
   test = await startTestSandbox({
     webRoot,
     // Generated sign-ins would otherwise be held back by the limiter before they reach the checks.
-    loginLimits: { perAccount: 1_000_000, perAddress: 1_000_000, windowMs: 60_000 },
+    limits: {
+      loginPerAddress: { max: 1_000_000, windowMs: 60_000 },
+      loginPerAccount: { max: 1_000_000, windowMs: 60_000 },
+      loginDelays: { firstMs: 0, maxMs: 0, forgetMs: 60_000 },
+      signUpPerAddress: { max: 1_000_000, windowMs: 60_000 },
+      resetPerAddress: { max: 1_000_000, windowMs: 60_000 },
+    },
   });
   merchant = await onboardedMerchant(test, 'ana@shop.test', '+919876543210');
   bystander = await onboardedMerchant(test, 'ben@shop.test', '+919876500000');
@@ -449,12 +455,14 @@ function authIsGood(spec: Spec): boolean {
 
 // Counting a wrong code and keeping a session alive are activity, not stored input.
 const ACTIVITY_COLUMNS = new Set(['last_seen_at', 'code_tries']);
+const ACTIVITY_TABLES = new Set(['phone_attempts']);
 function snapshot(): string {
   const db = test.sandbox.db;
   const tables = db
     .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
     .all();
   return tables
+    .filter(({ name }) => !ACTIVITY_TABLES.has(name))
     .map(({ name }) => {
       const rows = db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all() as Record<string, unknown>[];
       const kept = rows.map((row) => Object.entries(row).filter(([column]) => !ACTIVITY_COLUMNS.has(column)));
@@ -820,7 +828,7 @@ describe('texts with quotes and SQL', () => {
     const tables = test.sandbox.db
       .prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")
       .get();
-    expect(tables).toEqual({ n: 13 });
+    expect(tables).toEqual({ n: 15 });
   });
 
   it.each([

@@ -170,10 +170,10 @@ console.log(JSON.stringify({ paid, rejected }));
 
     for (const answer of answers) {
       if (answer.status !== 201) {
-        expect(answer).toMatchObject({
-          status: 422,
-          body: { errors: ['account.withdraw.insufficient_balance'] },
-        });
+        expect(answer.status).toBe(422);
+        expect(['account.withdraw.insufficient_balance', 'account.withdraw.too_many_pending']).toContain(
+          answer.body.errors[0],
+        );
       }
     }
     const after = stored(userId);

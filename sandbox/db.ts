@@ -59,13 +59,21 @@ CREATE TABLE IF NOT EXISTS sessions (
   last_seen_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions(user_id);
-CREATE TABLE IF NOT EXISTS reset_codes (
-  id INTEGER PRIMARY KEY,
+-- Reset links, by the digest of their token; used_at marks one that has been spent.
+CREATE TABLE IF NOT EXISTS reset_tokens (
+  token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  used_at INTEGER,
   created_at INTEGER NOT NULL
 );
+-- Every check of a phone code, kept a day: the tries a number gets do not start over with a new code.
+CREATE TABLE IF NOT EXISTS phone_attempts (
+  id INTEGER PRIMARY KEY,
+  number TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS phone_attempts_by_number ON phone_attempts(number, at);
 CREATE TABLE IF NOT EXISTS balances (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   currency TEXT NOT NULL,
@@ -105,6 +113,18 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   updated_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS withdrawals_by_user ON withdrawals(user_id, currency, created_at, id);
+CREATE INDEX IF NOT EXISTS withdrawals_pending ON withdrawals(user_id) WHERE state = 'submitted';
+-- A withdrawal's Idempotency-Key and the answer it got, so a retry gets that answer again.
+CREATE TABLE IF NOT EXISTS withdrawal_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  request_hash TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX IF NOT EXISTS withdrawal_keys_by_age ON withdrawal_keys(created_at);
 CREATE TABLE IF NOT EXISTS rates (code TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS outbox (

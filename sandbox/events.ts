@@ -79,6 +79,11 @@ export class EventHub {
     response.write('retry: 3000\n\n');
   }
 
+  /** Ends the streams of a session that was signed out. */
+  endSession(sessionHash: string): void {
+    for (const stream of this.streams) if (stream.sessionHash === sessionHash) this.drop(stream);
+  }
+
   /** Delivers what was logged since the last look; also called by tests instead of waiting. */
   poll(): void {
     for (;;) {

@@ -2,14 +2,13 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
+import type { ErrorKey, FieldKey } from './errorKeys';
 import { ApiFailure } from './errors';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** `<module>.<resource>` in front of missing_/empty_/invalid_ keys. */
-    errorPrefix?: string;
-    /** Error keys for particular fields, in place of the prefix rule. */
-    errorKeys?: Record<string, string>;
+    /** The keys a schema failure of each field answers with; any other field gets `request.invalid`. */
+    fieldKeys?: Record<string, FieldKey>;
     /** The app shows this route's `message` on failure, so every failure carries one. */
     withMessage?: boolean;
   }
@@ -21,7 +20,7 @@ interface SchemaIssue {
   params: Record<string, unknown>;
 }
 
-const MESSAGES: Record<string, string> = {
+const MESSAGES: Partial<Record<ErrorKey, string>> = {
   'identity.user.missing_email': 'Email is missing',
   'identity.user.empty_email': 'Email is missing',
   'identity.user.invalid_email': 'Email is invalid',
@@ -30,9 +29,7 @@ const MESSAGES: Record<string, string> = {
   'request.body_too_large': 'Request is too large',
 };
 
-function keyForIssue(request: FastifyRequest, issue: SchemaIssue): string {
-  const config = request.routeOptions.config;
-  const prefix = config.errorPrefix ?? 'request';
+function keyForIssue(request: FastifyRequest, issue: SchemaIssue): ErrorKey {
   let field = issue.instancePath.split('/')[1] ?? '';
   let kind = 'invalid';
   if (issue.keyword === 'required') {
@@ -44,19 +41,21 @@ function keyForIssue(request: FastifyRequest, issue: SchemaIssue): string {
     field = schema?.required?.[0] ?? 'body';
     kind = 'missing';
   }
-  return config.errorKeys?.[field] ?? `${prefix}.${kind}_${field}`;
+  const keys = request.routeOptions.config.fieldKeys?.[field];
+  // Routes take their field keys from the registry, so each is one of its keys.
+  return ((kind === 'missing' ? keys?.missing : undefined) ?? keys?.invalid ?? 'request.invalid') as ErrorKey;
 }
 
-function answer(request: FastifyRequest, reply: FastifyReply, status: number, key: string, text?: string) {
+function answer(request: FastifyRequest, reply: FastifyReply, status: number, key: ErrorKey) {
   const body: { errors: string[]; message?: string } = { errors: [key] };
   // Refusals made before a route is found have no route options.
   if (request.routeOptions?.config?.withMessage) {
-    body.message = text ?? MESSAGES[key] ?? 'Request could not be processed';
+    body.message = MESSAGES[key] ?? 'Request could not be processed';
   }
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
-const PARSER_FAILURES: Record<string, [number, string]> = {
+const PARSER_FAILURES: Record<string, [number, ErrorKey]> = {
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'request.body_too_large'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'request.unsupported_media_type'],
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'request.empty_body'],
@@ -67,7 +66,10 @@ const PARSER_FAILURES: Record<string, [number, string]> = {
 /** Every failure becomes `{"errors": [key]}`; nothing of a stack trace or internal message leaves. */
 export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
-    if (error instanceof ApiFailure) return answer(request, reply, error.statusCode, error.key, error.text);
+    if (error instanceof ApiFailure) {
+      if (error.retryAfterS !== undefined) reply.header('Retry-After', String(error.retryAfterS));
+      return answer(request, reply, error.statusCode, error.key);
+    }
     if (error.validation && error.validation.length > 0) {
       return answer(request, reply, 422, keyForIssue(request, error.validation[0] as SchemaIssue));
     }
@@ -90,7 +92,7 @@ export function frameworkErrors(error: FastifyError, request: FastifyRequest, re
   return answer(request, reply, 400, key);
 }
 
-const CLIENT_FAILURES: Record<string, [number, string]> = {
+const CLIENT_FAILURES: Record<string, [number, ErrorKey]> = {
   HPE_HEADER_OVERFLOW: [431, 'request.headers_too_large'],
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'request.timeout'],
 };

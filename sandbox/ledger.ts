@@ -10,8 +10,22 @@ export const ACCOUNT_CURRENCIES = ['quox'];
 export const RATE_CODES = ['eur', 'usd', 'inr', 'gbp', 'btc'];
 // Keeps balance and locked, built from many deposits, inside 64-bit integers (SQLite turns an overflow into a float).
 const MAX_BALANCE = 10n ** 18n;
+/** Requests one account may have waiting for a decision. */
+export const MAX_PENDING_WITHDRAWALS = 100;
+/** How long an Idempotency-Key keeps its answer. */
+export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 export type WithdrawalState = 'submitted' | 'accepted' | 'rejected';
+
+export type WithdrawalView = ReturnType<typeof withdrawalView>;
+
+/** What a withdrawal request came to; a repeated key gives the first answer's body again. */
+export type WithdrawalOutcome =
+  | { kind: 'created'; withdrawal: WithdrawalView }
+  | { kind: 'repeated'; answer: unknown }
+  | { kind: 'key_reused' }
+  | { kind: 'too_many_pending' }
+  | { kind: 'insufficient_balance' };
 
 export interface ListQuery {
   currency?: string;
@@ -124,6 +138,17 @@ export function createLedger(db: Db, now: () => number) {
     `INSERT INTO withdrawals (user_id, currency, amount, state, created_at, updated_at)
      VALUES (?, ?, ?, 'submitted', ?, ?)`,
   );
+  const pendingCount = db.prepare<[number], { total: number }>(
+    "SELECT COUNT(*) AS total FROM withdrawals WHERE user_id = ? AND state = 'submitted'",
+  );
+  const keyOf = db.prepare<[number, string, number], { request_hash: string; answer: string }>(
+    'SELECT request_hash, answer FROM withdrawal_keys WHERE user_id = ? AND key = ? AND created_at > ?',
+  );
+  const putKey = db.prepare(
+    `INSERT OR REPLACE INTO withdrawal_keys (user_id, key, request_hash, status, answer, created_at)
+     VALUES (?, ?, ?, 201, ?, ?)`,
+  );
+  const removeOldKeys = db.prepare('DELETE FROM withdrawal_keys WHERE created_at <= ?');
   const withdrawalById = db
     .prepare<[number | bigint], WithdrawalRow>('SELECT * FROM withdrawals WHERE id = ?')
     .safeIntegers(true);
@@ -225,15 +250,43 @@ export function createLedger(db: Db, now: () => number) {
       return { rows: rows.map(depositView), total: (depositCount.get(...args) as { total: number }).total };
     },
 
-    /** Moves the amount from balance to locked; undefined when the balance does not cover it. */
-    requestWithdrawal: immediate(db, (userId: number, currency: string, amount: bigint) => {
-      // Checked before anything is written: a refused request leaves no row behind, not even an empty balance.
-      if (balance(userId, currency).balance < amount) return undefined;
-      lock.run(amount, amount, userId, currency);
-      const at = now();
-      const id = insertWithdrawal.run(userId, currency, amount, at, at).lastInsertRowid;
-      return withdrawalView(withdrawalById.get(id) as WithdrawalRow);
-    }),
+    /**
+     * Moves the amount from balance to locked. With an idempotency key, a request already made with that
+     * key and the same `requestHash` gets its first answer again and writes nothing; the key with another
+     * request is refused. Only a request that made a withdrawal keeps its key: a refusal may be tried again.
+     */
+    requestWithdrawal: immediate(
+      db,
+      (
+        userId: number,
+        currency: string,
+        amount: bigint,
+        idempotency?: { key: string; requestHash: string },
+      ): WithdrawalOutcome => {
+        const at = now();
+        if (idempotency) {
+          removeOldKeys.run(at - IDEMPOTENCY_KEY_LIFETIME_MS);
+          const earlier = keyOf.get(userId, idempotency.key, at - IDEMPOTENCY_KEY_LIFETIME_MS);
+          if (earlier) {
+            return earlier.request_hash === idempotency.requestHash
+              ? { kind: 'repeated', answer: JSON.parse(earlier.answer) as unknown }
+              : { kind: 'key_reused' };
+          }
+        }
+        if ((pendingCount.get(userId) as { total: number }).total >= MAX_PENDING_WITHDRAWALS) {
+          return { kind: 'too_many_pending' };
+        }
+        // Checked before anything is written: a refused request leaves no row behind, not even an empty balance.
+        if (balance(userId, currency).balance < amount) return { kind: 'insufficient_balance' };
+        lock.run(amount, amount, userId, currency);
+        const id = insertWithdrawal.run(userId, currency, amount, at, at).lastInsertRowid;
+        const withdrawal = withdrawalView(withdrawalById.get(id) as WithdrawalRow);
+        if (idempotency) {
+          putKey.run(userId, idempotency.key, idempotency.requestHash, JSON.stringify(withdrawal), at);
+        }
+        return { kind: 'created', withdrawal };
+      },
+    ),
 
     listWithdrawals(userId: number, query: ListQuery) {
       const args = listArgs(userId, query);

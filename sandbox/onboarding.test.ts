@@ -1,11 +1,11 @@
-import { PASSWORD, outbox, startTestSandbox, type TestSandbox } from './testSandbox';
+import { PASSWORD, outbox, sendRaw, startTestSandbox, type TestSandbox } from './testSandbox';
 
 const MINUTE = 60 * 1000;
 let test: TestSandbox;
 
 beforeEach(async () => {
   test = await startTestSandbox({
-    loginLimits: { perAccount: 3, perAddress: 5, windowMs: 15 * MINUTE },
+    limits: { loginPerAddress: { max: 10, windowMs: 15 * MINUTE } },
   });
 });
 afterEach(() => test.close());
@@ -200,37 +200,80 @@ describe('sign-up and sign-in refusals', () => {
   });
 });
 
-describe('sign-in rate limits', () => {
-  it('blocks an account after repeated failures, even with the right password, until the window passes', async () => {
+describe('sign-in limits', () => {
+  // From 127.0.0.1 unless another loopback address stands in for another machine.
+  const signIn = async (password: string, address = '127.0.0.1', email = 'ana@shop.test') => {
+    const answer = await sendRaw(test.sandbox.origin, {
+      method: 'POST',
+      path: '/api/v2/barong/identity/sessions',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+      localAddress: address,
+    });
+    return {
+      status: answer.status,
+      body: JSON.parse(answer.text) as unknown,
+      retryAfter: answer.headers['retry-after'],
+    };
+  };
+
+  it('answers wrong passwords with a growing delay, refuses unchecked during it, and lets the right one in after', async () => {
     await signUp(test.client());
-    for (let i = 0; i < 3; i += 1) {
-      const failed = await test
-        .client()
-        .post('/barong/identity/sessions', { email: 'ana@shop.test', password: 'Wr0ng&pass' });
-      expect(failed.status).toBe(401);
+    const waits: number[] = [];
+    for (let i = 0; i < 8; i += 1) {
+      expect((await signIn('Wr0ng&pass')).status).toBe(401);
+      // During the delay even the right password is refused, and the refusal is not counted.
+      const held = await signIn(PASSWORD);
+      expect(held).toMatchObject({ status: 429, body: { errors: ['identity.session.too_many_attempts'] } });
+      const wait = Number(held.retryAfter);
+      waits.push(wait);
+      test.advance(wait * 1000);
     }
-    const blocked = await test
-      .client()
-      .post('/barong/identity/sessions', { email: 'ana@shop.test', password: PASSWORD });
-    expect(blocked).toMatchObject({ status: 429, body: { errors: ['identity.session.too_many_attempts'] } });
-    test.advance(16 * MINUTE);
-    const later = await test
-      .client()
-      .post('/barong/identity/sessions', { email: 'ana@shop.test', password: PASSWORD });
-    expect(later.status).toBe(200);
+    expect(waits).toEqual([1, 2, 4, 8, 16, 32, 60, 60]);
+    expect((await signIn(PASSWORD)).status).toBe(200);
+    // The delay starts over after a success.
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
+    expect((await signIn(PASSWORD)).retryAfter).toBe('1');
+  });
+
+  it('never delays the owner for a stranger guessing from another address', async () => {
+    await signUp(test.client());
+    for (let i = 0; i < 4; i += 1) {
+      expect((await signIn('Wr0ng&pass', '127.0.0.9')).status).toBe(401);
+      test.advance(60 * 1000);
+    }
+    expect((await signIn('Wr0ng&pass', '127.0.0.9')).status).toBe(401);
+    expect((await signIn(PASSWORD, '127.0.0.9')).status).toBe(429);
+    expect((await signIn(PASSWORD)).status).toBe(200);
+  });
+
+  it('bounds a guess spread over many addresses with a per-account ceiling', async () => {
+    await test.close();
+    test = await startTestSandbox({ limits: { loginPerAccount: { max: 4, windowMs: 60 * MINUTE } } });
+    await signUp(test.client());
+    for (let i = 0; i < 4; i += 1) expect((await signIn('Wr0ng&pass', `127.0.1.${i}`)).status).toBe(401);
+    const capped = await signIn(PASSWORD, '127.0.2.1');
+    expect(capped).toMatchObject({ status: 429, body: { errors: ['identity.session.too_many_attempts'] } });
+    expect(Number(capped.retryAfter)).toBeGreaterThan(59 * 60);
+    test.advance(61 * MINUTE);
+    expect((await signIn(PASSWORD, '127.0.2.1')).status).toBe(200);
   });
 
   it('blocks an address that guesses across many accounts, and counts parallel guesses', async () => {
     await signUp(test.client(), 'real@shop.test');
-    const guesses = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((name) =>
-      test.client().post('/barong/identity/sessions', { email: `${name}@shop.test`, password: 'Wr0ng&pass' }),
-    );
+    const guesses = Array.from({ length: 12 }, (_, i) => signIn('Wr0ng&pass', undefined, `${i}@shop.test`));
     const statuses = (await Promise.all(guesses)).map((answer) => answer.status).sort();
-    expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429]);
-    const real = await test
-      .client()
-      .post('/barong/identity/sessions', { email: 'real@shop.test', password: PASSWORD });
+    expect(statuses).toEqual([...Array(10).fill(401), 429, 429]);
+    const real = await signIn(PASSWORD, undefined, 'real@shop.test');
     expect(real.status).toBe(429);
+    expect(Number(real.retryAfter)).toBeGreaterThan(0);
+  });
+
+  it('checks one sign-in of an account from one address at a time', async () => {
+    await signUp(test.client());
+    const answers = await Promise.all([signIn('Wr0ng&pass'), signIn('Wr0ng&pass'), signIn('Wr0ng&pass')]);
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([401, 429, 429]);
   });
 });
 
@@ -306,7 +349,7 @@ describe('sessions', () => {
 describe('password reset', () => {
   const reset = '/barong/identity/users/password/generate_code';
 
-  it('answers known and unknown addresses alike and mails a code only to the known one', async () => {
+  it('answers known and unknown addresses alike and mails a link only to the known one', async () => {
     await signUp(test.client());
     const known = await test.client().post(reset, { email: 'ana@shop.test' });
     const unknown = await test.client().post(reset, { email: 'nobody@shop.test' });

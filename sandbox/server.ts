@@ -8,13 +8,17 @@ import { EventHub } from './events';
 import { clientErrorHandler, frameworkErrors, installApiHeaders, installErrorHandling } from './http';
 import { createLedger } from './ledger';
 import { createOutbox } from './outbox';
-import { SlidingWindowLimiter } from './rateLimit';
+import { FailureDelay, SIGN_IN_DELAYS, type DelaySchedule } from './failureDelay';
+import { createHasher, HASH_QUEUE, type HashQueueLimits } from './passwords';
+import { DEFAULT_MAX_KEYS, WindowLimiter, type LimitRule } from './rateLimit';
 import { createReadBatch } from './readBatch';
 import { accountRoutes } from './routes/account';
 import { devToolRoutes } from './routes/devTools';
 import { identityRoutes } from './routes/identity';
 import { publicRoutes } from './routes/publicRates';
+import { resetPageRoutes } from './resetPage';
 import { resourceRoutes } from './routes/resource';
+import { signOutRoutes } from './routes/signOut';
 import { createSessionStore } from './sessions';
 import { webRoutes } from './web';
 
@@ -28,8 +32,8 @@ export interface SandboxConfig {
   now?: () => number;
   log?: (line: string) => void;
   bodyLimit?: number;
-  /** Failed sign-ins allowed per account and per address within the window. */
-  loginLimits?: { perAccount: number; perAddress: number; windowMs: number };
+  /** In place of any of the default limits. */
+  limits?: Partial<Limits>;
   codeIntervalMs?: number;
   eventPollMs?: number;
 }
@@ -43,28 +47,59 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const FIFTEEN_MINUTES = 15 * 60 * 1000;
+const MINUTE = 60 * 1000;
+
+export interface Limits {
+  loginPerAddress: LimitRule;
+  loginPerAccount: LimitRule;
+  loginDelays: DelaySchedule;
+  resetPerEmail: LimitRule;
+  resetPerAddress: LimitRule;
+  signUpPerAddress: LimitRule;
+  hashQueue: HashQueueLimits;
+  /** Keys each limiter holds at most. */
+  maxKeys: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  loginPerAddress: { max: 20, windowMs: 15 * MINUTE },
+  // Far above what one person types, so only a guess spread over many addresses meets it.
+  loginPerAccount: { max: 100, windowMs: 60 * MINUTE },
+  loginDelays: SIGN_IN_DELAYS,
+  resetPerEmail: { max: 3, windowMs: 15 * MINUTE },
+  resetPerAddress: { max: 20, windowMs: 15 * MINUTE },
+  signUpPerAddress: { max: 20, windowMs: 60 * MINUTE },
+  hashQueue: HASH_QUEUE,
+  maxKeys: DEFAULT_MAX_KEYS,
+};
 
 export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
   const now = config.now ?? Date.now;
   const log = config.log ?? ((line: string) => console.log(line));
   const db = openDatabase(config.dbPath);
   const sessions = createSessionStore(db, now);
-  const loginLimits = config.loginLimits ?? { perAccount: 5, perAddress: 20, windowMs: FIFTEEN_MINUTES };
+  const limits = { ...DEFAULT_LIMITS, ...config.limits };
+  const limiter = (rule: LimitRule) => new WindowLimiter(rule, now, limits.maxKeys);
+  let origin = '';
   const hub = new EventHub(db, now, (hash) => sessions.isLive(hash), config.eventPollMs ?? 500);
   const ctx: Context = {
     db,
     now,
+    origin: () => origin,
     accounts: createAccounts(db, now),
     ledger: createLedger(db, now),
     sessions,
     reads: createReadBatch(db),
     outbox: createOutbox(db, now, log),
     hub,
+    hasher: createHasher(limits.hashQueue),
     limits: {
-      loginPerAccount: new SlidingWindowLimiter(loginLimits.perAccount, loginLimits.windowMs, now),
-      loginPerAddress: new SlidingWindowLimiter(loginLimits.perAddress, loginLimits.windowMs, now),
-      resetPerEmail: new SlidingWindowLimiter(3, FIFTEEN_MINUTES, now),
+      loginPerAddress: limiter(limits.loginPerAddress),
+      loginPerAccount: limiter(limits.loginPerAccount),
+      loginDelays: new FailureDelay(limits.loginDelays, now, limits.maxKeys),
+      resetPerEmail: limiter(limits.resetPerEmail),
+      resetPerAddress: limiter(limits.resetPerAddress),
+      signUpPerAddress: limiter(limits.signUpPerAddress),
       codeIntervalMs: config.codeIntervalMs ?? 30 * 1000,
     },
   };
@@ -87,12 +122,14 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
   installApiHeaders(app);
   installAnswerCompression(app);
   await app.register(identityRoutes(ctx), { prefix: '/api/v2/barong/identity' });
+  await app.register(signOutRoutes(ctx), { prefix: '/api/v2/barong/identity' });
   await app.register(resourceRoutes(ctx), { prefix: '/api/v2/barong/resource' });
   await app.register(publicRoutes(ctx), { prefix: '/api/v2/peatio/public' });
   await app.register(accountRoutes(ctx), { prefix: '/api/v2/peatio/account' });
   // The app finds the stream beside its API base; people and tools use the short path.
   await app.register(devToolRoutes(ctx), { prefix: '/api/v2/sandbox' });
   await app.register(devToolRoutes(ctx), { prefix: '/sandbox' });
+  await app.register(resetPageRoutes(ctx));
   await app.register(webRoutes(config.webRoot));
   app.addHook('preClose', async () => hub.stop());
   app.addHook('onClose', async () => db.close());
@@ -101,5 +138,6 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
   hub.start();
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  return { app, db, hub, origin: `http://${config.host ?? '127.0.0.1'}:${port}`, close: () => app.close() };
+  origin = `http://${config.host ?? '127.0.0.1'}:${port}`;
+  return { app, db, hub, origin, close: () => app.close() };
 }

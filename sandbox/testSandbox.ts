@@ -144,6 +144,8 @@ export function sendRaw(
     path: string;
     headers?: Record<string, string | string[]>;
     body?: string | Buffer;
+    /** Another loopback address (127.0.0.2 …) stands for another client machine. */
+    localAddress?: string;
   },
 ): Promise<RawAnswer> {
   const url = new URL(origin);
@@ -158,6 +160,7 @@ export function sendRaw(
         path: options.path,
         headers,
         agent: false,
+        localAddress: options.localAddress,
       },
       (response) => {
         const chunks: Buffer[] = [];

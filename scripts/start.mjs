@@ -18,6 +18,7 @@ const env = {
   PORT: port,
   EXPO_PUBLIC_BASE_URL: `${origin}/api/v2`,
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? `${origin}/terms`,
+  EXPO_PUBLIC_EVENTS_URL: process.env.EXPO_PUBLIC_EVENTS_URL ?? `${origin}/sandbox/events`,
   SANDBOX_WEB_ROOT: webRoot,
 };
 

@@ -14,6 +14,10 @@ interface Options {
   /** Payments credited to the merchant, oldest first; none means no merchant. */
   payments?: number;
   merchant?: boolean;
+  /** No per-address reset limit, so a flood of reset requests reaches the per-e-mail limiter. */
+  openReset?: boolean;
+  /** No per-address sign-in limit, so a flood of sign-ins reaches the hashing line. */
+  openSignIn?: boolean;
 }
 
 const EMAIL = 'bench@shop.com';
@@ -53,7 +57,10 @@ async function main() {
     log: () => undefined,
     codeIntervalMs: 0,
     // Every browser run signs in afresh.
-    loginLimits: { perAccount: 1000, perAddress: 1000, windowMs: 60_000 },
+    limits: {
+      loginPerAddress: { max: options.openSignIn ? Number.MAX_SAFE_INTEGER : 1000, windowMs: 60_000 },
+      ...(options.openReset ? { resetPerAddress: { max: Number.MAX_SAFE_INTEGER, windowMs: 60_000 } } : {}),
+    },
   });
   const ready: Record<string, unknown> = { origin: sandbox.origin };
   if (options.merchant || options.payments) {

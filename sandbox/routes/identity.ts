@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
+import { FIELD_KEYS } from '../errorKeys';
 import { fail } from '../errors';
-import { decoyHash, hashPassword, isWeakPassword, verifyPassword } from '../passwords';
+import { decoyHash, isWeakPassword, MAX_PASSWORD_LENGTH, needsUpgrade } from '../passwords';
 import { readSessionCookie, sessionCookieHeader } from '../sessions';
+import { isValidEmail, normaliseEmail } from '../emails';
 
 interface Credentials {
   email: string;
@@ -21,13 +23,6 @@ const credentialsSchema = {
   },
 };
 
-// Deliberately loose: one "@", something on both sides, a dot in the domain, no spaces.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 function openSession(ctx: Context, request: FastifyRequest, reply: FastifyReply, userId: number): string {
   // A sign-in replaces the session the browser held, so an old cookie cannot be reused.
   const previous = readSessionCookie(request.headers.cookie);
@@ -37,30 +32,64 @@ function openSession(ctx: Context, request: FastifyRequest, reply: FastifyReply,
   return csrfToken;
 }
 
+/** The link a reset e-mail carries: on the sandbox's own origin, never on a Host header a client sent. */
+export function resetLink(ctx: Context, token: string): string {
+  return `${ctx.origin()}/reset?token=${encodeURIComponent(token)}`;
+}
+
 export function identityRoutes(ctx: Context) {
+  // A sign-in of one account from one address at a time: parallel guesses would all pass the delay.
+  const signingIn = new Set<string>();
+
   return async (app: FastifyInstance) => {
     app.post<{ Body: Credentials }>(
       '/sessions',
-      { schema: { body: credentialsSchema }, config: { errorPrefix: 'identity.session' } },
+      { schema: { body: credentialsSchema }, config: { fieldKeys: FIELD_KEYS.session } },
       async (request, reply) => {
         const email = normaliseEmail(request.body.email);
-        const { loginPerAccount, loginPerAddress } = ctx.limits;
-        if (loginPerAddress.isBlocked(request.ip) || loginPerAccount.isBlocked(email)) {
-          fail(429, 'identity.session.too_many_attempts');
-        }
-        // Counted while in flight, so parallel guesses cannot slip past the limit; forgiven on success.
-        loginPerAddress.hit(request.ip);
-        loginPerAccount.hit(email);
-        const user = ctx.accounts.findByEmail(email);
-        const matches = await verifyPassword(
-          request.body.password,
-          user?.password_hash ?? (await decoyHash()),
+        const source = request.ip;
+        // The delay belongs to the account and the address together: a stranger elsewhere never delays the owner.
+        const pair = `${email}\n${source}`;
+        const { loginPerAccount, loginPerAddress, loginDelays } = ctx.limits;
+        const wait = Math.max(
+          loginPerAddress.retryAfterMs(source),
+          loginPerAccount.retryAfterMs(email),
+          loginDelays.waitMs(pair),
+          signingIn.has(pair) ? 1000 : 0,
         );
-        if (!user || !matches) fail(401, 'identity.session.invalid_params');
-        loginPerAddress.forgive(request.ip);
-        loginPerAccount.forgive(email);
+        // Refused unchecked and not counted.
+        if (wait > 0) fail(429, 'identity.session.too_many_attempts', wait);
+        // Counted while in flight, so parallel guesses cannot slip past the limit; forgiven on success.
+        loginPerAddress.hit(source);
+        signingIn.add(pair);
+        let user;
+        let matches: boolean;
+        try {
+          user = ctx.accounts.findByEmail(email);
+          matches = await ctx.hasher.verify(
+            request.body.password,
+            user?.password_hash ?? (await decoyHash()),
+          );
+        } catch (error) {
+          loginPerAddress.forgive(source);
+          throw error;
+        } finally {
+          signingIn.delete(pair);
+        }
+        if (!user || !matches) {
+          loginDelays.fail(pair);
+          loginPerAccount.hit(email);
+          fail(401, 'identity.session.invalid_params');
+        }
+        loginPerAddress.forgive(source);
+        loginDelays.succeed(pair);
         if (user.state === 'banned') fail(401, 'identity.session.banned');
         if (user.state !== 'active') fail(401, 'identity.session.not_active');
+        if (needsUpgrade(user.password_hash)) {
+          // Made again with today's parameters while the password is at hand; a busy server leaves it for later.
+          const upgraded = await ctx.hasher.hashIfIdle(request.body.password);
+          if (upgraded) ctx.accounts.setPasswordHash(user.id, upgraded);
+        }
         const csrfToken = openSession(ctx, request, reply, user.id);
         return { ...ctx.accounts.userView(user), csrf_token: csrfToken };
       },
@@ -68,17 +97,22 @@ export function identityRoutes(ctx: Context) {
 
     app.post<{ Body: Credentials }>(
       '/users',
-      { schema: { body: credentialsSchema }, config: { errorPrefix: 'identity.user' } },
+      { schema: { body: credentialsSchema }, config: { fieldKeys: FIELD_KEYS.signUp } },
       async (request, reply) => {
         const email = normaliseEmail(request.body.email);
         const { password } = request.body;
         if (email === '') fail(422, 'identity.user.empty_email');
-        // Half a surrogate pair would be stored as something else than the address given.
-        if (!EMAIL.test(email) || email.length > 254 || !email.isWellFormed()) fail(422, 'email.invalid');
+        if (!isValidEmail(email)) fail(422, 'email.invalid');
         if (password === '') fail(422, 'identity.user.empty_password');
-        if (password.length > 128 || isWeakPassword(password)) fail(422, 'password.weak');
+        if (password.length > MAX_PASSWORD_LENGTH || isWeakPassword(password, [email])) {
+          fail(422, 'password.weak');
+        }
+        const { signUpPerAddress } = ctx.limits;
+        const wait = signUpPerAddress.retryAfterMs(request.ip);
+        if (wait > 0) fail(429, 'identity.user.too_many_requests', wait);
         if (ctx.accounts.findByEmail(email)) fail(422, 'email.taken');
-        const user = ctx.accounts.create(email, await hashPassword(password));
+        signUpPerAddress.hit(request.ip);
+        const user = ctx.accounts.create(email, await ctx.hasher.hash(password));
         if (!user) fail(422, 'email.taken');
         const csrfToken = openSession(ctx, request, reply, user.id);
         return reply.code(201).send({ ...ctx.accounts.userView(user), csrf_token: csrfToken });
@@ -95,23 +129,26 @@ export function identityRoutes(ctx: Context) {
             properties: { email: { type: 'string', maxLength: 1000 } },
           },
         },
-        config: { errorPrefix: 'identity.user', withMessage: true },
+        config: { fieldKeys: FIELD_KEYS.reset, withMessage: true },
       },
       async (request, reply) => {
         const email = normaliseEmail(request.body.email);
         if (email === '') fail(422, 'identity.user.empty_email');
-        if (!EMAIL.test(email) || email.length > 254) fail(422, 'email.invalid');
+        if (!isValidEmail(email)) fail(422, 'email.invalid');
+        const { resetPerEmail, resetPerAddress } = ctx.limits;
         // Unknown addresses count too: the answer must not tell them apart.
-        if (ctx.limits.resetPerEmail.isBlocked(email)) fail(429, 'identity.user.too_many_requests');
-        ctx.limits.resetPerEmail.hit(email);
+        const wait = Math.max(resetPerAddress.retryAfterMs(request.ip), resetPerEmail.retryAfterMs(email));
+        if (wait > 0) fail(429, 'identity.user.too_many_requests', wait);
+        resetPerAddress.hit(request.ip);
+        resetPerEmail.hit(email);
         const user = ctx.accounts.findByEmail(email);
         if (user) {
-          const code = ctx.accounts.recordResetCode(user.id);
+          const token = ctx.accounts.issueResetToken(user.id);
           ctx.outbox.send(
             user.email,
             'email',
-            `Your password reset code is ${code}. It is valid for 30 minutes.`,
-            code,
+            `Set a new password for your exchange account at ${resetLink(ctx, token)} . The link works once, within 30 minutes.`,
+            token,
           );
         }
         return reply.code(201).send({ message: 'Password reset instructions were sent to your e-mail' });

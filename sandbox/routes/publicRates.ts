@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { FIELD_KEYS } from '../errorKeys';
 import { fail } from '../errors';
 import { RATE_SCALE, formatUnits } from '../money';
 
@@ -19,7 +20,7 @@ export function publicRoutes(ctx: Context) {
             },
           },
         },
-        config: { errorPrefix: 'public.currency' },
+        config: { fieldKeys: FIELD_KEYS.conversion },
       },
       async (request) => {
         const from = request.body.currency_from.trim().toLowerCase();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession, userIdOf } from '../auth';
 import type { Context } from '../context';
+import { FIELD_KEYS } from '../errorKeys';
 import { fail } from '../errors';
 import { isValidPhone, normalisePhone } from '../phoneNumbers';
 
@@ -35,7 +36,7 @@ export function resourceRoutes(ctx: Context) {
             },
           },
         },
-        config: { errorPrefix: 'resource.profile' },
+        config: { fieldKeys: FIELD_KEYS.profile },
       },
       async (request, reply) => {
         const { first_name: firstName, last_name: lastName = '' } = request.body;
@@ -52,13 +53,14 @@ export function resourceRoutes(ctx: Context) {
 
     app.post<{ Body: { phone_number: string } }>(
       '/phones',
-      { schema: { body: phoneSchema }, config: { errorPrefix: 'resource.phone' } },
+      { schema: { body: phoneSchema }, config: { fieldKeys: FIELD_KEYS.phone } },
       async (request, reply) => {
         const userId = userIdOf(request);
         if (request.body.phone_number.trim() === '') fail(422, 'resource.phone.empty_phone_number');
         const number = normalisePhone(request.body.phone_number);
         if (!isValidPhone(number)) fail(400, 'resource.phone.invalid_num');
         if (ctx.accounts.isVerifiedElsewhere(number, userId)) fail(400, 'resource.phone.number_exist');
+        if (ctx.accounts.attemptsExhausted(number)) fail(429, 'resource.phone.too_many_attempts');
         const known = ctx.accounts.phone(userId, number);
         if (known?.code_sent_at && ctx.now() - known.code_sent_at < ctx.limits.codeIntervalMs) {
           fail(429, 'resource.phone.too_many_requests');
@@ -71,13 +73,15 @@ export function resourceRoutes(ctx: Context) {
 
     app.post<{ Body: { phone_number: string } }>(
       '/phones/send_code',
-      { schema: { body: phoneSchema }, config: { errorPrefix: 'resource.phone' } },
+      { schema: { body: phoneSchema }, config: { fieldKeys: FIELD_KEYS.phone } },
       async (request, reply) => {
         const userId = userIdOf(request);
         if (request.body.phone_number.trim() === '') fail(422, 'resource.phone.empty_phone_number');
         const number = normalisePhone(request.body.phone_number);
         const phone = ctx.accounts.phone(userId, number);
         if (!phone) fail(404, 'resource.phone.doesnt_exist');
+        // A new code would bring no new tries.
+        if (ctx.accounts.attemptsExhausted(number)) fail(429, 'resource.phone.too_many_attempts');
         if (phone.code_sent_at && ctx.now() - phone.code_sent_at < ctx.limits.codeIntervalMs) {
           fail(429, 'resource.phone.too_many_requests');
         }
@@ -97,7 +101,7 @@ export function resourceRoutes(ctx: Context) {
             properties: { phone_number: text(100), verification_code: text(100) },
           },
         },
-        config: { errorPrefix: 'resource.phone' },
+        config: { fieldKeys: FIELD_KEYS.phoneVerify },
       },
       async (request, reply) => {
         const userId = userIdOf(request);
@@ -111,6 +115,7 @@ export function resourceRoutes(ctx: Context) {
         if (outcome === 'no_phone') fail(404, 'resource.phone.doesnt_exist');
         if (outcome === 'invalid_code') fail(404, 'resource.phone.verification_invalid');
         if (outcome === 'taken') fail(400, 'resource.phone.number_exist');
+        if (outcome === 'too_many_attempts') fail(429, 'resource.phone.too_many_attempts');
         const user = ctx.accounts.findById(userId);
         if (!user) fail(401, 'authz.invalid_session');
         return reply.code(201).send(ctx.accounts.userView(user));

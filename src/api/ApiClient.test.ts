@@ -220,3 +220,36 @@ describe('time-out', () => {
     expect((fetch.calls[0].init.signal as AbortSignal).aborted).toBe(false);
   });
 });
+
+describe('cancelAll', () => {
+  it('fails every request under way without a response, even one already answered, and not later ones', async () => {
+    let finishBody: (text: string) => void = () => undefined;
+    const impl = ((url: string, init: RequestInit) => {
+      if (url.endsWith('/hanging')) {
+        return new Promise<Response>((_resolve, reject) =>
+          (init.signal as AbortSignal).addEventListener('abort', () => reject(new DOMException('Aborted'))),
+        );
+      }
+      // Answered, but its body is still on the way when the session ends.
+      return Promise.resolve({
+        status: 200,
+        headers: new Headers(),
+        text: () => new Promise<string>((resolve) => (finishBody = resolve)),
+      } as Response);
+    }) as unknown as typeof fetch;
+    const client = createApiClient({ baseUrl: BASE, fetchImpl: impl });
+    const hanging = failureOf(client.get('/hanging'));
+    const answered = failureOf(client.get('/balance'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    client.cancelAll();
+    finishBody('{"balance":"150.5"}');
+    for (const error of await Promise.all([hanging, answered])) {
+      expect(error.kind).toBe('network');
+      expect(error.response).toBeUndefined();
+    }
+    const later = client.delete('/after');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finishBody('{}');
+    await expect(later).resolves.toEqual({ data: {}, headers: {} });
+  });
+});

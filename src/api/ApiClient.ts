@@ -14,6 +14,12 @@ export interface ApiResponse {
 export interface ApiClient {
   get(path: string, options?: RequestOptions): Promise<ApiResponse>;
   post(path: string, body: Record<string, unknown>, options?: RequestOptions): Promise<ApiResponse>;
+  delete(path: string, options?: RequestOptions): Promise<ApiResponse>;
+  /**
+   * Fails every request still under way, answered or not, as if the server had not been reached:
+   * what a session asked for must not reach the state of the next one.
+   */
+  cancelAll(): void;
 }
 
 export interface ApiClientSettings {
@@ -68,9 +74,10 @@ export function createApiClient({
 }: ApiClientSettings): ApiClient {
   const allowed = isAllowedBaseUrl(baseUrl);
   const root = baseUrl.trim().replace(/\/+$/, '');
+  const underWay = new Set<() => void>();
 
   async function request(
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'DELETE',
     path: string,
     body: Record<string, unknown> | undefined,
     options: RequestOptions | undefined,
@@ -87,10 +94,16 @@ export function createApiClient({
 
     const controller = new AbortController();
     let timedOut = false;
+    let cancelled = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    const cancel = () => {
+      cancelled = true;
+      controller.abort();
+    };
+    underWay.add(cancel);
 
     try {
       let answer: Response;
@@ -109,6 +122,7 @@ export function createApiClient({
         if (timedOut) throw new ApiError('timeout', 'The server did not answer in time');
         throw new ApiError('network', 'The server could not be reached');
       }
+      if (cancelled) throw new ApiError('network', 'The request was cancelled');
 
       const parsed = parseBody(text);
       if (answer.status >= 200 && answer.status <= 299) {
@@ -122,11 +136,16 @@ export function createApiClient({
       });
     } finally {
       clearTimeout(timer);
+      underWay.delete(cancel);
     }
   }
 
   return {
     get: (path, options) => request('GET', path, undefined, options),
     post: (path, body, options) => request('POST', path, body, options),
+    delete: (path, options) => request('DELETE', path, undefined, options),
+    cancelAll() {
+      for (const cancel of [...underWay]) cancel();
+    },
   };
 }

@@ -3,9 +3,12 @@ import { resolveBaseUrl } from './resolveBaseUrl';
 // Paths are relative to BASE_URL. Expo inlines EXPO_PUBLIC_* only when read
 // as a literal member access, so keep it spelled out.
 export const BASE_URL: string = resolveBaseUrl(process.env.EXPO_PUBLIC_BASE_URL ?? '');
+/** The exchange's event stream; empty when it has none (the payment watcher then polls alone). */
+export const EVENTS_URL: string = process.env.EXPO_PUBLIC_EVENTS_URL ?? '';
 
 // Identity (barong) and accounts (peatio): what the app calls.
 export const LOGIN_USER_API_POST = '/barong/identity/sessions';
+export const LOGOUT_API_DELETE = '/barong/identity/sessions';
 export const REGISTER_USER_API_POST = '/barong/identity/users';
 export const REGISTER_NAME = '/barong/resource/profiles';
 export const REGISTER_PHONE_NUMBER = '/barong/resource/phones';

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { endSession } from '../api/operations/session';
+import { IdleLockArea } from '../screens/cashier/IdleLockArea';
 import type { Services } from '../services/services';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost } from './alerts';
@@ -41,22 +43,33 @@ export function AppShell({
   // A layout effect runs before the scenes' own effects, so the token read is queued ahead of
   // Welcome's read of the login flag and is in place before anything can move on to the Dashboard.
   useLayoutEffect(() => startUp(services.session, push), [services.session, push]);
+  // The cashier's record is read right behind the token, before a Dashboard can show a balance.
+  useLayoutEffect(() => {
+    services.cashier.restore().catch(() => undefined);
+  }, [services.cashier]);
+  // A refused session ends as a logout does, and says so.
+  useLayoutEffect(() => {
+    services.session.setSessionEnder(() => void store.dispatch(endSession('expired')));
+    return () => services.session.setSessionEnder(undefined);
+  }, [services.session, store]);
 
   if (!fontsReady || !linking.ready) return null;
   return (
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        linking={linking.options}
-        onReady={() =>
-          onNavigatorReady?.((key) => {
-            // Once the app has moved on from Welcome, a tap on it has nothing left to do.
-            if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
-          })
-        }
-      >
-        <SceneTable />
-      </NavigationContainer>
+      <IdleLockArea>
+        <NavigationContainer
+          ref={navigation}
+          linking={linking.options}
+          onReady={() =>
+            onNavigatorReady?.((key) => {
+              // Once the app has moved on from Welcome, a tap on it has nothing left to do.
+              if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
+            })
+          }
+        >
+          <SceneTable />
+        </NavigationContainer>
+      </IdleLockArea>
       <AlertHost />
     </Provider>
   );

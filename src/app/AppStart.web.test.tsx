@@ -5,18 +5,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { INSTALLED_MARKER } from '../session/firstStart';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
-import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices } from '../test/fakeServices';
+import { createCashier } from '../cashier/cashier';
+import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices, quickPinHashing } from '../test/fakeServices';
 import { AppShell, type AppRootProps } from './AppRoot';
 import { AppStart } from './AppStart.web';
 import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 const push: PushService = {
   requestPermission: async () => false,
   getDeviceToken: async () => '',
   startNotificationListener: () => () => undefined,
+  endSession: () => undefined,
 };
 
 // The rest of the app arrives when the test says so, as a slow network would deliver it.
@@ -28,7 +31,16 @@ function startWeb(
   const navigation = createNavigationService(ref);
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure: createMemoryStorage(), ordinary, navigation, alerts });
-  const services = { api: makeFakeApi(), session, navigation, alerts, ...makeFakeInvoiceServices() };
+  const services = {
+    api: makeFakeApi(),
+    session,
+    navigation,
+    alerts,
+    push,
+    cashier: createCashier({ storage: session, hashing: quickPinHashing }),
+    ...makeFakeInvoiceServices(),
+    withdrawalKeys: createWithdrawalKeys(),
+  };
   function LoadedRoot({ onNavigatorReady }: AppRootProps) {
     return <AppShell services={services} push={push} navigation={ref} onNavigatorReady={onNavigatorReady} />;
   }

@@ -1,33 +1,42 @@
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { createInvoiceBook } from '../invoices/invoiceBook';
 import { createJournalStore } from '../invoices/journalStore';
 import { createSalesSharing } from '../invoices/sharing';
 import { ordinaryStorage } from '../session/ordinaryStorage';
 import { secureStorage } from '../session/secureStorage';
 import { SessionStore } from '../session/SessionStore';
+import { createCashier } from '../cashier/cashier';
 import type { Services } from '../services/services';
 import { alertsService } from './alerts';
 import { navigationService } from './navigation';
+import { pushService } from './push';
 
 let services: Services | undefined;
 
 // The app's collaborators, wired here and nowhere else; built on first use so that nothing touches
 // storage before the app starts. The web push reads the session token from this same session.
 export function appServices(): Services {
-  services ??= {
+  if (services) return services;
+  const session = new SessionStore({
+    secure: secureStorage,
+    ordinary: ordinaryStorage,
+    navigation: navigationService,
+    alerts: alertsService,
+    forgetEarlierInstall: true,
+  });
+  services = {
     api: createApiClient({ baseUrl: BASE_URL }),
-    session: new SessionStore({
-      secure: secureStorage,
-      ordinary: ordinaryStorage,
-      navigation: navigationService,
-      alerts: alertsService,
-      forgetEarlierInstall: true,
-    }),
+    session,
     navigation: navigationService,
     alerts: alertsService,
     invoices: createInvoiceBook(createJournalStore()),
     sharing: createSalesSharing(),
+    // The push layer reads the session token back through these services, once they are built.
+    push: pushService,
+    cashier: createCashier({ storage: session }),
+    withdrawalKeys: createWithdrawalKeys(),
   };
   return services;
 }

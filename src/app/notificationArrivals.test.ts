@@ -62,7 +62,7 @@ describe('notification arrivals', () => {
       },
     } as unknown as NotificationsModule;
     const arrived = jest.fn();
-    createNativePushService(module, arrived).startNotificationListener();
+    createNativePushService(module, arrived, () => 'signed-in').startNotificationListener();
     const notification = { request: { content: { title: 'Payment received', body: '2 QUOX' } } };
     await handler!.handleNotification(notification as Notifications.Notification);
     expect(arrived).toHaveBeenCalledWith({ title: 'Payment received', body: '2 QUOX' });

@@ -9,6 +9,7 @@ function fakeNotifications(granted: boolean) {
     setNotificationChannelAsync: jest.fn(async () => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted })),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-device-token' })),
+    dismissAllNotificationsAsync: jest.fn(async () => undefined),
     setNotificationHandler: jest.fn((next: Notifications.NotificationHandler | null) => {
       handler = next;
     }),
@@ -30,10 +31,36 @@ describe('native push', () => {
 
   it('has each arriving notification shown by the system while listening', async () => {
     const fake = fakeNotifications(true);
-    const stop = createNativePushService(fake.module).startNotificationListener();
+    const stop = createNativePushService(
+      fake.module,
+      () => undefined,
+      () => 'tok',
+    ).startNotificationListener();
     const behaviour = await fake.handler()?.handleNotification({} as Notifications.Notification);
     expect(behaviour).toMatchObject({ shouldShowBanner: true, shouldShowList: true });
     stop();
     expect(fake.handler()).toBeNull();
+  });
+
+  it('stays silent while signed out and takes shown notifications down when the session ends', async () => {
+    const fake = fakeNotifications(true);
+    const arrivals: unknown[] = [];
+    let token = 'tok';
+    const push = createNativePushService(
+      fake.module,
+      (message) => arrivals.push(message),
+      () => token,
+    );
+    push.startNotificationListener();
+    token = '';
+    push.endSession();
+    expect(fake.raw.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    const behaviour = await fake.handler()?.handleNotification({} as Notifications.Notification);
+    expect(behaviour).toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+    });
+    expect(arrivals).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { appServices } from './appServices';
 import { announceNotificationArrived } from './notificationArrivals';
 import type { PushMessage, PushService } from './push';
 
@@ -9,6 +10,7 @@ export type NotificationsModule = Pick<
   | 'getDevicePushTokenAsync'
   | 'setNotificationHandler'
   | 'setNotificationChannelAsync'
+  | 'dismissAllNotificationsAsync'
   | 'AndroidImportance'
 >;
 
@@ -20,7 +22,14 @@ function messageOf(notification: Notifications.Notification | undefined): PushMe
 export function createNativePushService(
   notifications: NotificationsModule = Notifications,
   onArrival: (message: PushMessage) => void = announceNotificationArrived,
+  sessionToken: () => string = () => appServices().session.accessToken,
 ): PushService {
+  const silent = {
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  };
   return {
     async requestPermission() {
       // Android shows no permission prompt before the app has a channel; elsewhere this does nothing.
@@ -40,6 +49,8 @@ export function createNativePushService(
       // Showing it through the handler, rather than scheduling a copy, cannot feed itself.
       notifications.setNotificationHandler({
         handleNotification: async (notification) => {
+          // Signed out, the last merchant's income is nobody's business on this phone.
+          if (sessionToken() === '') return silent;
           onArrival(messageOf(notification));
           return {
             shouldShowBanner: true,
@@ -50,6 +61,9 @@ export function createNativePushService(
         },
       });
       return () => notifications.setNotificationHandler(null);
+    },
+    endSession() {
+      notifications.dismissAllNotificationsAsync().catch(() => undefined);
     },
   };
 }

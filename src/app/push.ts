@@ -10,6 +10,11 @@ export interface PushService {
   getDeviceToken(): Promise<string>;
   /** Shows each notification that arrives while the app runs as a system notification; returns a stop function. */
   startNotificationListener(): () => void;
+  /**
+   * The session ended: stop following its notifications at once and close those still shown. The
+   * listener stays quiet until the next sign-in brings a session token.
+   */
+  endSession(): void;
 }
 
 // Each platform file (.native.ts, .web.ts) provides it.

@@ -1,4 +1,4 @@
-import { createWebPushService } from './push.web';
+import { createWebPushService, eventsUrlFor } from './push.web';
 
 type Listener = (event: { data?: string }) => void;
 
@@ -39,10 +39,12 @@ function fakeNotificationApi(
   permission: NotificationPermission,
   answer: NotificationPermission = permission,
 ) {
-  const shown: { title: string; options?: NotificationOptions }[] = [];
+  const shown: { title: string; options?: NotificationOptions; closed?: boolean }[] = [];
   const api = Object.assign(
-    function FakeNotification(title: string, options?: NotificationOptions) {
-      shown.push({ title, options });
+    function FakeNotification(this: { close(): void }, title: string, options?: NotificationOptions) {
+      const entry: (typeof shown)[number] = { title, options };
+      shown.push(entry);
+      this.close = () => (entry.closed = true);
     },
     { permission, requestPermission: jest.fn(async () => answer) },
   );
@@ -90,7 +92,7 @@ describe('web push', () => {
     source.emit('notification', '{"title":"Payment received","body":"12.5 QUOX"}');
     source.emit('notification', 'not json');
     source.emit('notification', '{"body":"no title"}');
-    expect(allowed.shown).toEqual([{ title: 'Payment received', options: { body: '12.5 QUOX' } }]);
+    expect(allowed.shown).toMatchObject([{ title: 'Payment received', options: { body: '12.5 QUOX' } }]);
 
     const refused = fakeNotificationApi('denied');
     createWebPushService({ notificationApi: refused.api, eventsUrl: null }).deliverNotification({
@@ -153,6 +155,56 @@ describe('web push', () => {
     expect(made).toHaveLength(5);
   });
 
+  it('ends with the session: the stream closes at once, shown notifications close, a late message is dropped', () => {
+    let token = 'tok-ana';
+    const allowed = fakeNotificationApi('granted');
+    const arrivals: unknown[] = [];
+    const push = createWebPushService({
+      notificationApi: allowed.api,
+      eventSourceApi: FakeEventSource as unknown as typeof EventSource,
+      eventsUrl: 'http://127.0.0.1:8080/sandbox/events',
+      sessionToken: () => token,
+      onArrival: (message) => arrivals.push(message),
+      pollMs: 100,
+    });
+    push.startNotificationListener();
+    const [anas] = FakeEventSource.made;
+    anas.emit('notification', '{"title":"Payment received","body":"7 QUOX"}');
+    expect(allowed.shown).toEqual([expect.objectContaining({ title: 'Payment received' })]);
+
+    token = '';
+    push.endSession();
+    expect(anas.closed).toBe(true);
+    expect(allowed.shown[0].closed).toBe(true);
+    anas.emit('notification', '{"title":"Payment received","body":"8 QUOX"}');
+    jest.advanceTimersByTime(5000);
+    expect(FakeEventSource.made).toHaveLength(1);
+    expect(arrivals).toHaveLength(1);
+    expect(allowed.shown).toHaveLength(1);
+
+    // The next sign-in is followed on a stream of its own.
+    token = 'tok-bob';
+    jest.advanceTimersByTime(100);
+    expect(FakeEventSource.made).toHaveLength(2);
+  });
+
+  it('leaves a stream whose session token was replaced or forgotten, at the next look', () => {
+    let token = 'tok-1';
+    const push = createWebPushService({
+      eventSourceApi: FakeEventSource as unknown as typeof EventSource,
+      eventsUrl: 'http://127.0.0.1:8080/sandbox/events',
+      sessionToken: () => token,
+      pollMs: 100,
+    });
+    push.startNotificationListener();
+    token = 'tok-2';
+    jest.advanceTimersByTime(100);
+    expect(FakeEventSource.made.map((source) => source.closed)).toEqual([true, false]);
+    token = '';
+    jest.advanceTimersByTime(100);
+    expect(FakeEventSource.made.map((source) => source.closed)).toEqual([true, true]);
+  });
+
   it('does nothing without a stream to follow', () => {
     const push = createWebPushService({
       eventSourceApi: FakeEventSource as unknown as typeof EventSource,
@@ -160,5 +212,16 @@ describe('web push', () => {
     });
     push.startNotificationListener()();
     expect(FakeEventSource.made).toHaveLength(0);
+  });
+
+  it.each([
+    ['', 'https://exchange.example/api/v2', null],
+    ['  ', 'https://exchange.example/api/v2', null],
+    ['/sandbox/events', 'http://127.0.0.1:8080/api/v2', 'http://127.0.0.1:8080/sandbox/events'],
+    ['https://push.example/events', 'https://exchange.example/api/v2', 'https://push.example/events'],
+    ['http://push.example/events', 'https://exchange.example/api/v2', null],
+    ['/events', 'http://exchange.example/api/v2', null],
+  ])('takes the stream setting %j against %s as %s', (setting, baseUrl, expected) => {
+    expect(eventsUrlFor(setting, baseUrl)).toBe(expected);
   });
 });

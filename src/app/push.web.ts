@@ -1,5 +1,5 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
-import { BASE_URL } from '../api/endpoints';
+import { BASE_URL, EVENTS_URL } from '../api/endpoints';
 import { appServices } from './appServices';
 import { announceNotificationArrived } from './notificationArrivals';
 import type { PushMessage, PushService } from './push';
@@ -9,7 +9,7 @@ import { exposeTestHook } from './testHooks';
 // Notifications come from the exchange's event stream of the signed-in session instead.
 
 type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'> &
-  (new (title: string, options?: NotificationOptions) => unknown);
+  (new (title: string, options?: NotificationOptions) => { close(): void });
 
 type EventSourceApi = new (url: string, init?: EventSourceInit) => EventSource;
 
@@ -61,10 +61,19 @@ export function createWebPushService({
   retryMs = 3000,
   maxRetryMs = 60_000,
 }: WebPushDeps): WebPushService {
+  // What this page showed, so that the end of the session can take it down again.
+  const shown = new Set<{ close(): void }>();
+  // Ends the stream being followed, if any; set while a listener runs.
+  let endStream: (() => void) | undefined;
+
   function deliverNotification({ title, body }: PushMessage) {
     if (notificationApi?.permission !== 'granted') return;
     try {
-      new notificationApi(title, { body });
+      const notification = new notificationApi(title, { body });
+      shown.add(notification);
+      if ('addEventListener' in notification && typeof notification.addEventListener === 'function') {
+        notification.addEventListener('close', () => shown.delete(notification));
+      }
     } catch {
       // Some browsers only show notifications through a service worker; nothing to do then.
     }
@@ -72,6 +81,17 @@ export function createWebPushService({
 
   return {
     deliverNotification,
+    endSession() {
+      endStream?.();
+      for (const notification of [...shown]) {
+        try {
+          notification.close();
+        } catch {
+          // Already gone.
+        }
+      }
+      shown.clear();
+    },
     async requestPermission() {
       if (!notificationApi) return false;
       if (notificationApi.permission !== 'default') return notificationApi.permission === 'granted';
@@ -104,7 +124,8 @@ export function createWebPushService({
         });
         current.addEventListener('notification', (event) => {
           const message = readMessage(String((event as MessageEvent).data));
-          if (!message) return;
+          // A message still under way when the session ended belongs to nobody here any more.
+          if (!message || source !== current) return;
           onArrival?.(message);
           deliverNotification(message);
         });
@@ -117,8 +138,16 @@ export function createWebPushService({
         });
       }
 
+      endStream = () => {
+        source?.close();
+        source = undefined;
+        triedWith = undefined;
+      };
+
       // Signed out, the server refuses the stream: wait for a session, and back off while refused.
       function look() {
+        // The stream belongs to the session it was opened for: another token, or none, ends it.
+        if (source && sessionToken && sessionToken() !== triedWith) endStream?.();
         if (!source || source.readyState === CLOSED) {
           const token = sessionToken?.() ?? '';
           const signedIn = !sessionToken || token !== '';
@@ -134,15 +163,19 @@ export function createWebPushService({
       return () => {
         if (timer !== undefined) clearTimeout(timer);
         source?.close();
+        endStream = undefined;
       };
     },
   };
 }
 
-function eventsUrlFor(baseUrl: string): string | null {
-  if (!isAllowedBaseUrl(baseUrl)) return null;
+/** The stream's address: none when unset; a path is on the exchange's origin; https or loopback only. */
+export function eventsUrlFor(configured: string, baseUrl: string): string | null {
+  const setting = configured.trim();
+  if (setting === '') return null;
   try {
-    return new URL('/sandbox/events', baseUrl.trim()).href;
+    const url = new URL(setting, baseUrl.trim()).href;
+    return isAllowedBaseUrl(url) ? url : null;
   } catch {
     return null;
   }
@@ -151,7 +184,7 @@ function eventsUrlFor(baseUrl: string): string | null {
 const webPush = createWebPushService({
   notificationApi: typeof Notification === 'undefined' ? undefined : Notification,
   eventSourceApi: typeof EventSource === 'undefined' ? undefined : EventSource,
-  eventsUrl: eventsUrlFor(BASE_URL),
+  eventsUrl: eventsUrlFor(EVENTS_URL, BASE_URL),
   sessionToken: () => appServices().session.accessToken,
   onArrival: announceNotificationArrived,
 });

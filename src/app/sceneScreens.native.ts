@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports --
    a require inside the getter leaves a screen's code unevaluated until its scene is first shown */
+import { gatedScene } from '../screens/cashier/CashierGate';
 import { Welcome } from '../screens/onboarding/Welcome';
 import type { SceneScreens } from './sceneScreens';
 
@@ -24,11 +25,16 @@ export const SCENE_SCREENS: SceneScreens = {
     (
       require('../screens/wallet/invoice/GenerateInvoice') as typeof import('../screens/wallet/invoice/GenerateInvoice')
     ).GenerateInvoice,
-  Withdraw: () =>
-    (require('../screens/wallet/Withdraw') as typeof import('../screens/wallet/Withdraw')).Withdraw,
-  WithdrawRequest: () =>
-    (require('../screens/wallet/WithdrawRequests') as typeof import('../screens/wallet/WithdrawRequests'))
-      .WithdrawRequests,
+  Withdraw: gatedScene(
+    'Withdraw',
+    () => (require('../screens/wallet/Withdraw') as typeof import('../screens/wallet/Withdraw')).Withdraw,
+  ),
+  WithdrawRequest: gatedScene(
+    'WithdrawRequest',
+    () =>
+      (require('../screens/wallet/WithdrawRequests') as typeof import('../screens/wallet/WithdrawRequests'))
+        .WithdrawRequests,
+  ),
   ForgotPassword: () =>
     (require('../screens/onboarding/ForgotPassword') as typeof import('../screens/onboarding/ForgotPassword'))
       .ForgotPassword,

@@ -13,6 +13,7 @@ import { Sales } from '../screens/wallet/Sales';
 import { Transactions } from '../screens/wallet/Transactions';
 import { Withdraw } from '../screens/wallet/Withdraw';
 import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';
+import { gatedScene } from '../screens/cashier/CashierGate';
 import { AppConfig } from '../theme/AppConfig';
 import type { SceneScreens } from './sceneScreens';
 
@@ -41,8 +42,8 @@ export const SCENE_SCREENS: SceneScreens = {
   Dashboard: () => Dashboard,
   Transactions: () => Transactions,
   GenerateInvoice: () => GenerateInvoice,
-  Withdraw: () => Withdraw,
-  WithdrawRequest: () => WithdrawRequests,
+  Withdraw: gatedScene('Withdraw', () => Withdraw),
+  WithdrawRequest: gatedScene('WithdrawRequest', () => WithdrawRequests),
   ForgotPassword: () => ForgotPassword,
   Sales: () => Sales,
 };

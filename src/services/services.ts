@@ -1,4 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { WithdrawalKeys } from '../api/withdrawalKeys';
+import type { Cashier } from '../cashier/cashier';
 import type { InvoiceBook } from '../invoices/invoiceBook';
 import type { SalesSharing } from '../invoices/sharing';
 import type { SessionStore } from '../session/SessionStore';
@@ -18,4 +20,14 @@ export interface Services {
   /** The invoices of the signed-in account. */
   invoices: InvoiceBook;
   sharing: SalesSharing;
+  /** Told when a session ends, so that its notifications end with it. */
+  push: SessionPush;
+  /** The cashier mode of the signed-in account. */
+  cashier: Cashier;
+  withdrawalKeys: WithdrawalKeys;
+}
+
+export interface SessionPush {
+  /** Stop following the ended session's notifications at once and close those still shown. */
+  endSession(): void;
 }

@@ -32,6 +32,8 @@ export const VALIDATIONS_PASSED = 'Validations passed';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const SESSION_EXPIRED = 'Session expired';
 const LOGIN_FLAG = 'isLogin';
+// The cashier's PIN hash and its mode go where the session token goes.
+const CASHIER_KEY_PREFIX = 'cashier.';
 
 const OFFLINE_STEP_KEYS = [
   VERIFY_INFO_STEP,
@@ -58,6 +60,7 @@ export class SessionStore {
 
   private readonly queue: StorageQueue = createStorageQueue();
   private readonly deps: SessionStoreDeps;
+  private sessionEnder?: () => void;
 
   constructor(deps: SessionStoreDeps) {
     this.deps = deps;
@@ -68,7 +71,7 @@ export class SessionStore {
   }
 
   private storageFor(key: string): TextStorage {
-    return key === ACCESS_TOKEN ? this.deps.secure : this.deps.ordinary;
+    return key === ACCESS_TOKEN || key.startsWith(CASHIER_KEY_PREFIX) ? this.deps.secure : this.deps.ordinary;
   }
 
   saveData(key: string, value: string): Promise<string> {
@@ -91,13 +94,33 @@ export class SessionStore {
     await this.saveData(ACCESS_TOKEN, token);
   }
 
-  /** Ends an expired session: returns at once; the move and the alert follow the save of the flag. */
+  /** Forgets the session token: at once in memory, then in protected storage. */
+  forgetToken(): Promise<void> {
+    this.accessToken = '';
+    return this.removeData(ACCESS_TOKEN);
+  }
+
+  /**
+   * What ends a session the server refused, once the app can end it whole (server, token, state,
+   * notifications); until then only the steps of `leaveExpiredSession` are taken.
+   */
+  setSessionEnder(end: (() => void) | undefined): void {
+    this.sessionEnder = end;
+  }
+
+  /** Ends an expired session: returns at once. */
   logoutUser(): void {
+    if (this.sessionEnder) this.sessionEnder();
+    else this.leaveExpiredSession();
+  }
+
+  /** Saves "false" under the login flag, then leaves for Welcome and says "Session expired". */
+  leaveExpiredSession(): Promise<void> {
     const leave = () => {
       this.deps.navigation.replaceTop('Welcome');
       this.deps.alerts.showAlert({ message: SESSION_EXPIRED });
     };
-    this.saveData(LOGIN_FLAG, 'false').then(leave, leave);
+    return this.saveData(LOGIN_FLAG, 'false').then(leave, leave);
   }
 
   /** Resolves with "Validations passed", or rejects with an Error whose message names the first blank value. */

@@ -2,9 +2,12 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiClient, ApiResponse, RequestOptions } from '../api/ApiClient';
 import { ApiError, type ApiErrorKind } from '../api/ApiError';
+import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
+import { createCashier } from '../cashier/cashier';
+import type { PinHashing } from '../cashier/pinHash';
 import { createInvoiceBook } from '../invoices/invoiceBook';
 import { createMemoryJournalStore, type MemoryJournalStore } from '../invoices/memoryJournalStore';
 import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing';
@@ -17,7 +20,7 @@ import { makeStore, type PreloadedRootState } from '../state/store';
 // the fakes see goes into one timeline, so a test can check the order of requests, moves,
 // alerts and (through makeTestStore) dispatched actions.
 
-export type HttpMethod = 'GET' | 'POST';
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
 export interface RecordedCall {
   method: HttpMethod;
@@ -27,7 +30,7 @@ export interface RecordedCall {
   headers: Record<string, string>;
   /** The options argument exactly as passed (undefined when absent). */
   options: RequestOptions | undefined;
-  /** Request body; undefined for GET. */
+  /** Request body; undefined for GET and DELETE. */
   body: unknown;
 }
 
@@ -52,6 +55,8 @@ export interface FakeApi extends ApiClient {
   readonly calls: RecordedCall[];
   /** Calls that found nothing in the table (they failed with a plain Error). */
   readonly unanswered: RecordedCall[];
+  /** How many times cancelAll was called. */
+  readonly cancelled: number;
   answer(method: HttpMethod, path: string, source: AnswerSource): FakeApi;
 }
 
@@ -75,7 +80,9 @@ export type TimelineEvent =
   | { kind: 'request'; call: RecordedCall }
   | { kind: 'move'; move: SceneMove }
   | { kind: 'alert'; alert: AlertOptions }
-  | { kind: 'action'; action: UnknownAction };
+  | { kind: 'action'; action: UnknownAction }
+  | { kind: 'cancel' }
+  | { kind: 'push'; what: string };
 
 export interface FakeServices extends Services {
   api: FakeApi;
@@ -105,7 +112,7 @@ export interface FakeServicesOptions {
   stack?: SceneKey[];
   /** Also carry every move out on this navigation (e.g. the real one, inside a rendered navigator). */
   forwardMovesTo?: NavigationService;
-  /** The clock of the invoice journal. */
+  /** The clock of the invoice journal, the cashier and the withdrawal keys; Date.now unless given. */
   now?: () => number;
 }
 
@@ -137,6 +144,16 @@ export function makeFakeSharing(): FakeSharing {
   return sharing;
 }
 
+// The cashier's logic does not depend on the cost of the hash; tests skip the slow part.
+export const quickPinHashing: PinHashing = {
+  derive: async (pin, salt) =>
+    new Uint8Array(32).map(
+      (_byte, i) => (pin.charCodeAt(i % pin.length) * 31 + salt[i % salt.length] + i) & 255,
+    ),
+  iterations: async () => 1000,
+  salt: () => new Uint8Array(16).map((_byte, i) => i * 17),
+};
+
 const ACCESS_TOKEN_KEY = 'access_token';
 
 function succeeded(status: number | string): status is number {
@@ -161,6 +178,7 @@ export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] =
   const served = new Map<string, number>();
   const calls: RecordedCall[] = [];
   const unanswered: RecordedCall[] = [];
+  let cancelledCount = 0;
 
   function nextStep(route: string): AnswerStep | undefined {
     const source = sources.get(route);
@@ -192,6 +210,14 @@ export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] =
     unanswered,
     get: (path, options) => request('GET', path, undefined, options),
     post: (path, body, options) => request('POST', path, body, options),
+    delete: (path, options) => request('DELETE', path, undefined, options),
+    get cancelled() {
+      return cancelledCount;
+    },
+    cancelAll() {
+      cancelledCount += 1;
+      timeline.push({ kind: 'cancel' });
+    },
     answer(method, path, source) {
       const route = `${method} ${path}`;
       sources.set(route, source);
@@ -282,6 +308,10 @@ function storyLine(event: TimelineEvent): string {
       return `alert ${event.alert.message}`;
     case 'action':
       return event.action.type;
+    case 'cancel':
+      return 'cancel requests';
+    case 'push':
+      return `push ${event.what}`;
   }
 }
 
@@ -292,6 +322,7 @@ export function makeFakeInvoiceServices(now?: () => number): Pick<Services, 'inv
 
 export function makeFakeServices(options: FakeServicesOptions = {}): FakeServices {
   const timeline: TimelineEvent[] = [];
+  let keysMade = 0;
   const { [ACCESS_TOKEN_KEY]: storedToken, ...storedOrdinary } = options.stored ?? {};
   const secure =
     options.secure ??
@@ -312,6 +343,15 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
     invoices: createInvoiceBook(journal, options.now),
     sharing: makeFakeSharing(),
     journal,
+    push: { endSession: () => timeline.push({ kind: 'push', what: 'endSession' }) },
+    cashier: createCashier({
+      storage: session,
+      now: options.now,
+      hashing: quickPinHashing,
+      startSignedOut: true,
+    }),
+    // Numbered keys, so a test can tell a repeated request from a new one.
+    withdrawalKeys: createWithdrawalKeys({ now: options.now, makeKey: () => `withdrawal-key-${++keysMade}` }),
     storage: { secure, ordinary },
     timeline,
     story: () => timeline.map(storyLine),

@@ -23,16 +23,20 @@ const all = entries(errorsPOS);
 
 const serverGroups: [string, number][] = [
   ['totp', 1],
-  ['email', 1],
+  ['email', 2],
   ['password', 1],
-  ['identity', 31],
-  ['resource', 83],
-  ['account', 29],
+  ['identity', 41],
+  ['resource', 95],
+  ['account', 35],
   ['market', 27],
-  ['public', 22],
-  ['server', 1],
+  ['public', 26],
+  ['server', 2],
   ['reward', 4],
   ['success', 11],
+  ['authz', 4],
+  ['request', 10],
+  ['route', 1],
+  ['sandbox', 1],
 ];
 
 const webGroups: [string, number][] = [
@@ -212,13 +216,13 @@ describe('errorsPOS texts', () => {
 });
 
 describe('errorsPOS shape', () => {
-  it('has 49 top-level groups and 779 entries: 11 server groups with 211, 38 web page groups with 568', () => {
+  it('has 53 top-level groups and 829 entries: 15 server groups with 261, 38 web page groups with 568', () => {
     expect(Object.keys(errorsPOS).sort()).toEqual(
       [...serverGroups, ...webGroups].map(([name]) => name).sort(),
     );
-    expect(Object.keys(errorsPOS)).toHaveLength(49);
-    expect(all).toHaveLength(779);
-    expect([serverGroups.length, sum(serverGroups)]).toEqual([11, 211]);
+    expect(Object.keys(errorsPOS)).toHaveLength(53);
+    expect(all).toHaveLength(829);
+    expect([serverGroups.length, sum(serverGroups)]).toEqual([15, 261]);
     expect([webGroups.length, sum(webGroups)]).toEqual([38, 568]);
   });
 

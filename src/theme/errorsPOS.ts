@@ -17,6 +17,10 @@ export const errorsPOS: Catalogue = {
   server: server.server,
   reward: server.reward,
   success: server.success,
+  authz: server.authz,
+  request: server.request,
+  route: server.route,
+  sandbox: server.sandbox,
 
   landing: trading.landing,
   forgot_password: account.forgot_password,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +14,8 @@ export interface HeaderCommonProps {
   rightLink?: () => void;
   /** What the right control does, for readers; the header's own pictures are named already. */
   rightLabel?: string;
+  /** A control of the screen's own in the left slot, where there is no back image. */
+  leftControl?: ReactNode;
 }
 
 // The header's pictures say what their control does; a reader hears these words instead.
@@ -31,12 +34,14 @@ export function HeaderCommon({
   logoutIcon,
   rightLink,
   rightLabel,
+  leftControl,
 }: HeaderCommonProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
         {/* Both end slots keep their width when empty, so the title stays centred. */}
         <View testID="header-left-slot" style={styles.leftSlot}>
+          {iconTradeHeader === undefined && leftControl}
           {iconTradeHeader !== undefined && (
             <Pressable
               testID="header-left"

@@ -10,4 +10,6 @@ export { getAddress, getConversion, receiveFormUpdate } from './receive';
 export { checkWithdrawal, refuseWithdrawal, testAction, withdrawFormUpdate } from './withdraw';
 export type { WithdrawalInput } from './withdraw';
 export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';
+export { endSession } from './session';
+export { confirmAccountPassword, type PasswordCheck } from './accountPassword';
 export type { ListQuery } from './listQuery';

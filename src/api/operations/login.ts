@@ -55,7 +55,7 @@ export function loginUser({
   loginEmail: string;
   loginPassword: string;
 }): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session, navigation }) => {
+  return async (dispatch, _getState, { api, session, navigation, cashier }) => {
     const fail = (payload: string): void => {
       dispatch(loginActions.fail(payload));
     };
@@ -82,6 +82,8 @@ export function loginUser({
     } catch {
       return fail(SESSION_NOT_SAVED_TEXT);
     }
+    // The account's cashier mode is known before any screen of it can show a balance.
+    await cashier.signIn(typeof signIn.email === 'string' ? signIn.email : loginEmail);
 
     if (signIn.profile) {
       const firstName = signIn.profile.first_name;

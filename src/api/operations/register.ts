@@ -36,7 +36,7 @@ export function registerUser({
   registerPassword: string;
   regTermsCheck: boolean;
 }): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session, navigation }) => {
+  return async (dispatch, _getState, { api, session, navigation, cashier }) => {
     const fail = (payload: string): void => {
       dispatch(registerActions.fail(payload));
     };
@@ -62,6 +62,7 @@ export function registerUser({
     } catch {
       return fail(SESSION_NOT_SAVED_TEXT);
     }
+    await cashier.signIn(registerEmail);
 
     let profile: unknown;
     try {

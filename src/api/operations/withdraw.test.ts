@@ -65,7 +65,6 @@ describe('testAction', () => {
       refuse(403, { errors: ['account.withdraw.not_listed'] }),
       'Something went wrong',
     ],
-    ['no answer', noAnswer(), 'Unable to reach the server. Please check your connection and try again.'],
   ])('a refusal shows %s and stays', async (_name, reply, text) => {
     const h = setup({ replies: { [WITHDRAWAL]: reply } });
     await h.store.dispatch(testAction(request));
@@ -78,6 +77,38 @@ describe('testAction', () => {
     await h.store.dispatch(testAction(request));
     await settle();
     expect(h.timeline.slice(-3)).toEqual([WITHDRAW_FAIL, 'replaceTop Welcome', 'alert Session expired']);
+  });
+
+  it.each([['network'], ['timeout'], ['bad-body']] as const)(
+    'a lost answer (%s) says the withdrawal is unconfirmed and stays',
+    async (kind) => {
+      const h = setup({ replies: { [WITHDRAWAL]: noAnswer(kind) } });
+      await h.store.dispatch(testAction(request));
+      expect(h.timeline).toEqual([WITHDRAW_API_SUBMIT, WITHDRAWAL, WITHDRAW_FAIL]);
+      expect(h.store.getState().withdrawReducer).toMatchObject({
+        errorString: 'We could not confirm the withdrawal. Check Withdraw Requests before trying again.',
+        withdrawLoading: false,
+      });
+    },
+  );
+
+  it('sends one Idempotency-Key for a retry of the same amount, and a new one after it was recorded', async () => {
+    const h = setup({ replies: { [WITHDRAWAL]: [noAnswer('timeout'), ok({ id: 7 }), ok({ id: 8 })] } });
+    await h.store.dispatch(testAction(request));
+    await h.store.dispatch(testAction({ ...request, amount: '202.0' }));
+    await h.store.dispatch(testAction(request));
+    const keys = h.calls.map((call) => call.headers?.['Idempotency-Key']);
+    expect(keys).toEqual(['withdrawal-key-1', 'withdrawal-key-1', 'withdrawal-key-2']);
+  });
+
+  it('sends a new key when another amount is confirmed after a lost answer', async () => {
+    const h = setup({ replies: { [WITHDRAWAL]: [noAnswer('network'), ok({ id: 7 })] } });
+    await h.store.dispatch(testAction(request));
+    await h.store.dispatch(testAction({ ...request, amount: '12' }));
+    expect(h.calls.map((call) => call.headers?.['Idempotency-Key'])).toEqual([
+      'withdrawal-key-1',
+      'withdrawal-key-2',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { readNumber } from '../../session/numberRules';
 import { isQuoxAmountInBounds } from '../../session/quoxAmount';
 import type { SessionStore } from '../../session/SessionStore';
+import { isApiError } from '../ApiError';
 import { REQ_WITHDRAW } from '../endpoints';
 import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized } from './failures';
 import type { AppThunk } from '../../state/store';
@@ -8,6 +9,16 @@ import { withdrawActions } from '../../state/withdrawReducer';
 import { sessionHeaders } from './sessionHeaders';
 
 export const withdrawFormUpdate = withdrawActions.formUpdate;
+
+export const UNCONFIRMED_WITHDRAWAL_TEXT =
+  'We could not confirm the withdrawal. Check Withdraw Requests before trying again.';
+
+// No answer, or one that cannot be read: the exchange may have recorded the request all the same.
+function answerLost(error: unknown): boolean {
+  return (
+    isApiError(error) && (error.kind === 'timeout' || error.kind === 'network' || error.kind === 'bad-body')
+  );
+}
 
 /** `amount` is the Quox amount, commission included; `balance` the Quox balance held. */
 export interface WithdrawalInput {
@@ -47,7 +58,7 @@ export function checkWithdrawal(input: WithdrawalInput): AppThunk<Promise<boolea
 }
 
 export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session, navigation, alerts }) => {
+  return async (dispatch, _getState, { api, session, navigation, alerts, withdrawalKeys }) => {
     const fail = (payload: string): void => {
       dispatch(refuseWithdrawal(payload));
     };
@@ -55,18 +66,21 @@ export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
     const refusal = await withdrawalRefusal(input, session);
     if (refusal !== null) return fail(refusal);
 
+    // Made when the merchant confirms; a repeat of the same amount soon after is the same request.
+    const key = withdrawalKeys.forConfirm(input.amount);
     let body: unknown;
     try {
       const answer = await api.post(
         REQ_WITHDRAW,
         { currency: 'quox', amount: input.amount, platform: 'pos' },
-        sessionHeaders(session),
+        { headers: { ...sessionHeaders(session).headers, 'Idempotency-Key': key } },
       );
       body = answer.data;
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      return fail(catalogueFailureText(error, session));
+      return fail(answerLost(error) ? UNCONFIRMED_WITHDRAWAL_TEXT : catalogueFailureText(error, session));
     }
+    withdrawalKeys.recorded(key);
     alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });
     navigation.pop();
     dispatch(withdrawActions.success(body));

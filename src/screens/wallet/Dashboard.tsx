@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { balanceFormUpdate, getBalance, receiveFormUpdate } from '../../api/operations';
+import { balanceFormUpdate, endSession, getBalance, receiveFormUpdate } from '../../api/operations';
+import { useCashier, useCashierService } from '../../cashier/useCashier';
 import { useSceneFocus } from '../../app/navigation';
 import { onNotificationArrived } from '../../app/notificationArrivals';
 import type { SceneKey } from '../../app/sceneKeys';
@@ -16,8 +17,12 @@ import { DropDownButton } from '../../widgets/DropDownButton';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
+import { CashierLock } from '../cashier/CashierLock';
+import { HiddenBalance } from '../cashier/HiddenBalance';
+import { PinDialog } from '../cashier/PinDialog';
+import type { PinRequest } from '../cashier/pinSteps';
 import { BalanceCards } from './BalanceCards';
-import { goToScene, readStoredName, saveLoginFlag, showAlert, showPlainAlert } from '../screenEffects';
+import { goToScene, readStoredName, saveLoginFlag, showAlert } from '../screenEffects';
 
 const FIAT_CHOICES = [{ value: 'EUR' }, { value: 'USD' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -38,14 +43,6 @@ export function cardImage(cryptoName: string): ImageSourcePropType {
 const readBalancesInSelectedFiat = (): AppThunk => (dispatch, getState) =>
   dispatch(getBalance({ currency_to: getState().dashboardReducer.selectedFiat }));
 
-const logOut =
-  (): AppThunk =>
-  (dispatch, _getState, { navigation }) =>
-    dispatch(saveLoginFlag('false')).then(
-      () => navigation.goTo('Welcome'),
-      () => dispatch(showPlainAlert('Unable to logout')),
-    );
-
 export function Dashboard() {
   const dispatch = useAppDispatch();
   const { DATA, selectedFiat, isLoading } = useAppSelector(selectDashboard);
@@ -61,6 +58,10 @@ export function Dashboard() {
     if (!shown) return undefined;
     return onNotificationArrived(() => dispatch(readBalancesInSelectedFiat()));
   }, [dispatch, shown]);
+  const cashierMode = useCashier();
+  const cashier = useCashierService();
+  // The PIN asked for, and what a right one goes on to do.
+  const [pinAsked, setPinAsked] = useState<{ request: PinRequest; then: () => void } | null>(null);
 
   useEffect(() => {
     let closed = false;
@@ -96,17 +97,39 @@ export function Dashboard() {
         message: 'Are you sure you want to Logout?',
         cancelable: false,
         buttons: [
-          { text: 'Yes', onPress: () => dispatch(logOut()) },
+          { text: 'Yes', onPress: () => void dispatch(endSession('logout')) },
           { text: 'No', style: 'cancel' },
         ],
       }),
     );
 
+  const askLogout = () => {
+    if (!cashierMode.locked) return confirmLogout();
+    setPinAsked({ request: { kind: 'check', purpose: 'Logout' }, then: confirmLogout });
+  };
+
+  const switchCashierMode = () => {
+    if (!cashierMode.ready) return;
+    if (!cashierMode.isSetUp) return setPinAsked({ request: { kind: 'setUp' }, then: () => undefined });
+    if (!cashierMode.locked) return void cashier.lock();
+    // The right PIN for "Unlock" leaves the mode by itself.
+    setPinAsked({ request: { kind: 'check', purpose: 'Unlock' }, then: () => undefined });
+  };
+
   return (
     <View style={styles.screen}>
-      <HeaderCommon title={`Welcome ${name}`} logoutIcon={images.Logout} rightLink={confirmLogout} />
+      <HeaderCommon
+        title={`Welcome ${name}`}
+        logoutIcon={images.Logout}
+        rightLink={askLogout}
+        leftControl={<CashierLock mode={cashierMode} onPress={switchCashierMode} />}
+      />
       <ScrollView contentContainerStyle={styles.content}>
-        <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+        {cashierMode.locked ? (
+          <HiddenBalance />
+        ) : (
+          <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+        )}
         <View style={styles.fiat}>
           <DropDownButton
             inputLabel="Selected Fiat Currency"
@@ -143,6 +166,16 @@ export function Dashboard() {
         </Pressable>
       </ScrollView>
       {isLoading ? <Loader /> : null}
+      {pinAsked ? (
+        <PinDialog
+          request={pinAsked.request}
+          onDone={() => {
+            setPinAsked(null);
+            pinAsked.then();
+          }}
+          onCancel={() => setPinAsked(null)}
+        />
+      ) : null}
     </View>
   );
 }

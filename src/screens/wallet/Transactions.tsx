@@ -5,6 +5,8 @@ import { TRANSACTION_FAIL } from '../../state/actionTypes';
 import { useAppSelector } from '../../state/hooks';
 import { selectDashboard, selectTransactions } from '../../state/selectors';
 import { images } from '../../widgets/images';
+import { useCashier } from '../../cashier/useCashier';
+import { HiddenBalance } from '../cashier/HiddenBalance';
 import { BalanceCards } from './BalanceCards';
 import { recordAmount, recordCreatedAt } from './recordFields';
 import { RecordListScreen } from './RecordListScreen';
@@ -34,12 +36,19 @@ const renderDeposit = ({ item }: ListRenderItemInfo<unknown>) => (
 
 export function Transactions() {
   const { DATA } = useAppSelector(selectDashboard);
+  const { locked } = useCashier();
   return (
     <RecordListScreen
       title="Transactions"
       records={DEPOSITS}
       renderRecord={renderDeposit}
-      aboveList={<BalanceCards cards={DATA} imageFor={walletImage} caption="Total Crypto Assets" />}
+      aboveList={
+        locked ? (
+          <HiddenBalance />
+        ) : (
+          <BalanceCards cards={DATA} imageFor={walletImage} caption="Total Crypto Assets" />
+        )
+      }
     />
   );
 }

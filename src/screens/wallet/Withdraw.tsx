@@ -22,6 +22,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { images } from '../../widgets/images';
 import { heldRateFor, quoxFieldText, withdrawPricing } from './amountConversions';
 import { RateLine } from './RateLine';
+import { useSpendingPin } from '../cashier/useSpendingPin';
 import { WithdrawConfirmation } from './WithdrawConfirmation';
 import { confirmWithdrawal, reviewWithdrawal, type WithdrawalReview } from './withdrawalReview';
 import { popScene } from '../screenEffects';
@@ -93,6 +94,7 @@ export function Withdraw() {
     setReview(null);
     return dispatch(confirmWithdrawal(review));
   });
+  const spendingPin = useSpendingPin(confirm);
 
   useEffect(() => {
     void dispatch(readWithdrawRate());
@@ -154,7 +156,13 @@ export function Withdraw() {
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      <WithdrawConfirmation review={review} onConfirm={confirm} onCancel={() => setReview(null)} />
+      {/* One dialog at a time: the PIN takes the confirmation's place until it is given. */}
+      <WithdrawConfirmation
+        review={spendingPin.asking ? null : review}
+        onConfirm={spendingPin.ask}
+        onCancel={() => setReview(null)}
+      />
+      {spendingPin.dialog}
       {receive.regLoading ? <Loader /> : null}
     </View>
   );

@@ -8,6 +8,7 @@ export const totp: Catalogue = {
 
 export const email: Catalogue = {
   taken: 'Email is already taken',
+  invalid: 'Please enter a valid email address.',
 };
 
 export const password: Catalogue = {
@@ -22,6 +23,12 @@ export const identity: Catalogue = {
     banned: 'Your account is banned',
     invalid_params: 'Invalid Email or Password',
     invalid_otp: 'OTP code is invalid',
+    too_many_attempts: 'Too many attempts. Please wait a minute and try again.',
+    missing_email: 'Email is missing',
+    invalid_email: 'Email is invalid',
+    missing_password: 'Password is missing',
+    invalid_password: 'Password is invalid',
+    invalid_platform: 'Platform is invalid',
   },
   password: {
     user_doesnt_exist: "User doesn't exist",
@@ -51,6 +58,10 @@ export const identity: Catalogue = {
     empty_old_password: 'Old password is missing or empty',
     missing_new_password: 'New password is missing',
     empty_new_password: 'New password is missing or empty',
+    too_many_requests: 'Too many requests. Please wait a few minutes and try again.',
+    invalid_email: 'Email is invalid',
+    invalid_password: 'Password is invalid',
+    invalid_platform: 'Platform is invalid',
   },
 };
 
@@ -81,6 +92,13 @@ export const resource: Catalogue = {
     missing_postcode: 'Postcode is missing',
     missing_city: 'City is missing',
     missing_country: 'Country is missing',
+    invalid_first_name: 'First name is invalid',
+    invalid_last_name: 'Last name is invalid',
+    invalid_dob: 'Date of birth is invalid',
+    invalid_address: 'Address is invalid',
+    invalid_postcode: 'Postcode is invalid',
+    invalid_city: 'City is invalid',
+    invalid_country: 'Country is invalid',
   },
   user: {
     captcha: {
@@ -130,6 +148,11 @@ export const resource: Catalogue = {
     empty_phone_number: 'Phone number is missing or empty',
     missing_verification_code: 'Verification code is missing',
     empty_verification_code: 'Verification code is missing or empty',
+    too_many_requests: 'Please wait 30 seconds before asking for a new code.',
+    too_many_attempts: 'Too many code attempts for this number. Please try again tomorrow.',
+    doesnt_exist: 'This phone number is not on your account. Please add it again.',
+    invalid_phone_number: 'Phone number is invalid',
+    invalid_verification_code: 'Verification code is invalid',
   },
   labels: {
     private: 'Label is private and cannot be changed',
@@ -203,6 +226,11 @@ export const account: Catalogue = {
     create_error: 'Failed to create withdraw',
     invalid_otp: 'Invalid otp',
     disabled_api: 'Withdrawal API is disabled',
+    idempotency_key_reused: 'This withdrawal request was already sent with another amount. Please try again.',
+    invalid_idempotency_key: 'The withdrawal request could not be read. Please try again.',
+    too_many_pending: 'You have too many withdrawal requests waiting. Please wait until some are decided.',
+    invalid_platform: 'Platform is invalid',
+    invalid_date: 'Invalid date',
   },
   currency: {
     doesnt_exist: "Currency doesn't exist",
@@ -215,6 +243,7 @@ export const account: Catalogue = {
     non_positive_page: 'Page value must be positive',
     empty_txid: 'Txid is missing, txid is empty',
     not_permitted: 'Please, pass the corresponding verification steps to deposit funds',
+    invalid_date: 'Invalid date',
   },
   deposit_address: {
     invalid_address_format: 'Invalid address format',
@@ -269,6 +298,10 @@ export const publicApi: Catalogue = {
   currency: {
     doesnt_exist: "Currency doesn't exist",
     invalid_type: 'Invalid currency type',
+    missing_currency_to: 'The currency to convert to is missing',
+    invalid_currency_to: 'The currency to convert to is invalid',
+    missing_currency_from: 'The currency to convert from is missing',
+    invalid_currency_from: 'The currency to convert from is invalid',
   },
   market: {
     doesnt_exist: "Market doesn't exist",
@@ -304,6 +337,39 @@ export const publicApi: Catalogue = {
 
 export const server: Catalogue = {
   internal_error: 'Internal Server Error',
+  busy: 'The exchange is busy. Please try again in a moment.',
+};
+
+// Refusals of a request before any route reads it, and of sessions.
+
+export const authz: Catalogue = {
+  invalid_session: 'Your session has ended. Please sign in again.',
+  client_session_mismatch: 'Your session has expired. Please sign in again.',
+  missing_csrf_token: 'Your session could not be confirmed. Please sign in again.',
+  csrf_token_mismatch: 'Your session could not be confirmed. Please sign in again.',
+};
+
+export const request: Catalogue = {
+  body_too_large: 'Request is too large',
+  unsupported_media_type: 'Request is in a form the exchange does not read',
+  empty_body: 'Request is empty',
+  invalid_json: 'Request could not be read',
+  invalid_content_length: 'Request could not be read',
+  invalid: 'Request could not be processed',
+  invalid_url: 'Request address is invalid',
+  headers_too_large: 'Request headers are too large',
+  timeout: 'The request took too long. Please try again.',
+  malformed: 'Request could not be read',
+};
+
+export const route: Catalogue = {
+  not_found: 'The exchange does not know this request',
+};
+
+export const sandbox: Catalogue = {
+  outbox: {
+    loopback_only: 'The outbox can only be read on this computer',
+  },
 };
 
 export const reward: Catalogue = {

@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Context } from './context';
+import { ApiFailure } from './errors';
+import { isWeakPassword } from './passwords';
+import { CONTENT_SECURITY_POLICY } from './web';
+
+// The page the reset e-mail links to: a plain form, no script, posted back to the same path.
+
+const TEXTS = {
+  title: 'Set a new password',
+  expired: 'This link has expired or has already been used. Ask for a new one from the app.',
+  mismatch: 'The two passwords are not the same.',
+  weak: 'Choose a longer password that is not common: at least 8 characters, not a word, name or date on its own.',
+  busy: 'The exchange is busy. Please try again in a moment.',
+  done: 'Your password has been changed. Sign in with the new one in the app.',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] as string,
+  );
+}
+
+function page(body: string): string {
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${TEXTS.title}</title></head>
+<body style="font-family: sans-serif; max-width: 28em; margin: 2em auto; padding: 0 1em; line-height: 1.5">
+<h1>${TEXTS.title}</h1>
+${body}
+</body></html>
+`;
+}
+
+function form(token: string, problem?: string): string {
+  const field = 'display: block; width: 100%; box-sizing: border-box; padding: 0.5em; margin: 0.25em 0 1em';
+  return page(`${problem ? `<p role="alert" style="color: #b00020">${escapeHtml(problem)}</p>` : ''}
+<form method="post" action="/reset">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<label for="password">New password</label>
+<input id="password" name="password" type="password" autocomplete="new-password" required minlength="8" maxlength="128" style="${field}">
+<label for="confirm">Repeat the new password</label>
+<input id="confirm" name="confirm" type="password" autocomplete="new-password" required minlength="8" maxlength="128" style="${field}">
+<button type="submit" style="padding: 0.5em 1.5em">Change password</button>
+</form>`);
+}
+
+function send(reply: FastifyReply, status: number, html: string) {
+  return reply
+    .code(status)
+    .header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
+    .header('X-Frame-Options', 'DENY')
+    .header('Referrer-Policy', 'no-referrer')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
+const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function resetPageRoutes(ctx: Context) {
+  return async (app: FastifyInstance) => {
+    // Only this plugin reads form posts; the API takes JSON alone.
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+
+    app.get<{ Querystring: { token?: string } }>('/reset', async (request, reply) => {
+      const token = textField(request.query.token);
+      if (ctx.accounts.resetTokenUser(token) === undefined)
+        return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
+      return send(reply, 200, form(token));
+    });
+
+    app.post<{ Body: Record<string, unknown> }>('/reset', async (request, reply) => {
+      const body = request.body ?? {};
+      const token = textField(body.token);
+      const password = textField(body.password);
+      const userId = ctx.accounts.resetTokenUser(token);
+      if (userId === undefined) return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
+      if (password !== textField(body.confirm)) return send(reply, 422, form(token, TEXTS.mismatch));
+      const email = ctx.accounts.findById(userId)?.email ?? '';
+      if (isWeakPassword(password, [email])) return send(reply, 422, form(token, TEXTS.weak));
+      let passwordHash: string;
+      try {
+        passwordHash = await ctx.hasher.hash(password);
+      } catch (error) {
+        if (error instanceof ApiFailure && error.statusCode === 503) {
+          reply.header('Retry-After', String(error.retryAfterS ?? 1));
+          return send(reply, 503, form(token, TEXTS.busy));
+        }
+        throw error;
+      }
+      // Spent and set in one step: of two posts with one token, only the first changes the password.
+      if (!ctx.accounts.resetPassword(token, passwordHash))
+        return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
+      return send(reply, 200, page(`<p role="status">${TEXTS.done}</p>`));
+    });
+  };
+}

@@ -1,0 +1,39 @@
+import { LOGOUT } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import { LOGOUT_API_DELETE } from '../endpoints';
+import { csrfOnly } from './sessionHeaders';
+
+export const UNABLE_TO_LOGOUT = 'Unable to logout';
+
+/**
+ * Ends the session on this device whole, for a logout and for an expiry alike: the server is asked
+ * to end it, the token is forgotten, the state tree starts over and the session's notifications
+ * stop. Nothing waits for the server: offline, the session ends there when it expires.
+ */
+export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, { api, session, navigation, alerts, push, cashier }) => {
+    if (reason === 'logout') {
+      // The flag goes first: when it cannot be saved the merchant stays signed in, with nothing
+      // ended halfway, and the next start would not open the dashboard of a session that is gone.
+      try {
+        await session.saveData('isLogin', 'false');
+      } catch {
+        alerts.showAlert({ message: UNABLE_TO_LOGOUT });
+        return;
+      }
+    }
+    if (session.accessToken !== '') {
+      // Answers still on their way belong to the session that ends; they must not fill the next one.
+      // A second ending (two refusals at once) finds no token and leaves the first one's request be.
+      api.cancelAll();
+      api.delete(LOGOUT_API_DELETE, csrfOnly(session)).catch(() => undefined);
+    }
+    const forgetting = session.forgetToken().catch(() => undefined);
+    dispatch({ type: LOGOUT });
+    push.endSession();
+    cashier.signOut();
+    await forgetting;
+    if (reason === 'expired') return session.leaveExpiredSession();
+    navigation.goTo('Welcome');
+  };
+}

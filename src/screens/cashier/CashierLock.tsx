@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { CashierSnapshot } from '../../cashier/cashier';
+import { AppConfig } from '../../theme/AppConfig';
+import { LockIcon } from './LockIcon';
+
+export const CASHIER_MODE = 'Cashier mode';
+
+/** The header's switch of cashier mode: shut while the mode is on. */
+export function CashierLock({ mode, onPress }: { mode: CashierSnapshot; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={CASHIER_MODE}
+      aria-checked={mode.locked}
+      aria-busy={!mode.ready}
+      onPress={onPress}
+      hitSlop={10}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <LockIcon shut={mode.locked} color={mode.locked ? AppConfig.headerColor : AppConfig.headerBtnColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});
