@@ -71,9 +71,8 @@ test('cashier mode: a PIN locks the till, Withdraw asks for it, wrong PINs wait,
   await page.screenshot({ path: testInfo.outputPath('too-many-tries.png') });
 
   // The wait survives a reload, and the right PIN opens Withdraw once it is over.
+  // The reload reopens Withdraw from its address, still behind the PIN and its wait.
   await page.reload();
-  await expect(shown(page, HIDDEN)).toBeVisible();
-  await button(page, 'Withdraw').click();
   await expect(
     page.getByText(/^Too many tries\. Try again in 0:[0-3]\d$/).filter({ visible: true }),
   ).toBeVisible();

@@ -38,7 +38,7 @@ export function AppShell({
 }: AppShellProps) {
   const [store] = useState(() => givenStore ?? makeStore(services));
   const fontsReady = useFontsReady();
-  const linking = useSceneLinking(services.session);
+  const linking = useSceneLinking(services.session, services.cashier);
 
   // A layout effect runs before the scenes' own effects, so the token read is queued ahead of
   // Welcome's read of the login flag and is in place before anything can move on to the Dashboard.

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { SessionStore } from '../session/SessionStore';
-import type { SceneLinking } from './sceneLinking';
+import type { SceneLinking, StartUpRecords } from './sceneLinking';
 import type { SceneParamList } from './sceneKeys';
 import { SCENE_PATHS, sceneStackAt } from './scenePaths';
 
@@ -24,7 +24,7 @@ function openedAtWalletScene(): boolean {
   return sceneStackAt(window.location.pathname, true)[0] === 'Dashboard';
 }
 
-export function useSceneLinking(session: SessionStore): SceneLinking {
+export function useSceneLinking(session: SessionStore, cashier: StartUpRecords): SceneLinking {
   // Only a wallet address waits for the flag: any other opens as it would without one, at once.
   const [mustWait] = useState(openedAtWalletScene);
   const [flagRead, setFlagRead] = useState(false);
@@ -40,21 +40,22 @@ export function useSceneLinking(session: SessionStore): SceneLinking {
   });
 
   // The flag is read after the start-up's read of the session token, through the same ordered
-  // storage queue, so a wallet scene opened by its address already sends the restored token.
+  // storage queue, so a wallet scene opened by its address already sends the restored token; and
+  // the cashier's record is read back first, so such a scene is locked as it was.
   useEffect(() => {
     let live = true;
     const settle = (signedIn: boolean) => {
       linking.setSignedIn(signedIn);
       if (live) setFlagRead(true);
     };
-    session.getData('isLogin').then(
-      (flag) => settle(flag === 'true'),
+    Promise.all([session.getData('isLogin'), mustWait ? cashier.restore() : undefined]).then(
+      ([flag]) => settle(flag === 'true'),
       () => settle(false),
     );
     return () => {
       live = false;
     };
-  }, [session, linking]);
+  }, [session, cashier, mustWait, linking]);
 
   const ready = !mustWait || flagRead;
   return useMemo(() => (ready ? { ready, options: linking.options } : { ready }), [ready, linking]);
