@@ -115,7 +115,12 @@ test('"Forgot PIN?": the account password, proven by a fresh sign-in, lets the o
   await expect(shown(page, 'Invalid Email or Password')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('forgot-pin.png') });
   await pinField(page, 'Enter your password').fill(merchant.password);
-  await button(page, 'Continue').click();
+  // A wrong password makes the exchange hold further sign-ins of this account for a moment;
+  // once that has passed, the right one goes through.
+  await expect(async () => {
+    if (!(await pinField(page, 'Choose a PIN').isVisible())) await button(page, 'Continue').click();
+    await expect(pinField(page, 'Choose a PIN')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 20_000 });
   await pinField(page, 'Choose a PIN').fill('222222');
   await pinField(page, 'Repeat the PIN').fill('222222');
   await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
