@@ -25,6 +25,28 @@ function whenIdle(run: () => void): void {
 }
 const MAX_RETRY_MS = 8000;
 
+const CONTROLS = 'button, a, input, [role="button"], [role="link"], [tabindex]';
+
+function controlName(element: Element): string {
+  return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+}
+
+/** The name of the control that has the keyboard focus, if it lies within `container`. */
+function focusedControlIn(container: unknown): string | undefined {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (!(container instanceof Element) || !focused || !container.contains(focused)) return undefined;
+  return controlName(focused);
+}
+
+/** Gives the focus to the control of that name within `container`. */
+function focusControlIn(container: unknown, name: string): void {
+  if (!(container instanceof Element)) return;
+  const match = Array.from(container.querySelectorAll(CONTROLS)).find(
+    (control) => controlName(control) === name,
+  );
+  if (match instanceof HTMLElement) match.focus();
+}
+
 /** Calls `run` once the frame being drawn now has been painted. */
 function afterFirstPaint(run: () => void): () => void {
   let cancelled = false;
@@ -85,6 +107,9 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
   const [Root, setRoot] = useState<Root>();
   const [firstDrawing, setFirstDrawing] = useState(true);
   const firstTap = useRef<SceneKey | undefined>(undefined);
+  // On the web a view's ref is its element.
+  const firstDrawingView = useRef<View>(null);
+  const appView = useRef<View>(null);
   const online = useOnline();
   const newVersionReady = useNewVersionReady();
 
@@ -117,8 +142,11 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
   const onNavigatorReady = useCallback(
     (tapOnWelcome: (key: SceneKey) => void) => {
       settled().then(() => {
+        // A keyboard user who has tabbed into the first drawing keeps their place in the app.
+        const focused = focusedControlIn(firstDrawingView.current);
         // Within one task, so no press can begin on the first drawing and end on the app.
         flushSync(() => setFirstDrawing(false));
+        if (focused) focusControlIn(appView.current, focused);
         const key = firstTap.current;
         firstTap.current = undefined;
         if (key) tapOnWelcome(key);
@@ -138,12 +166,12 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
       {newVersionReady ? <NewVersionBanner onReload={reloadIntoNewVersion} /> : null}
       <View style={styles.fill}>
         {Root ? (
-          <View key="app" style={styles.fill} aria-hidden={firstDrawing}>
+          <View key="app" ref={appView} style={styles.fill} aria-hidden={firstDrawing}>
             <Root onNavigatorReady={onNavigatorReady} />
           </View>
         ) : null}
         {firstDrawing ? (
-          <View key="first" style={StyleSheet.absoluteFill}>
+          <View key="first" ref={firstDrawingView} style={StyleSheet.absoluteFill}>
             <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
           </View>
         ) : null}
