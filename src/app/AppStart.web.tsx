@@ -33,14 +33,16 @@ function controlName(element: Element): string {
 
 /** The name of the control that has the keyboard focus, if it lies within `container`. */
 function focusedControlIn(container: unknown): string | undefined {
-  const focused = typeof document === 'undefined' ? null : document.activeElement;
-  if (!(container instanceof Element) || !focused || !container.contains(focused)) return undefined;
+  // Outside a browser (the tests' renderer) there is no page, so no focus to keep.
+  if (typeof Element === 'undefined' || !(container instanceof Element)) return undefined;
+  const focused = document.activeElement;
+  if (!focused || !container.contains(focused)) return undefined;
   return controlName(focused);
 }
 
 /** Gives the focus to the control of that name within `container`. */
 function focusControlIn(container: unknown, name: string): void {
-  if (!(container instanceof Element)) return;
+  if (typeof Element === 'undefined' || !(container instanceof Element)) return;
   const match = Array.from(container.querySelectorAll(CONTROLS)).find(
     (control) => controlName(control) === name,
   );
