@@ -6,15 +6,13 @@ import { createMemoryStorage } from '../session/memoryStorage';
 import { gatedStorage } from '../test/gatedStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
-import { createCashier } from '../cashier/cashier';
-import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices, quickPinHashing } from '../test/fakeServices';
+import { makeFakeAlerts, makeShellServices } from '../test/fakeServices';
 import { AppShell } from './AppRoot';
 import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
 import type { NavigationService } from '../services/services';
-import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 function fakePush(overrides: Partial<PushService> = {}) {
   const stopListening = jest.fn();
@@ -46,16 +44,7 @@ function startApp({
   };
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure, ordinary, navigation, alerts, forgetEarlierInstall: true });
-  const services = {
-    api: makeFakeApi(),
-    session,
-    navigation,
-    alerts,
-    push,
-    cashier: createCashier({ storage: session, hashing: quickPinHashing }),
-    ...makeFakeInvoiceServices(),
-    withdrawalKeys: createWithdrawalKeys(),
-  };
+  const services = makeShellServices({ session, navigation, alerts, push });
   const view = render(<AppShell services={services} push={push} navigation={ref} />);
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
   return { session, services, stack, tokenAtMoves, view };

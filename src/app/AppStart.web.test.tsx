@@ -5,15 +5,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { INSTALLED_MARKER } from '../session/firstStart';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
-import { createCashier } from '../cashier/cashier';
-import { makeFakeAlerts, makeFakeApi, makeFakeInvoiceServices, quickPinHashing } from '../test/fakeServices';
+import { makeFakeAlerts, makeShellServices } from '../test/fakeServices';
 import { AppShell, type AppRootProps } from './AppRoot';
 import { AppStart } from './AppStart.web';
 import { loadFonts } from './fonts';
 import { createNavigationService } from './navigation';
 import type { PushService } from './push';
 import type { SceneParamList } from './sceneKeys';
-import { createWithdrawalKeys } from '../api/withdrawalKeys';
 
 const push: PushService = {
   requestPermission: async () => false,
@@ -31,16 +29,7 @@ function startWeb(
   const navigation = createNavigationService(ref);
   const alerts = makeFakeAlerts();
   const session = new SessionStore({ secure: createMemoryStorage(), ordinary, navigation, alerts });
-  const services = {
-    api: makeFakeApi(),
-    session,
-    navigation,
-    alerts,
-    push,
-    cashier: createCashier({ storage: session, hashing: quickPinHashing }),
-    ...makeFakeInvoiceServices(),
-    withdrawalKeys: createWithdrawalKeys(),
-  };
+  const services = makeShellServices({ session, navigation, alerts, push });
   function LoadedRoot({ onNavigatorReady }: AppRootProps) {
     return <AppShell services={services} push={push} navigation={ref} onNavigatorReady={onNavigatorReady} />;
   }

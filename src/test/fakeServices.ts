@@ -320,6 +320,19 @@ export function makeFakeInvoiceServices(now?: () => number): Pick<Services, 'inv
   return { invoices: createInvoiceBook(createMemoryJournalStore(), now), sharing: makeFakeSharing() };
 }
 
+/** Tests of the app root: the session, moves and push they give, fakes for the rest. */
+export function makeShellServices(
+  given: Pick<Services, 'session' | 'navigation' | 'alerts' | 'push'>,
+): Services {
+  return {
+    api: makeFakeApi(),
+    ...given,
+    cashier: createCashier({ storage: given.session, hashing: quickPinHashing }),
+    ...makeFakeInvoiceServices(),
+    withdrawalKeys: createWithdrawalKeys(),
+  };
+}
+
 export function makeFakeServices(options: FakeServicesOptions = {}): FakeServices {
   const timeline: TimelineEvent[] = [];
   let keysMade = 0;
