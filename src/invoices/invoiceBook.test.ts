@@ -12,7 +12,7 @@ import type { InvoiceRecord } from './invoiceRecord';
 import type { JournalStore } from './journalStore';
 import { createSqliteJournalStore } from './journalStore.native';
 import { createIndexedDbJournalStore } from './journalStore.web';
-import { createMemoryJournalStore } from './memoryJournalStore';
+import { createMemoryJournalStore } from '../test/memoryJournalStore';
 import { sqliteJournalDatabase } from '../test/sqliteJournalDatabase';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');

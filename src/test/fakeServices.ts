@@ -9,7 +9,7 @@ import type { AlertOptions, AlertsService, NavigationService, Services } from '.
 import { createCashier } from '../cashier/cashier';
 import type { PinHashing } from '../cashier/pinHash';
 import { createInvoiceBook } from '../invoices/invoiceBook';
-import { createMemoryJournalStore, type MemoryJournalStore } from '../invoices/memoryJournalStore';
+import { createMemoryJournalStore, type MemoryJournalStore } from './memoryJournalStore';
 import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';

@@ -1,11 +1,11 @@
-import type { JournalStore, StoredEntry } from './journalStore';
+import type { JournalStore, StoredEntry } from '../invoices/journalStore';
 
 export interface MemoryJournalStore extends JournalStore {
   readonly entries: Map<string, Map<string, StoredEntry>>;
   readonly aside: { account: string; entry: StoredEntry }[];
 }
 
-/** A journal store that lives only as long as the process: for tests and as a last resort. */
+/** A journal store that lives only as long as the test. */
 export function createMemoryJournalStore(): MemoryJournalStore {
   const entries = new Map<string, Map<string, StoredEntry>>();
   const aside: { account: string; entry: StoredEntry }[] = [];
