@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { dialogLook } from '../widgets/dialogLook';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import type { AlertOptions, AlertsService } from '../services/services';
 import { exposeTestHook } from './testHooks';
@@ -28,7 +29,7 @@ export function AlertHost({ alerts = queue }: { alerts?: AlertQueue } = {}) {
       onRequestClose={dismiss}
       aria-label={alert.title || alert.message}
     >
-      <View style={styles.backdrop}>
+      <View style={dialogLook.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
@@ -37,7 +38,12 @@ export function AlertHost({ alerts = queue }: { alerts?: AlertQueue } = {}) {
           aria-hidden
           testID="alert-backdrop"
         />
-        <View role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.card}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message}
+          style={[dialogLook.card, styles.card]}
+        >
           {alert.title ? (
             <Text role="heading" style={styles.title}>
               {alert.title}
@@ -65,22 +71,7 @@ export function AlertHost({ alerts = queue }: { alerts?: AlertQueue } = {}) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: AppConfig.backgroundWhite,
-  },
+  card: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
   title: { fontFamily: AppConfig.bold, fontSize: 18, color: AppConfig.textBlue, marginBottom: 8 },
   message: { fontFamily: AppConfig.normal, fontSize: 15, lineHeight: 21, color: AppConfig.lightBlue },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },

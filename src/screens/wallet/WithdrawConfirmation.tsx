@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { numberText } from '../../session/numberRules';
 import { AppConfig } from '../../theme/AppConfig';
+import { dialogLook } from '../../widgets/dialogLook';
 import type { WithdrawalReview } from './withdrawalReview';
 
 type Props = {
@@ -30,10 +31,10 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
       onRequestClose={onCancel}
       aria-label="Confirm withdrawal"
     >
-      <View style={styles.backdrop}>
+      <View style={dialogLook.backdrop}>
         {review ? (
           // The modal itself is the named dialog; a second one inside would be announced twice.
-          <View testID="withdraw-confirmation" style={styles.card}>
+          <View testID="withdraw-confirmation" style={[dialogLook.card, styles.card]}>
             <Text role="heading" style={styles.title}>
               Confirm withdrawal
             </Text>
@@ -69,21 +70,7 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    borderRadius: 8,
-    padding: 20,
-    gap: 10,
-    backgroundColor: AppConfig.backgroundWhite,
-  },
+  card: { padding: 20, gap: 10 },
   title: { fontFamily: AppConfig.bold, fontSize: 18, color: AppConfig.textBlue, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 12 },
   label: { fontFamily: AppConfig.normal, fontSize: 15, color: AppConfig.lightBlue },

@@ -6,39 +6,11 @@ import QRCode from 'react-native-qrcode-svg';
 import { RECENT_DEPOSITS_PATH } from '../../../api/paymentWatcher/recentDeposits';
 import { deposit, OPENED_AT } from '../../../test/testDeposits';
 import { announceNotificationArrived } from '../../../app/notificationArrivals';
-import { makeFakeServices, type AnswerStep } from '../../../test/fakeServices';
+import { makeFakeServices } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
+import { advance, showInvoiceQr } from '../../../test/showInvoiceQr';
 import { createInvoiceBook } from '../../../invoices/invoiceBook';
 import { GenerateInvoice } from './GenerateInvoice';
-import { PaymentFeedbackContext, type PaymentFeedback } from './paymentFeedback';
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-// An invoice of 12.5 EUR at 0.5 QUOX per EUR, shown as its QR; the deposit list answers from `deposits`.
-async function showInvoiceQr(deposits: AnswerStep) {
-  const services = makeFakeServices({
-    answers: {
-      'POST /peatio/public/currency/conversation': { data: { equivalent_val: 0.5, commission: 1 } },
-      'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1merchant' } },
-      [`GET ${RECENT_DEPOSITS_PATH}`]: deposits,
-    },
-  });
-  const feedback: PaymentFeedback = { paymentReceived: jest.fn() };
-  const rendered = renderWithStore(
-    <PaymentFeedbackContext.Provider value={feedback}>
-      <GenerateInvoice />
-    </PaymentFeedbackContext.Provider>,
-    { services },
-  );
-  await advance(0);
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Memo Name'), 'Table 4');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '12.5');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Remarks'), 'Lunch');
-  fireEvent.press(screen.getByText('GENERATE QR CODE'));
-  await advance(0);
-  const looks = () => services.api.calls.filter((call) => call.path === RECENT_DEPOSITS_PATH).length;
-  return { ...rendered, services, feedback, looks };
-}
 
 const qrCode = () => screen.UNSAFE_queryByType(QRCode);
 

@@ -1,10 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { RECENT_DEPOSITS_PATH } from '../../../api/paymentWatcher/recentDeposits';
-import { makeFakeServices, type AnswerStep } from '../../../test/fakeServices';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { advance, showInvoiceQr } from '../../../test/showInvoiceQr';
 import { deposit, OPENED_AT } from '../../../test/testDeposits';
-import { GenerateInvoice } from './GenerateInvoice';
 
 // The connection as the browser build reports it, switched by the test.
 const mockConnection = {
@@ -31,27 +28,6 @@ jest.mock('../../../app/connectivity', () => ({
     return () => mockConnection.back.delete(listener);
   },
 }));
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-async function showInvoiceQr(deposits: AnswerStep) {
-  const services = makeFakeServices({
-    answers: {
-      'POST /peatio/public/currency/conversation': { data: { equivalent_val: 0.5, commission: 1 } },
-      'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1merchant' } },
-      [`GET ${RECENT_DEPOSITS_PATH}`]: deposits,
-    },
-  });
-  const rendered = renderWithStore(<GenerateInvoice />, { services });
-  await advance(0);
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Memo Name'), 'Table 4');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '12.5');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Remarks'), 'Lunch');
-  fireEvent.press(screen.getByText('GENERATE QR CODE'));
-  await advance(0);
-  const looks = () => services.api.calls.filter((call) => call.path === RECENT_DEPOSITS_PATH).length;
-  return { ...rendered, looks };
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: OPENED_AT });

@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RECENT_DEPOSITS_PATH } from '../api/paymentWatcher/recentDeposits';
+import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
+import { PaymentFeedbackContext, type PaymentFeedback } from '../screens/wallet/invoice/paymentFeedback';
+import { makeFakeServices, type AnswerStep } from './fakeServices';
+import { renderWithStore } from './renderWithStore';
+
+/** Runs the fake timers on by `ms`, with the promises they release. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * An invoice of 12.5 EUR at 0.5 QUOX per EUR, shown as its QR, on fake timers; the deposit list
+ * answers from `deposits`. `looks` counts the watcher's reads of that list.
+ */
+export async function showInvoiceQr(deposits: AnswerStep) {
+  const services = makeFakeServices({
+    answers: {
+      'POST /peatio/public/currency/conversation': { data: { equivalent_val: 0.5, commission: 1 } },
+      'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1merchant' } },
+      [`GET ${RECENT_DEPOSITS_PATH}`]: deposits,
+    },
+  });
+  const feedback: PaymentFeedback = { paymentReceived: jest.fn() };
+  const rendered = renderWithStore(
+    <PaymentFeedbackContext.Provider value={feedback}>
+      <GenerateInvoice />
+    </PaymentFeedbackContext.Provider>,
+    { services },
+  );
+  await advance(0);
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Memo Name'), 'Table 4');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '12.5');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Remarks'), 'Lunch');
+  fireEvent.press(screen.getByText('GENERATE QR CODE'));
+  await advance(0);
+  const looks = () => services.api.calls.filter((call) => call.path === RECENT_DEPOSITS_PATH).length;
+  return { ...rendered, services, feedback, looks };
+}
