@@ -13,10 +13,10 @@ export async function signedInPage(browser, exchange) {
   const { context, page } = await freshPage(browser);
   await installProbe(page);
   await page.goto(`${exchange.origin}/`);
-  await button(page, 'LOGIN').click();
+  await button(page, 'Login').click();
   await visible(page.getByPlaceholder('Email')).fill(exchange.email);
   await visible(page.getByPlaceholder('Password')).fill(exchange.password);
-  await button(page, 'LOGIN').click();
+  await button(page, 'Login').click();
   await button(page, 'Receive').waitFor();
   await settle(page);
   return { context, page };

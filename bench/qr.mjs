@@ -1,4 +1,4 @@
-// "GENERATE QR CODE" pressed until the payment QR is drawn, against a button opening a plain
+// "Generate QR Code" pressed until the payment QR is drawn, against a button opening a plain
 // modal with a text (bench probe page). Once at the end, the drawn QR is read back with jsQR.
 import jsQRModule from 'jsqr';
 import { PNG } from 'pngjs';
@@ -42,7 +42,7 @@ export async function measureQr(browser, { exchange, probes, dist }, { rounds = 
     await field('Enter Fiat Amount').fill('12.5');
     await field('Enter Remarks').fill('Table 4');
     await settle(app.page);
-    const generate = button(app.page, 'GENERATE QR CODE');
+    const generate = button(app.page, 'Generate QR Code');
 
     await installProbe(plain.page);
     await plain.page.goto(`${probes.origin}/?page=modal`);
