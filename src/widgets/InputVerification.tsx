@@ -5,6 +5,7 @@ import type {
   TextInputKeyPressEventData,
   TextStyle,
 } from 'react-native';
+import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -27,6 +28,11 @@ export interface InputVerificationProps {
   inputStyle?: unknown;
 }
 
+// The label stays as it is while the value changes with each keystroke.
+const FieldLabel = memo(function FieldLabel({ text, style }: { text?: string; style?: StyleProp<TextStyle> }) {
+  return <Text style={[styles.label, style]}>{text}</Text>;
+});
+
 export function InputVerification({
   inputLabel,
   verifyLable,
@@ -43,7 +49,7 @@ export function InputVerification({
   const readOnly = editable === false;
   return (
     <View>
-      <Text style={[styles.label, verifyLable]}>{inputLabel}</Text>
+      <FieldLabel text={inputLabel} style={verifyLable} />
       <TextInput
         value={value}
         // A computed amount must never be reported as typed, whatever the platform lets through.

@@ -12,13 +12,13 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
 import { useOnline } from '../../../app/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
+import { QrImage } from './QrImage';
 import { QUIET_ZONE, qrLayout } from './qrLayout';
 import { SoundSwitch } from './SoundSwitch';
 
@@ -333,7 +333,7 @@ export const QrPanel = memo(function QrPanel({
                   accessibilityRole="image"
                   accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
                 >
-                  <QRCode value={qrText} size={layout.size} />
+                  <QrImage value={qrText} size={layout.size} />
                 </View>
                 <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
                 <InvoiceLines
