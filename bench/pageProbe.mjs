@@ -13,9 +13,14 @@ function install() {
     },
     echoText: () => document.querySelector('[data-testid="echo-text"]'),
   };
+  // Laid out with a size, and shown: a page may keep a panel built while it is hidden.
   const sizeOf = (element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
   };
   const probes = {
     // The field or text shows something other than it did when armed.

@@ -13,8 +13,16 @@ import { alternate } from './stats.mjs';
 // The package's types describe its CommonJS export; loaded from an ES module it is the function itself.
 const jsQR = /** @type {typeof import('jsqr').default} */ (/** @type {unknown} */ (jsQRModule));
 
+// Closed: nothing of it shows (the app may keep the panel in the page, hidden).
 async function gone(page, selector) {
-  await page.waitForFunction((s) => document.querySelector(s) === null, selector, { polling: 50 });
+  await page.waitForFunction(
+    (s) =>
+      ![...document.querySelectorAll(s)].some((element) =>
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+      ),
+    selector,
+    { polling: 50 },
+  );
   await settle(page);
 }
 

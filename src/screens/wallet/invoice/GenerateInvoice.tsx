@@ -14,7 +14,7 @@ import {
 import { isOpen } from '../../../invoices/invoiceRecord';
 import { useInvoiceBook } from '../../../invoices/useInvoiceBook';
 import { readNumber } from '../../../session/numberRules';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/hooks';
 import type { ReceiveState } from '../../../state/receiveReducer';
 import { selectReceive } from '../../../state/selectors';
 import type { AppThunk } from '../../../state/store';
@@ -35,6 +35,7 @@ import {
 import { RateLine } from '../RateLine';
 import { copyToClipboard } from './clipboard';
 import { QrPanel } from './QrPanel';
+import { SHEET_KEEPS_HIDDEN } from './QrSheet';
 import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
 import { usePaymentWatcher } from './usePaymentWatcher';
 import { askFromForm, canPrintReceipts, newQuote, printReceipt, shareReceipt } from './invoiceEffects';
@@ -69,9 +70,14 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
   );
 });
 
-/** Re-draws every second while `active`, so a countdown stays true. */
+/** Re-draws every second while `active`, so a countdown stays true; it starts from the time it turns on. */
 function useSecondTick(active: boolean): number {
   const [now, setNow] = useState(() => Date.now());
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    if (active) setNow(Date.now());
+  }
   useEffect(() => {
     if (!active) return undefined;
     const timer = setInterval(() => setNow(Date.now()), 1000);
@@ -80,9 +86,64 @@ function useSecondTick(active: boolean): number {
   return now;
 }
 
+// The form is still this long before the hidden panel draws the QR of what it asks.
+const PREPARE_AFTER_MS = 300;
+
+/** What the panel asks for the sale on the form: its QR, its Quox amount and its price. */
+interface PreparedAsk {
+  qrText: string;
+  quoxAmount: string;
+  fiatPrice: string;
+}
+
+const NOTHING_PREPARED: PreparedAsk = { qrText: '', quoxAmount: '', fiatPrice: '' };
+
+function preparedAsk(form: ReceiveState): PreparedAsk {
+  if (!form.successResponse) return NOTHING_PREPARED;
+  return {
+    qrText: paymentQrText(form.successResponse, form.quoxAmount),
+    quoxAmount: form.quoxAmount,
+    fiatPrice: fiatPriceText(form.fiatAmount, form.defaultFiatCurrency),
+  };
+}
+
 /**
- * The QR panel with the invoice of the journal it shows, its countdown and its watcher. It is drawn
- * afresh for each invoice, so its clock and its notes start with it.
+ * The sale on the form, once the form has been still for a moment: where the panel is kept built
+ * while hidden, its QR is drawn ahead of the press, and not on every keystroke.
+ */
+function usePreparedAsk(active: boolean): PreparedAsk {
+  const store = useAppStore();
+  const [prepared, setPrepared] = useState(NOTHING_PREPARED);
+  useEffect(() => {
+    if (!active) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let latest: ReceiveState | null = null;
+    const later = () => {
+      const form = selectReceive(store.getState());
+      if (form === latest) return;
+      latest = form;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const next = preparedAsk(form);
+        setPrepared((held) =>
+          held.qrText === next.qrText && held.fiatPrice === next.fiatPrice ? held : next,
+        );
+      }, PREPARE_AFTER_MS);
+    };
+    later();
+    const unsubscribe = store.subscribe(later);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [active, store]);
+  return prepared;
+}
+
+/**
+ * The QR panel with the invoice of the journal it shows, its countdown and its watcher. The notes
+ * and the clock start afresh with each invoice; the panel itself stays, so what it keeps built
+ * while hidden is there when it is shown.
  */
 function InvoiceQr({
   invoiceId,
@@ -99,6 +160,13 @@ function InvoiceQr({
   const payment = usePaymentWatcher(invoice);
   const [addressCopied, setAddressCopied] = useState(false);
   const [receiptNote, setReceiptNote] = useState<string | null>(null);
+  const [notesFor, setNotesFor] = useState(invoiceId);
+  if (notesFor !== invoiceId) {
+    setNotesFor(invoiceId);
+    setAddressCopied(false);
+    setReceiptNote(null);
+  }
+  const prepared = usePreparedAsk(SHEET_KEEPS_HIDDEN && invoice === undefined);
   const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
   const open = invoice !== undefined && isOpen(invoice);
   const now = useSecondTick(open);
@@ -146,9 +214,9 @@ function InvoiceQr({
   return (
     <QrPanel
       visible={invoice !== undefined}
-      qrText={paymentQrText(address, invoice?.quoxAmount ?? '')}
-      quoxAmount={invoice?.quoxAmount ?? ''}
-      fiatPrice={fiatPriceText(invoice?.fiatAmount ?? '', invoice?.fiatCurrency ?? '')}
+      qrText={invoice ? paymentQrText(address, invoice.quoxAmount) : prepared.qrText}
+      quoxAmount={invoice ? invoice.quoxAmount : prepared.quoxAmount}
+      fiatPrice={invoice ? fiatPriceText(invoice.fiatAmount, invoice.fiatCurrency) : prepared.fiatPrice}
       addressCopied={addressCopied}
       onCopyAddress={copyAddress}
       status={payment.status}
@@ -378,7 +446,7 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InvoiceQr key={shownId ?? ''} invoiceId={shownId} onHide={hideQr} onShow={setShownId} />
+      <InvoiceQr invoiceId={shownId} onHide={hideQr} onShow={setShownId} />
       {regLoading ? <Loader /> : null}
     </View>
   );

@@ -7,6 +7,8 @@ import { qrPath } from './qrPath';
  * than one element per part of the code. Its name is on the view around it.
  */
 export const QrImage = memo(function QrImage({ value, size }: { value: string; size: number }) {
+  // A hidden panel with no sale prepared yet has nothing to draw.
+  if (!value) return null;
   const { modules, d } = qrPath(value);
   return (
     <svg

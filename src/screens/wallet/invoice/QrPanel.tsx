@@ -3,7 +3,6 @@ import { memo, useEffect } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
 import { QrImage } from './QrImage';
 import { QUIET_ZONE, qrLayout } from './qrLayout';
+import { QrSheet, SHEET_KEEPS_HIDDEN } from './QrSheet';
 import { SoundSwitch } from './SoundSwitch';
 
 type Props = {
@@ -252,10 +252,15 @@ function PaidView({
   );
 }
 
-// Hidden, the panel draws nothing of the invoice, so typing into the form need not redraw it.
+// What a hidden panel keeps built: the QR and the amount it asks, as they would show.
+const PREPARED: (keyof Props)[] = ['qrText', 'quoxAmount', 'fiatPrice'];
+
+// Hidden, the panel draws nothing of the invoice beyond what it keeps prepared.
 function unchangedForScreen(before: Props, after: Props): boolean {
-  if (!before.visible && !after.visible) return true;
-  return (Object.keys(after) as (keyof Props)[]).every((key) => Object.is(before[key], after[key]));
+  const hidden = !before.visible && !after.visible;
+  if (hidden && !SHEET_KEEPS_HIDDEN) return true;
+  const keys = hidden ? PREPARED : (Object.keys(after) as (keyof Props)[]);
+  return keys.every((key) => Object.is(before[key], after[key]));
 }
 
 /**
@@ -292,14 +297,14 @@ export const QrPanel = memo(function QrPanel({
   }, [visible, spoken]);
 
   const close = paid ? () => undefined : onClose;
+  // Where the hidden panel is kept built, it holds the QR of the sale on the form, ready to show.
+  const prepared = !visible && SHEET_KEEPS_HIDDEN;
   return (
-    <Modal
+    <QrSheet
       testID="qr-modal"
       visible={visible}
-      transparent
-      animationType="slide"
       onRequestClose={close}
-      aria-label={paid ? 'Payment received' : 'Payment QR code'}
+      label={paid ? 'Payment received' : 'Payment QR code'}
     >
       {/* The backdrop is for pointers only; Escape and the back action close the panel too. */}
       <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close} focusable={false}>
@@ -326,7 +331,7 @@ export const QrPanel = memo(function QrPanel({
               />
             ) : null}
             {visible && expired ? <ExpiredView onNewQuote={onNewQuote} onCheckNow={onCheckNow} /> : null}
-            {visible && !paid && !expired ? (
+            {prepared || (visible && !paid && !expired) ? (
               <>
                 <View
                   accessible
@@ -354,7 +359,7 @@ export const QrPanel = memo(function QrPanel({
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </QrSheet>
   );
 }, unchangedForScreen);
 
