@@ -29,7 +29,13 @@ export interface InputVerificationProps {
 }
 
 // The label stays as it is while the value changes with each keystroke.
-const FieldLabel = memo(function FieldLabel({ text, style }: { text?: string; style?: StyleProp<TextStyle> }) {
+const FieldLabel = memo(function FieldLabel({
+  text,
+  style,
+}: {
+  text?: string;
+  style?: StyleProp<TextStyle>;
+}) {
   return <Text style={[styles.label, style]}>{text}</Text>;
 });
 

@@ -1,7 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
+import {
+  balanceFormUpdate,
+  getAddress,
+  getConversion,
+  receiveFormUpdate,
+  receivePriceTyped,
+} from '../../../api/operations';
 import { countdownText } from '../../../invoices/expiryClock';
 import { SAVE_REFUSED } from '../../../invoices/invoiceBook';
 import {
@@ -249,10 +255,12 @@ const RATE_FRESH_MS = 60_000;
 
 // The Quox field follows the price and the rate held for the invoice's currency; it shows
 // nothing while there is no rate or no amount.
+const quoxFor = (invoice: ReceiveState, fiatAmount: string) =>
+  quoxFieldText(invoicePricing(fiatAmount, heldRateFor(invoice, invoice.defaultFiatCurrency)));
+
 const priceInvoice = (): AppThunk => (dispatch, getState) => {
   const invoice = getState().receiveReducer;
-  const rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
-  const quoxAmount = quoxFieldText(invoicePricing(invoice.fiatAmount, rate));
+  const quoxAmount = quoxFor(invoice, invoice.fiatAmount);
   if (quoxAmount !== invoice.quoxAmount) dispatch(receiveFormUpdate('quoxAmount', quoxAmount));
 };
 
@@ -300,9 +308,9 @@ const pickFiat =
 
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
-  (dispatch) => {
-    dispatch(receiveFormUpdate('fiatAmount', fiatText));
-    dispatch(priceInvoice());
+  (dispatch, getState) => {
+    const quoxAmount = quoxFor(getState().receiveReducer, fiatText);
+    dispatch(receivePriceTyped({ fiatAmount: fiatText, quoxAmount }));
   };
 
 const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';

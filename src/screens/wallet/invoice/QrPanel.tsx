@@ -101,10 +101,13 @@ function WatchingLines({
   status,
   countdown,
   onCheckNow,
+  shown,
 }: {
   status: WatchStatus;
   countdown: string | null;
   onCheckNow: () => void;
+  /** false while the panel is kept hidden: nothing spins unseen. */
+  shown: boolean;
 }) {
   const online = useOnline();
   // The invoice's time runs whether or not the device can look for its payment.
@@ -130,7 +133,12 @@ function WatchingLines({
       {clock}
       <View style={styles.statusRow}>
         {status.kind === 'waiting' ? (
-          <ActivityIndicator size="small" color={AppConfig.textDarkColor} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            animating={shown}
+            size="small"
+            color={AppConfig.textDarkColor}
+            accessibilityLabel="Loading"
+          />
         ) : null}
         {/* Only the words are the live region, so a change is announced once, without the spinner. */}
         <Text
@@ -347,7 +355,12 @@ export const QrPanel = memo(function QrPanel({
                   addressCopied={addressCopied}
                   onCopyAddress={onCopyAddress}
                 />
-                <WatchingLines status={status} countdown={countdown} onCheckNow={onCheckNow} />
+                <WatchingLines
+                  status={status}
+                  countdown={countdown}
+                  onCheckNow={onCheckNow}
+                  shown={visible}
+                />
                 <SoundSwitch />
               </>
             ) : null}

@@ -27,13 +27,13 @@ function paint({ modules, d }: { modules: number; d: string }) {
 }
 
 describe('qrPath', () => {
-  it.each(['QUOX:qx1q40fen58ffer27p4zultqjn4z4rn3zpjvdyrpd2?amount=625', 'QUOX:qx1merchant?amount=0.00000015'])(
-    'draws a code that reads back as %s',
-    (text) => {
-      const { pixels, side } = paint(qrPath(text));
-      expect(jsQR(pixels, side, side)?.data).toBe(text);
-    },
-  );
+  it.each([
+    'QUOX:qx1q40fen58ffer27p4zultqjn4z4rn3zpjvdyrpd2?amount=625',
+    'QUOX:qx1merchant?amount=0.00000015',
+  ])('draws a code that reads back as %s', (text) => {
+    const { pixels, side } = paint(qrPath(text));
+    expect(jsQR(pixels, side, side)?.data).toBe(text);
+  });
 
   it('gives the same path for the same text, and another for another', () => {
     expect(qrPath('QUOX:a?amount=1')).toBe(qrPath('QUOX:a?amount=1'));
