@@ -9,6 +9,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { fieldBox, fieldOwnLayout } from './fieldLayout';
 
 export interface InputVerificationProps {
   inputLabel?: string;
@@ -56,23 +57,25 @@ export function InputVerification({
   return (
     <View>
       <FieldLabel text={inputLabel} style={verifyLable} />
-      <TextInput
-        value={value}
-        // A computed amount must never be reported as typed, whatever the platform lets through.
-        onChangeText={readOnly ? undefined : onChangeText}
-        onKeyPress={readOnly ? undefined : onKeyPress}
-        onSubmitEditing={readOnly ? undefined : onSubmitEditing}
-        placeholder={placeHolder}
-        placeholderTextColor={AppConfig.placeholderDark}
-        accessibilityLabel={inputLabel}
-        secureTextEntry={secureTextEntry}
-        keyboardType={keyboardStyle}
-        editable={editable}
-        focusable={!readOnly}
-        autoCorrect={false}
-        // A read-only browser field still takes focus on click; this one lets taps pass.
-        style={[styles.field, readOnly && styles.readOnly, verifyInputStyle]}
-      />
+      <View style={fieldBox}>
+        <TextInput
+          value={value}
+          // A computed amount must never be reported as typed, whatever the platform lets through.
+          onChangeText={readOnly ? undefined : onChangeText}
+          onKeyPress={readOnly ? undefined : onKeyPress}
+          onSubmitEditing={readOnly ? undefined : onSubmitEditing}
+          placeholder={placeHolder}
+          placeholderTextColor={AppConfig.placeholderDark}
+          accessibilityLabel={inputLabel}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardStyle}
+          editable={editable}
+          focusable={!readOnly}
+          autoCorrect={false}
+          // A read-only browser field still takes focus on click; this one lets taps pass.
+          style={[styles.field, fieldOwnLayout, readOnly && styles.readOnly, verifyInputStyle]}
+        />
+      </View>
     </View>
   );
 }
