@@ -13,14 +13,12 @@ function install() {
     },
     echoText: () => document.querySelector('[data-testid="echo-text"]'),
   };
-  // Laid out with a size, and shown: a page may keep a panel built while it is hidden.
+  // Laid out with a size, and not hidden: a page may keep a panel built while it is hidden. Opacity
+  // is not asked about: a plain modal's first commit is still transparent, and it counted as shown
+  // then before pages kept anything hidden, so the baseline stays as it was measured.
   const sizeOf = (element) => {
     const box = element.getBoundingClientRect();
-    return (
-      box.width > 0 &&
-      box.height > 0 &&
-      element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-    );
+    return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
   const probes = {
     // The field or text shows something other than it did when armed.

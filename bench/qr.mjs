@@ -18,7 +18,7 @@ async function gone(page, selector) {
   await page.waitForFunction(
     (s) =>
       ![...document.querySelectorAll(s)].some((element) =>
-        element.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        element.checkVisibility({ visibilityProperty: true }),
       ),
     selector,
     { polling: 50 },
