@@ -188,13 +188,18 @@ function InvoiceQr({
     setAddressCopied(false);
     onHide();
   }, [onHide]);
+  // One handler for every invoice, so the lines drawn before the press stay as drawn.
+  const shownAddress = useRef(address);
+  useEffect(() => {
+    shownAddress.current = address;
+  }, [address]);
   const copyAddress = useCallback(() => {
     // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
-    copyToClipboard(address).then(
+    copyToClipboard(shownAddress.current).then(
       () => setAddressCopied(true),
       () => setAddressCopied(false),
     );
-  }, [address]);
+  }, []);
   const onNewQuote = useCallback(() => {
     if (!invoice) return;
     void dispatch(newQuote(invoice)).then((next) => {

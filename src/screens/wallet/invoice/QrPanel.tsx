@@ -205,8 +205,37 @@ function ReceiptLinks({
   );
 }
 
+// The parts below are drawn once while the panel is kept hidden; showing it leaves them as they are.
+
+const QrFigure = memo(function QrFigure({
+  qrText,
+  quoxAmount,
+  size,
+}: {
+  qrText: string;
+  quoxAmount: string;
+  size: number;
+}) {
+  return (
+    <>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
+      >
+        <QrImage value={qrText} size={size} />
+      </View>
+      <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+    </>
+  );
+});
+
+const PanelSoundSwitch = memo(function PanelSoundSwitch() {
+  return <SoundSwitch />;
+});
+
 /** What the QR asks, in words the merchant can check against the price, and the address to copy. */
-function InvoiceLines({
+const InvoiceLines = memo(function InvoiceLines({
   quoxAmount,
   fiatPrice,
   addressCopied,
@@ -229,7 +258,7 @@ function InvoiceLines({
       </View>
     </>
   );
-}
+});
 
 function PaidView({
   status,
@@ -259,6 +288,8 @@ function PaidView({
     </View>
   );
 }
+
+const ignore = () => undefined;
 
 // What a hidden panel keeps built: the QR and the amount it asks, as they would show.
 const PREPARED: (keyof Props)[] = ['qrText', 'quoxAmount', 'fiatPrice'];
@@ -304,7 +335,7 @@ export const QrPanel = memo(function QrPanel({
     if (visible && ANNOUNCE_DIRECTLY) AccessibilityInfo.announceForAccessibility(spoken);
   }, [visible, spoken]);
 
-  const close = paid ? () => undefined : onClose;
+  const close = paid ? ignore : onClose;
   // Where the hidden panel is kept built, it holds the QR of the sale on the form, ready to show.
   const prepared = !visible && SHEET_KEEPS_HIDDEN;
   return (
@@ -323,7 +354,7 @@ export const QrPanel = memo(function QrPanel({
             styles.panel,
             { marginHorizontal: layout.margin, maxHeight: window.height - 2 * layout.margin },
           ]}
-          onPress={() => undefined}
+          onPress={ignore}
           focusable={false}
         >
           {/* Large text can make the panel taller than the window; then it scrolls. */}
@@ -341,14 +372,7 @@ export const QrPanel = memo(function QrPanel({
             {visible && expired ? <ExpiredView onNewQuote={onNewQuote} onCheckNow={onCheckNow} /> : null}
             {prepared || (visible && !paid && !expired) ? (
               <>
-                <View
-                  accessible
-                  accessibilityRole="image"
-                  accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
-                >
-                  <QrImage value={qrText} size={layout.size} />
-                </View>
-                <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+                <QrFigure qrText={qrText} quoxAmount={quoxAmount} size={layout.size} />
                 <InvoiceLines
                   quoxAmount={quoxAmount}
                   fiatPrice={fiatPrice}
@@ -361,7 +385,7 @@ export const QrPanel = memo(function QrPanel({
                   onCheckNow={onCheckNow}
                   shown={visible}
                 />
-                <SoundSwitch />
+                <PanelSoundSwitch />
               </>
             ) : null}
             {visible && notice ? (
