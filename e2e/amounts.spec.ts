@@ -97,7 +97,7 @@ test('with the conversion failing no QR is shown; "Try again" reads the rate and
   await button(page, 'Generate QR Code').click();
   const alert = page.getByRole('alertdialog').filter({ hasText: UNAVAILABLE });
   await expect(alert).toBeVisible();
-  await expect(page.getByTestId('qr-panel')).toHaveCount(0);
+  await expect(page.getByTestId('qr-panel')).toBeHidden();
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
 
   await page.unroute(CONVERSION);

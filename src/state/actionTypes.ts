@@ -35,7 +35,6 @@ export const TRANSACTION_SUCCESS = 'transaction_success' as const;
 export const TRANSACTION_FAIL = 'transaction_fail' as const;
 export const RECEIVE_FORM_UPDATE = 'receive_form_update' as const;
 export const RECEIVE_SUBMIT = 'receive_submit' as const;
-export const RECEIVE_PRICE_TYPED = 'receive_price_typed' as const;
 export const GET_ADDRESS_SUCCESS = 'get_address_success' as const;
 export const GET_ADDRESS_FAIL = 'get_address_fail' as const;
 export const CONVERSION_SUCCESS = 'conversion_success' as const;

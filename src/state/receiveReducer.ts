@@ -5,7 +5,6 @@ import {
   GET_ADDRESS_FAIL,
   GET_ADDRESS_SUCCESS,
   RECEIVE_FORM_UPDATE,
-  RECEIVE_PRICE_TYPED,
   RECEIVE_SUBMIT,
 } from './actionTypes';
 import { createFormUpdate, withClearingFormUpdate } from './formUpdate';
@@ -60,8 +59,6 @@ export const initialReceiveState: ReceiveState = {
 export const receiveActions = {
   formUpdate: createFormUpdate<ReceiveState>(RECEIVE_FORM_UPDATE),
   submit: createAction(RECEIVE_SUBMIT),
-  // A price typed and the Quox amount it comes to, as one change, so the form is redrawn once.
-  priceTyped: createAction<{ fiatAmount: string; quoxAmount: string }>(RECEIVE_PRICE_TYPED),
   addressSuccess: createAction<string>(GET_ADDRESS_SUCCESS),
   // The conversion reports its failures here too.
   addressFail: createAction<string>(GET_ADDRESS_FAIL),
@@ -73,7 +70,6 @@ export function receiveReducer(
   action: UnknownAction,
 ): ReceiveState {
   if (receiveActions.formUpdate.match(action)) return withClearingFormUpdate(state, action.payload);
-  if (receiveActions.priceTyped.match(action)) return { ...state, ...action.payload, errorString: '' };
   if (receiveActions.submit.match(action)) return { ...state, regLoading: true, errorString: '' };
   if (receiveActions.addressSuccess.match(action)) {
     return { ...state, successResponse: action.payload, regLoading: false };

@@ -7,7 +7,6 @@ import { receiveActions, type HeldConversion } from '../../state/receiveReducer'
 import { csrfOnly, sessionHeaders } from './sessionHeaders';
 
 export const receiveFormUpdate = receiveActions.formUpdate;
-export const receivePriceTyped = receiveActions.priceTyped;
 
 export function getAddress(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { api, session }) => {

@@ -1,13 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  balanceFormUpdate,
-  getAddress,
-  getConversion,
-  receiveFormUpdate,
-  receivePriceTyped,
-} from '../../../api/operations';
+import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
 import { countdownText } from '../../../invoices/expiryClock';
 import { SAVE_REFUSED } from '../../../invoices/invoiceBook';
 import {
@@ -313,9 +307,9 @@ const pickFiat =
 
 const changeFiatAmount =
   (fiatText: string): AppThunk =>
-  (dispatch, getState) => {
-    const quoxAmount = quoxFor(getState().receiveReducer, fiatText);
-    dispatch(receivePriceTyped({ fiatAmount: fiatText, quoxAmount }));
+  (dispatch) => {
+    dispatch(receiveFormUpdate('fiatAmount', fiatText));
+    dispatch(priceInvoice());
   };
 
 const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
