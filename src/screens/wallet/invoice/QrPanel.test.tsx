@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import * as Clipboard from 'expo-clipboard';
 import { AccessibilityInfo } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -149,6 +150,24 @@ describe('QR panel over the invoice journal', () => {
     ]);
     expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+  });
+
+  it('a later invoice counts down from its own 15:00, without the notes of the one before', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await showInvoiceQr(() => ({ data: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
+    await advance(0);
+    expect(screen.getByText('Address copied')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('qr-backdrop'));
+    await advance(5 * 60_000);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '20');
+    fireEvent.press(screen.getByText('GENERATE QR CODE'));
+    await advance(0);
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=10');
+    expect(screen.getByText('Expires in 15:00')).toBeOnTheScreen();
+    expect(screen.queryByText('Address copied')).toBeNull();
+    copy.mockRestore();
   });
 
   it('comes back after a restart with its countdown and its watcher', async () => {
