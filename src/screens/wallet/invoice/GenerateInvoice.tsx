@@ -70,14 +70,9 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
   );
 });
 
-/** Re-draws every second while `active`, so a countdown stays true; it starts from the time it turns on. */
+/** Re-draws every second while `active`, so a countdown stays true. */
 function useSecondTick(active: boolean): number {
   const [now, setNow] = useState(() => Date.now());
-  const [wasActive, setWasActive] = useState(active);
-  if (wasActive !== active) {
-    setWasActive(active);
-    if (active) setNow(Date.now());
-  }
   useEffect(() => {
     if (!active) return undefined;
     const timer = setInterval(() => setNow(Date.now()), 1000);
@@ -147,10 +142,13 @@ function usePreparedAsk(active: boolean): PreparedAsk {
  */
 function InvoiceQr({
   invoiceId,
+  shownAt,
   onHide,
   onShow,
 }: {
   invoiceId: string | null;
+  /** When it was put on the panel: the clock reads no earlier, though it last ticked while hidden. */
+  shownAt: number;
   onHide: () => void;
   onShow: (id: string) => void;
 }) {
@@ -169,7 +167,7 @@ function InvoiceQr({
   const prepared = usePreparedAsk(SHEET_KEEPS_HIDDEN && invoice === undefined);
   const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
   const open = invoice !== undefined && isOpen(invoice);
-  const now = useSecondTick(open);
+  const now = Math.max(useSecondTick(open), shownAt);
   const expiresAt = invoice?.expiresAt ?? 0;
   const address = invoice?.address ?? '';
 
@@ -355,7 +353,8 @@ export function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const regLoading = useAppSelector((state) => selectReceive(state).regLoading);
   const address = useAppSelector((state) => selectReceive(state).successResponse);
-  const [shownId, setShownId] = useState<string | null>(null);
+  const [shown, setShown] = useState<{ id: string; at: number } | null>(null);
+  const showQr = useCallback((id: string) => setShown({ id, at: Date.now() }), []);
   const restoreTried = useRef(false);
 
   useEffect(() => {
@@ -372,7 +371,8 @@ export function GenerateInvoice() {
     let closed = false;
     void dispatch(openJournal(address)).then(() => {
       const open = dispatch(openInvoiceToRestore());
-      if (!closed && open) setShownId((shown) => shown ?? open.id);
+      const at = Date.now();
+      if (!closed && open) setShown((held) => held ?? { id: open.id, at });
     });
     return () => {
       closed = true;
@@ -384,7 +384,7 @@ export function GenerateInvoice() {
     if (!(await dispatch(checkInvoice()))) return;
     const ask = dispatch(askFromForm());
     await dispatch(openJournal(ask.address));
-    setShownId(dispatch(startInvoice(ask)).id);
+    showQr(dispatch(startInvoice(ask)).id);
   });
   // The guard keeps its state in a ref, so each render's wrapper is the same guard; one stable
   // handler calling the latest leaves the button as drawn.
@@ -406,7 +406,7 @@ export function GenerateInvoice() {
   const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
   const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
   const onRemarks = useCallback((text: string) => dispatch(receiveFormUpdate('remarks', text)), [dispatch]);
-  const hideQr = useCallback(() => setShownId(null), []);
+  const hideQr = useCallback(() => setShown(null), []);
   const retryRate = useCallback(() => void dispatch(readInvoiceRate()), [dispatch]);
 
   return (
@@ -453,7 +453,7 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InvoiceQr invoiceId={shownId} onHide={hideQr} onShow={setShownId} />
+      <InvoiceQr invoiceId={shown?.id ?? null} shownAt={shown?.at ?? 0} onHide={hideQr} onShow={showQr} />
       {regLoading ? <Loader /> : null}
     </View>
   );

@@ -76,7 +76,16 @@ export function QrSheet({ visible, onRequestClose, label, testID, children }: Qr
 export const SHEET_KEEPS_HIDDEN = true;
 
 const styles = StyleSheet.create({
-  sheet: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 },
+  // Its size is the window's, never its content's: what changes inside is laid out inside.
+  sheet: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9999,
+    contain: 'strict',
+  } as object,
   hidden: { visibility: 'hidden' } as object,
   // Slides up from the bottom, as the phones' panels do.
   shown: {
