@@ -33,7 +33,7 @@ const only = args
 const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
   ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
-  : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
+  : { cold: 10, keystroke: 30, qr: 20, list: 20, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
 const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
