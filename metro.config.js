@@ -25,11 +25,12 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // import, so there it resolves to a stand-in that throws if a logo is ever asked for.
 const leftOutOnPhones = { 'react-native-svg/css': path.join(__dirname, 'metro', 'svgCssLeftOut.ts') };
 const qrLibrary = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {NonNullable<typeof config.resolver.resolveRequest>} */
+const resolveRequest = (context, moduleName, platform) => {
   const standIn = platform !== 'web' && leftOutOnPhones[moduleName];
   if (standIn && context.originModulePath.includes(qrLibrary))
     return { type: 'sourceFile', filePath: standIn };
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = { ...config, resolver: { ...config.resolver, resolveRequest } };
