@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { BUILDS, ROOT } from './build.mjs';
 import { bytesBySource, decodeSegment, packageOf } from './composition.mjs';
-import { summary } from './stats.mjs';
+import { compare } from './stats.mjs';
 
 const OUT = join(ROOT, 'bench', 'baseline', 'dist');
 const BUNDLE_DIR = join('_expo', 'static', 'js', 'android');
@@ -95,34 +95,30 @@ export function contributors(appBytes, baselineBytes, top = 15) {
 
 /**
  * Exports both apps (unless `build` is false and the exports are there) and gives the bytecode
- * sizes with their samples, the ratio, and the largest contributors beyond the baseline.
+ * sizes, their ratio, and the largest contributors beyond the baseline. The exports come out the
+ * same byte for byte each time, so one of each side is the figure.
  */
-export async function measureAndroidBundle({ rounds = 1, build = true, log = console.log } = {}) {
-  const samples = { app: [], minimal: [] };
+export async function measureAndroidBundle({ build = true, log = console.log } = {}) {
+  const hbc = {};
   const js = {};
   for (const [name, projectRoot] of Object.entries(PROJECTS)) {
     const hermes = join(OUT, `android-${name}`);
     const plain = join(OUT, `android-${name}-js`);
-    for (let round = 0; round < rounds; round++) {
-      if (build || round > 0 || !existsSync(hermes)) {
-        const started = Date.now();
-        exportAndroid(projectRoot, hermes, ['--source-maps']);
-        log(`  exported ${name} for Android in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      }
-      samples[name].push(statSync(bundleFile(hermes, '.hbc')).size);
+    if (build || !existsSync(hermes)) {
+      const started = Date.now();
+      exportAndroid(projectRoot, hermes, ['--source-maps']);
+      exportAndroid(projectRoot, plain, ['--no-bytecode', '--source-maps']);
+      log(`  exported ${name} for Android in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
-    if (build || !existsSync(plain)) exportAndroid(projectRoot, plain, ['--no-bytecode', '--source-maps']);
+    hbc[name] = statSync(bundleFile(hermes, '.hbc')).size;
     const bundle = bundleFile(plain, '.js');
     js[name] = { bytes: statSync(bundle).size, packages: packageBytes(bundle) };
   }
-  const baseline = summary(samples.minimal);
-  const subject = summary(samples.app);
   return {
-    baseline,
-    subject,
-    ratio: subject.median / baseline.median,
+    ...compare([hbc.minimal], [hbc.app]),
     js: { baseline: js.minimal.bytes, app: js.app.bytes },
-    // Minified JavaScript bytes; the bytecode's share of each is about the same.
+    // Minified JavaScript bytes: they rank the contributors; the bytecode keeps their proportions
+    // only roughly (data tables come out smaller as bytecode).
     contributors: contributors(js.app.packages, js.minimal.packages),
   };
 }

@@ -302,7 +302,6 @@ async function main() {
   if (wanted('lighthouse')) await lighthouseFigures();
 
   if (wanted('android')) {
-    // Byte counts of deterministic exports: one export of each side is the figure.
     log('Android: exporting the app and the minimal app, with and without Hermes bytecode ...');
     const result = await measureAndroidBundle({ build: !args.includes('--no-build'), log });
     results.figures.androidBundle = result;
