@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
-import { countdownText } from '../../../invoices/expiryClock';
+import { countdownText, expiryTime } from '../../../invoices/expiryClock';
 import { SAVE_REFUSED } from '../../../invoices/invoiceBook';
 import {
   expireInvoices,
@@ -80,6 +80,9 @@ function useSecondTick(active: boolean): number {
   }, [active]);
   return now;
 }
+
+// What a new invoice's countdown first reads; the hidden panel holds it ready.
+const FULL_COUNTDOWN = countdownText(expiryTime(0), 0);
 
 // The form is still this long before the hidden panel draws the QR of what it asks.
 const PREPARE_AFTER_MS = 300;
@@ -223,7 +226,7 @@ function InvoiceQr({
       addressCopied={addressCopied}
       onCopyAddress={copyAddress}
       status={payment.status}
-      countdown={open ? countdownText(expiresAt, now) : null}
+      countdown={open ? countdownText(expiresAt, now) : invoice ? null : FULL_COUNTDOWN}
       notice={notice === SAVE_REFUSED ? notice : null}
       receiptNote={receiptNote}
       onCheckNow={payment.checkNow}
