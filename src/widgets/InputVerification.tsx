@@ -5,7 +5,7 @@ import type {
   TextInputKeyPressEventData,
   TextStyle,
 } from 'react-native';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -40,9 +40,26 @@ const FieldLabel = memo(function FieldLabel({
   return <Text style={[styles.label, style]}>{text}</Text>;
 });
 
-export function InputVerification({
+/** The label above a field and the box around it. */
+export function FieldFrame({
   inputLabel,
   verifyLable,
+  children,
+}: Pick<InputVerificationProps, 'inputLabel' | 'verifyLable'> & { children: ReactNode }) {
+  return (
+    <View>
+      <FieldLabel text={inputLabel} style={verifyLable} />
+      <View style={fieldBox}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The field itself, for a form whose fields read their own values: a keystroke then redraws the
+ * field alone, not its label and box.
+ */
+export function FieldInput({
+  inputLabel,
   value,
   onChangeText,
   placeHolder,
@@ -55,28 +72,31 @@ export function InputVerification({
 }: InputVerificationProps) {
   const readOnly = editable === false;
   return (
-    <View>
-      <FieldLabel text={inputLabel} style={verifyLable} />
-      <View style={fieldBox}>
-        <TextInput
-          value={value}
-          // A computed amount must never be reported as typed, whatever the platform lets through.
-          onChangeText={readOnly ? undefined : onChangeText}
-          onKeyPress={readOnly ? undefined : onKeyPress}
-          onSubmitEditing={readOnly ? undefined : onSubmitEditing}
-          placeholder={placeHolder}
-          placeholderTextColor={AppConfig.placeholderDark}
-          accessibilityLabel={inputLabel}
-          secureTextEntry={secureTextEntry}
-          keyboardType={keyboardStyle}
-          editable={editable}
-          focusable={!readOnly}
-          autoCorrect={false}
-          // A read-only browser field still takes focus on click; this one lets taps pass.
-          style={[styles.field, fieldOwnLayout, readOnly && styles.readOnly, verifyInputStyle]}
-        />
-      </View>
-    </View>
+    <TextInput
+      value={value}
+      // A computed amount must never be reported as typed, whatever the platform lets through.
+      onChangeText={readOnly ? undefined : onChangeText}
+      onKeyPress={readOnly ? undefined : onKeyPress}
+      onSubmitEditing={readOnly ? undefined : onSubmitEditing}
+      placeholder={placeHolder}
+      placeholderTextColor={AppConfig.placeholderDark}
+      accessibilityLabel={inputLabel}
+      secureTextEntry={secureTextEntry}
+      keyboardType={keyboardStyle}
+      editable={editable}
+      focusable={!readOnly}
+      autoCorrect={false}
+      // A read-only browser field still takes focus on click; this one lets taps pass.
+      style={[styles.field, fieldOwnLayout, readOnly && styles.readOnly, verifyInputStyle]}
+    />
+  );
+}
+
+export function InputVerification(props: InputVerificationProps) {
+  return (
+    <FieldFrame inputLabel={props.inputLabel} verifyLable={props.verifyLable}>
+      <FieldInput {...props} />
+    </FieldFrame>
   );
 }
 

@@ -22,7 +22,7 @@ import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
 import { DropDownButton } from '../../../widgets/DropDownButton';
 import { HeaderCommon } from '../../../widgets/HeaderCommon';
-import { InputVerification, type InputVerificationProps } from '../../../widgets/InputVerification';
+import { FieldFrame, FieldInput, type InputVerificationProps } from '../../../widgets/InputVerification';
 import { Loader } from '../../../widgets/Loader';
 import { images } from '../../../widgets/images';
 import {
@@ -50,12 +50,19 @@ const SubmitButton = memo(Button);
 
 type InvoiceText = 'memoName' | 'fiatAmount' | 'quoxAmount' | 'remarks';
 
-const InvoiceField = memo(function InvoiceField({
-  prop,
-  ...field
-}: Omit<InputVerificationProps, 'value'> & { prop: InvoiceText }) {
+type InvoiceFieldProps = Omit<InputVerificationProps, 'value'> & { prop: InvoiceText };
+
+function InvoiceInput({ prop, ...field }: InvoiceFieldProps) {
   const value = useAppSelector((state) => selectReceive(state)[prop]);
-  return <InputVerification {...field} value={value} />;
+  return <FieldInput {...field} value={value} />;
+}
+
+const InvoiceField = memo(function InvoiceField(props: InvoiceFieldProps) {
+  return (
+    <FieldFrame inputLabel={props.inputLabel} verifyLable={props.verifyLable}>
+      <InvoiceInput {...props} />
+    </FieldFrame>
+  );
 });
 
 const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string) => void }) {
