@@ -2,7 +2,7 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox, lighthouse
+//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, sandbox, lighthouse
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -19,6 +19,7 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
+import { measureSlowStart } from './slowStart.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
 import { alternate, ratioInterval, summary } from './stats.mjs';
@@ -32,9 +33,18 @@ const only = args
   .split(',');
 const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
-  ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
-  : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
-const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
+  ? { cold: 4, slow: 3, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
+  : { cold: 10, slow: 8, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
+const BUDGET = {
+  entry: 1.5,
+  cold: 1.15,
+  slow: 1.5,
+  keystroke: 1.5,
+  qr: 1.5,
+  list: 1.3,
+  heapMb: 5,
+  sandbox: 0.5,
+};
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
 const LIGHTHOUSE_NAMES = {
@@ -44,7 +54,7 @@ const LIGHTHOUSE_NAMES = {
   seo: 'SEO',
 };
 // The figures measured against the minimal app and the probe pages; the rest need only the app.
-const COMPARED = ['sizes', 'cold', 'keystroke', 'qr', 'list'];
+const COMPARED = ['sizes', 'cold', 'slow', 'keystroke', 'qr', 'list'];
 
 const log = (line) => console.log(line);
 const rows = [];
@@ -169,6 +179,22 @@ async function browserFigures() {
         results.figures.coldStart = cold;
         rows.push(ratioRow('cold start (4x CPU throttle)', cold, BUDGET.cold, formats.ms));
       }
+    }
+    if (wanted('slow')) {
+      log(`slow network: ${ROUNDS.slow} + ${ROUNDS.slow} loads at 1.6 Mbit/s, 150 ms round trip ...`);
+      const slow = await measureSlowStart(browser, {
+        baselineUrl: `${servers.minimal.origin}/`,
+        appUrl: `${servers.app.origin}/`,
+        rounds: ROUNDS.slow,
+      });
+      results.figures.slowStart = slow;
+      rows.push(ratioRow('cold start, slow network (first paint)', slow, BUDGET.slow, formats.ms));
+      rows.push({
+        ...ratioRow("cold start, slow network: app's fonts applied", slow.fonts, Number.NaN, formats.ms),
+        budget: '—',
+        met: true,
+        borderline: false,
+      });
     }
     if (wanted('keystroke')) {
       log(`invoice keystroke: ${ROUNDS.keystroke} + ${ROUNDS.keystroke} digits ...`);

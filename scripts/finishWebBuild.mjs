@@ -61,6 +61,12 @@ export function finishWebBuild(dir) {
     readFileSync(WORKER_SOURCE, 'utf8');
   writeFileSync(join(dir, WORKER_NAME), worker);
 
+  const compressed = compressFiles(dir);
+  return { build, shell: urls, compressed, bytes: shell.reduce((sum, file) => sum + statSync(file).size, 0) };
+}
+
+/** Writes the Brotli and gzip copies beside every text file worth compressing; gives their number. */
+export function compressFiles(dir) {
   let compressed = 0;
   for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) {
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
@@ -78,7 +84,7 @@ export function finishWebBuild(dir) {
     writeFileSync(file + '.gz', gzipSync(body, { level: 9 }));
     compressed += 1;
   }
-  return { build, shell: urls, compressed, bytes: shell.reduce((sum, file) => sum + statSync(file).size, 0) };
+  return compressed;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
