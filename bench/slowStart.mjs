@@ -74,8 +74,7 @@ export async function slowStart(browser, url, kind, { fonts = false, network = S
         fontFiles:
           fontsAt === undefined
             ? undefined
-            : performance
-                .getEntriesByType('resource')
+            : /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
                 .filter((entry) => entry.startTime < fontsAt && /\.(woff2?|ttf|otf)(\?|$)/.test(entry.name))
                 .map((entry) => ({
                   file: new URL(entry.name).pathname.split('/').pop(),
