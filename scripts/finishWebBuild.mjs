@@ -71,7 +71,9 @@ export function compressFiles(dir) {
   for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) {
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
     const body = readFileSync(file);
-    if (body.length < COMPRESS_FROM_BYTES) continue;
+    // Every bundle goes compressed, however small: the bundler's shared chunk can be a few
+    // hundred bytes, and the server answers every script alike.
+    if (body.length < COMPRESS_FROM_BYTES && extname(file) !== '.js') continue;
     writeFileSync(
       file + '.br',
       brotliCompressSync(body, {
