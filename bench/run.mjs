@@ -34,7 +34,7 @@ const only = args
 const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
   ? { cold: 4, slow: 3, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
-  : { cold: 10, slow: 8, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
+  : { cold: 20, slow: 8, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
 const BUDGET = {
   entry: 1.5,
   cold: 1.15,
