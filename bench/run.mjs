@@ -2,12 +2,13 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, sandbox, lighthouse
+//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, sandbox, lighthouse, android
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
+import { measureAndroidBundle } from './androidBundle.mjs';
 import { launchBrowser } from './browser.mjs';
 import { BUILDS, ROOT, buildAll } from './build.mjs';
 import { coldStart } from './coldStart.mjs';
@@ -34,7 +35,7 @@ const only = args
 const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
   ? { cold: 4, slow: 3, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
-  : { cold: 20, slow: 8, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
+  : { cold: 20, slow: 8, keystroke: 30, qr: 20, list: 20, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
 const BUDGET = {
   entry: 1.5,
   cold: 1.15,
@@ -44,6 +45,7 @@ const BUDGET = {
   list: 1.3,
   heapMb: 5,
   sandbox: 0.5,
+  android: 2.5,
 };
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
@@ -316,6 +318,16 @@ async function main() {
 
   if (compared) await browserFigures();
   if (wanted('lighthouse')) await lighthouseFigures();
+
+  if (wanted('android')) {
+    log('Android: exporting the app and the minimal app, with and without Hermes bytecode ...');
+    const result = await measureAndroidBundle({ build: !args.includes('--no-build'), log });
+    results.figures.androidBundle = result;
+    rows.push(ratioRow('Android Hermes bundle (.hbc bytes)', result, BUDGET.android, formats.kb));
+    log('Android bundle beyond the minimal app, by package (minified JS without bytecode):');
+    for (const item of result.contributors.slice(0, 10))
+      log(`  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}`);
+  }
 
   if (wanted('sandbox')) {
     log(

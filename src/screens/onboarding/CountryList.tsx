@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
@@ -8,30 +8,32 @@ import { phoneNumberActions } from '../../state/phoneNumberReducer';
 import { AppConfig } from '../../theme/AppConfig';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { images } from '../../widgets/images';
-import type { CountryEntry } from './countryCodes';
-import { useCountryTable } from './countryTable';
+import { countryCodes, filterCountries, type CountryEntry } from './countryCodes';
 import { CountryRow, RowSeparator } from './CountryRow';
 import { popScene } from '../screenEffects';
 
 export function CountryList() {
   const dispatch = useAppDispatch();
-  const table = useCountryTable();
   const [searchOn, setSearchOn] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const [shown, setShown] = useState<readonly CountryEntry[]>(countryCodes);
+
   // The search text is not kept: each time search comes back it starts empty, and leaving it
   // shows the whole table again.
-  const shown = useMemo(
-    () =>
-      table ? (searchOn ? table.filterCountries(table.countryCodes, searchText) : table.countryCodes) : [],
-    [table, searchOn, searchText],
-  );
-
   const toggleSearch = () => {
-    if (!searchOn) setSearchText('');
-    setSearchOn(!searchOn);
+    if (searchOn) {
+      setSearchOn(false);
+      setShown(countryCodes);
+    } else {
+      setSearchText('');
+      setSearchOn(true);
+    }
   };
 
-  const search = (text: string) => setSearchText(text);
+  const search = (text: string) => {
+    setSearchText(text);
+    setShown(filterCountries(countryCodes, text));
+  };
 
   const pick = (entry: CountryEntry) => {
     dispatch(phoneNumberActions.formUpdate('countryCode', entry.dial_code));
