@@ -212,7 +212,6 @@ async function paymentProfiler(page, dist) {
     start: () => cdp.send('Profiler.start'),
     async stop() {
       const { profile } = await cdp.send('Profiler.stop');
-      if (process.env.PAID_PROFILES) (globalThis.rawProfiles ??= []).push(profile);
       summaries.push(summarizeProfile(profile, { top: 1000, placeOf, groupOf: packageOf }));
     },
     async summary(top = 15) {
