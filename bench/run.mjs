@@ -241,8 +241,11 @@ async function browserFigures() {
       const result = await measureTimeToPaid(browser, {
         rounds: ROUNDS.paid,
         pollRounds: ROUNDS.paidPolled,
+        profile: true,
         log,
       });
+      results.profiles.timeToPaid = result.profile;
+      delete result.profile;
       results.figures.timeToPaid = result;
       const { stream, polling } = result;
       rows.push(
