@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { openTile } from './appFlows.mjs';
-import { freshPage } from './browser.mjs';
+import { VIEWPORT, freshPage } from './browser.mjs';
 import { bundlePlacer } from './browserProfile.mjs';
 import { BUILDS } from './build.mjs';
 import { packageOf } from './composition.mjs';
@@ -338,7 +338,7 @@ function clockCheck(samples) {
 
 /**
  * Both figures: { stream: { baseline, subject, ratio, p95 }, polling: { baseline, subject, ratio,
- * p50, p95, lookEveryMs }, clocks }. Each side runs on its own sandbox with its own merchant.
+ * p50, p95, lookEveryMs, lookToPaintMs }, clocks }. Each side runs on its own sandbox with its own merchant.
  * @param {import('playwright-core').Browser} browser
  * With `profile`, ten more payments in the app under the CPU profiler, from each pay to its paint.
  * @param {{ rounds?: number, pollRounds?: number, profile?: boolean, log?: (line: string) => void }} [options]
@@ -357,7 +357,7 @@ export async function measureTimeToPaid(
   const opened = [];
   try {
     // With the event stream: the app and the bare page, in turns.
-    const probeContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const probeContext = await browser.newContext({ viewport: VIEWPORT });
     opened.push(probeContext);
     const [cookieName, ...cookieValue] = servers.probes.cookie.split('=');
     await probeContext.addCookies([
@@ -423,15 +423,22 @@ export async function measureTimeToPaid(
       // What the looks' own spacing came to (starts of consecutive reads, within an invoice).
       lookEveryMs: summary(gaps.filter((gap) => gap > POLL_INTERVAL_MS / 2 && gap < POLL_INTERVAL_MS * 2))
         .median,
+      // From the look that found the payment going out to the paint: the app's own part.
+      lookToPaintMs: summary(polled.map((sample) => sample.ms - (sample.readSentMs ?? Number.NaN))).median,
       runs: polled,
     };
     polling.ratio = polling.p95 / POLL_INTERVAL_MS;
-    return {
-      stream,
-      polling,
-      profile: cpu,
-      clocks: clockCheck([...stream.runs.baseline, ...stream.runs.subject, ...polled]),
-    };
+    if (Math.abs(polling.lookEveryMs - POLL_INTERVAL_MS) > POLL_INTERVAL_MS * 0.05) {
+      log(
+        `  the watcher looked every ${polling.lookEveryMs.toFixed(0)} ms, not every ${POLL_INTERVAL_MS} ms`,
+      );
+    }
+    const clocks = clockCheck([...stream.runs.baseline, ...stream.runs.subject, ...polled]);
+    log(
+      `  clocks: the sandbox's and the pages' differed by at most ${clocks.largestOffsetMs.toFixed(2)} ms ` +
+        `(each reading within ${clocks.largestBoundMs.toFixed(2)} ms); every sample is corrected by its own`,
+    );
+    return { stream, polling, profile: cpu, clocks };
   } finally {
     await Promise.all(opened.map((context) => context.close()));
     await Promise.all(Object.values(servers).map((server) => server.stop()));
