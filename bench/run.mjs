@@ -2,12 +2,13 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, paid, sandbox, lighthouse
+//   --only=a,b     some of: sizes, cold, keystroke, qr, list, paid, sandbox, lighthouse, android
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
+import { measureAndroidBundle } from './androidBundle.mjs';
 import { launchBrowser } from './browser.mjs';
 import { BUILDS, ROOT, buildAll } from './build.mjs';
 import { coldStart } from './coldStart.mjs';
@@ -22,7 +23,7 @@ import { measureSandbox } from './sandboxThroughput.mjs';
 import { POLL_INTERVAL_MS, measureTimeToPaid } from './timeToPaid.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
-import { alternate, summary } from './stats.mjs';
+import { alternate, ratioInterval, summary } from './stats.mjs';
 import { figuresMarkdown, figuresTable, formats, sizesText } from './table.mjs';
 
 const args = process.argv.slice(2);
@@ -48,7 +49,7 @@ const ROUNDS = quick
       cold: 10,
       keystroke: 30,
       qr: 20,
-      list: 10,
+      list: 20,
       listRows: 1000,
       paid: 24,
       paidPolled: 20,
@@ -65,6 +66,7 @@ const BUDGET = {
   paid: 1.5,
   paidPolled: 1.2,
   sandbox: 0.5,
+  android: 2.5,
 };
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
@@ -105,14 +107,22 @@ function machine() {
   };
 }
 
+/** A row for a figure whose ratio must stay at or below `budget`; spreads come from the samples. */
 function ratioRow(figure, result, budget, format, note) {
+  const { baseline, subject, ratio } = result;
+  const interval =
+    result.interval ??
+    (baseline.samples && subject.samples ? ratioInterval(baseline.samples, subject.samples) : undefined);
+  const spreadOf = (side) => (side.min === undefined ? undefined : [side.min, side.max]);
   return {
     figure,
-    baseline: result.baseline.median,
-    subject: result.subject.median,
-    ratio: result.ratio,
+    baseline: baseline.median,
+    subject: subject.median,
+    ratio,
     budget: `≤ ${budget}×`,
-    met: result.ratio <= budget,
+    met: ratio <= budget,
+    borderline: interval !== undefined && interval[0] <= budget && interval[1] > budget,
+    spread: { baseline: spreadOf(baseline), subject: spreadOf(subject), ratio: interval },
     format,
     note,
   };
@@ -261,7 +271,12 @@ async function browserFigures() {
         },
         ratioRow(
           'time to paid, stream cut (p95 vs the poll interval)',
-          { baseline: { median: POLL_INTERVAL_MS }, subject: { median: polling.p95 }, ratio: polling.ratio },
+          {
+            baseline: { median: POLL_INTERVAL_MS },
+            subject: { median: polling.p95 },
+            ratio: polling.ratio,
+            interval: polling.interval,
+          },
           BUDGET.paidPolled,
           formats.ms,
         ),
@@ -345,6 +360,16 @@ async function main() {
   if (compared) await browserFigures();
   if (wanted('lighthouse')) await lighthouseFigures();
 
+  if (wanted('android')) {
+    log('Android: exporting the app and the minimal app, with and without Hermes bytecode ...');
+    const result = await measureAndroidBundle({ build: !args.includes('--no-build'), log });
+    results.figures.androidBundle = result;
+    rows.push(ratioRow('Android Hermes bundle (.hbc bytes)', result, BUDGET.android, formats.kb));
+    log('Android bundle beyond the minimal app, by package (minified JS without bytecode):');
+    for (const item of result.contributors.slice(0, 10))
+      log(`  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}`);
+  }
+
   if (wanted('sandbox')) {
     log(
       `sandbox: ${ROUNDS.sandbox} + ${ROUNDS.sandbox} runs of ${ROUNDS.sandboxSeconds} s, 50 connections ...`,
@@ -364,6 +389,17 @@ async function main() {
       ratio: result.ratio,
       budget: '≥ 0.5×, no errors',
       met: result.ratio >= BUDGET.sandbox && result.errors === 0,
+      ...(() => {
+        const interval = ratioInterval(result.baseline.samples, result.subject.samples);
+        return {
+          spread: {
+            baseline: [result.baseline.min, result.baseline.max],
+            subject: [result.subject.min, result.subject.max],
+            ratio: interval,
+          },
+          borderline: interval[0] < BUDGET.sandbox && interval[1] >= BUDGET.sandbox,
+        };
+      })(),
       format: formats.rps,
     });
   }

@@ -19,7 +19,7 @@ import { packageOf } from './composition.mjs';
 import { summarizeProfile } from './cpuProfile.mjs';
 import { settle } from './pageProbe.mjs';
 import { startExchange } from './servers.mjs';
-import { alternate, summary } from './stats.mjs';
+import { alternate, compare, median, quantile, summary } from './stats.mjs';
 
 /** How often the watcher looks while an invoice is young (its CHECK_EVERY_MS). */
 export const POLL_INTERVAL_MS = 3000;
@@ -252,10 +252,23 @@ function spreadOver(span, rounds) {
   return moments;
 }
 
-/** Nearest-rank percentile. */
-export function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+/**
+ * A 95 % interval for the p95 of `samples`, by resampling them with replacement; seeded, so the
+ * same samples always give the same interval.
+ */
+function p95Interval(samples, draws = 2000) {
+  let state = 7;
+  const random = () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+  const resampled = () =>
+    quantile(
+      Array.from(samples, () => samples[Math.floor(random() * samples.length)]),
+      0.95,
+    );
+  const p95s = Array.from({ length: draws }, resampled);
+  return [quantile(p95s, 0.025), quantile(p95s, 0.975)];
 }
 
 /** A signed-in app page on the Receive screen; `cutStream` aborts every request for the event stream. */
@@ -314,18 +327,11 @@ async function probeRound(probe, server, price) {
 }
 
 function sides(runs) {
-  const baseline = summary(runs.baseline.map((run) => run.ms));
-  const subject = summary(runs.subject.map((run) => run.ms));
-  return {
-    baseline,
-    subject,
-    ratio: subject.median / baseline.median,
-    p95: {
-      baseline: percentile(baseline.samples, 95),
-      subject: percentile(subject.samples, 95),
-    },
-    runs,
-  };
+  const result = compare(
+    runs.baseline.map((run) => run.ms),
+    runs.subject.map((run) => run.ms),
+  );
+  return { ...result, p95: { baseline: result.baseline.p95, subject: result.subject.p95 }, runs };
 }
 
 function clockCheck(samples) {
@@ -419,15 +425,15 @@ export async function measureTimeToPaid(
       baseline: summary([POLL_INTERVAL_MS]),
       subject,
       p50: subject.median,
-      p95: percentile(subject.samples, 95),
+      p95: subject.p95,
       // What the looks' own spacing came to (starts of consecutive reads, within an invoice).
-      lookEveryMs: summary(gaps.filter((gap) => gap > POLL_INTERVAL_MS / 2 && gap < POLL_INTERVAL_MS * 2))
-        .median,
+      lookEveryMs: median(gaps.filter((gap) => gap > POLL_INTERVAL_MS / 2 && gap < POLL_INTERVAL_MS * 2)),
       // From the look that found the payment going out to the paint: the app's own part.
-      lookToPaintMs: summary(polled.map((sample) => sample.ms - (sample.readSentMs ?? Number.NaN))).median,
+      lookToPaintMs: median(polled.map((sample) => sample.ms - (sample.readSentMs ?? Number.NaN))),
       runs: polled,
     };
     polling.ratio = polling.p95 / POLL_INTERVAL_MS;
+    polling.interval = p95Interval(subject.samples).map((p95) => p95 / POLL_INTERVAL_MS);
     if (Math.abs(polling.lookEveryMs - POLL_INTERVAL_MS) > POLL_INTERVAL_MS * 0.05) {
       log(
         `  the watcher looked every ${polling.lookEveryMs.toFixed(0)} ms, not every ${POLL_INTERVAL_MS} ms`,
