@@ -11,7 +11,7 @@
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { openTile } from './appFlows.mjs';
+import { button, openTile } from './appFlows.mjs';
 import { VIEWPORT, freshPage } from './browser.mjs';
 import { bundlePlacer } from './browserProfile.mjs';
 import { BUILDS } from './build.mjs';
@@ -25,11 +25,6 @@ import { alternate, compare, median, quantile, summary } from './stats.mjs';
 export const POLL_INTERVAL_MS = 3000;
 const DEPOSITS = '/peatio/account/deposits?';
 const PAID_TIMEOUT_MS = 20_000;
-
-// A button by its accessible name, whatever its case: the labels are in title case, the texts in capitals.
-function button(page, label) {
-  return page.getByRole('button', { name: new RegExp(`^${label}$`, 'i') }).filter({ visible: true });
-}
 
 /** Installed before any page script: event arrivals, deposit reads and the paint of the text. */
 export function installPaidProbe(csrfToken) {
