@@ -2,7 +2,7 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox, lighthouse, android
+//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -20,6 +20,8 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
+import { measureSlowStart } from './slowStart.mjs';
+import { POLL_INTERVAL_MS, measureTimeToPaid } from './timeToPaid.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
 import { alternate, ratioInterval, summary } from './stats.mjs';
@@ -33,15 +35,40 @@ const only = args
   .split(',');
 const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
-  ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
-  : { cold: 10, keystroke: 60, qr: 40, list: 20, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
+  ? {
+      cold: 4,
+      slow: 3,
+      keystroke: 10,
+      qr: 6,
+      list: 4,
+      listRows: 100,
+      paid: 6,
+      paidPolled: 6,
+      sandbox: 1,
+      sandboxSeconds: 3,
+    }
+  : {
+      cold: 20,
+      slow: 8,
+      keystroke: 60,
+      qr: 40,
+      list: 20,
+      listRows: 1000,
+      paid: 24,
+      paidPolled: 20,
+      sandbox: 2,
+      sandboxSeconds: 10,
+    };
 const BUDGET = {
-  entry: 2.0,
-  cold: 1.5,
+  entry: 1.5,
+  cold: 1.15,
+  slow: 1.5,
   keystroke: 1.3,
   qr: 1.5,
   list: 1.3,
   heapMb: 5,
+  paid: 1.5,
+  paidPolled: 1.2,
   sandbox: 0.5,
   android: 2.5,
 };
@@ -54,7 +81,7 @@ const LIGHTHOUSE_NAMES = {
   seo: 'SEO',
 };
 // The figures measured against the minimal app and the probe pages; the rest need only the app.
-const COMPARED = ['sizes', 'cold', 'keystroke', 'qr', 'list'];
+const COMPARED = ['sizes', 'cold', 'slow', 'keystroke', 'qr', 'list', 'paid'];
 
 const log = (line) => console.log(line);
 const rows = [];
@@ -180,6 +207,22 @@ async function browserFigures() {
         rows.push(ratioRow('cold start (4x CPU throttle)', cold, BUDGET.cold, formats.ms));
       }
     }
+    if (wanted('slow')) {
+      log(`slow network: ${ROUNDS.slow} + ${ROUNDS.slow} loads at 1.6 Mbit/s, 150 ms round trip ...`);
+      const slow = await measureSlowStart(browser, {
+        baselineUrl: `${servers.minimal.origin}/`,
+        appUrl: `${servers.app.origin}/`,
+        rounds: ROUNDS.slow,
+      });
+      results.figures.slowStart = slow;
+      rows.push(ratioRow('cold start, slow network (first paint)', slow, BUDGET.slow, formats.ms));
+      rows.push({
+        ...ratioRow("cold start, slow network: app's fonts applied", slow.fonts, Number.NaN, formats.ms),
+        budget: '—',
+        met: true,
+        borderline: false,
+      });
+    }
     if (wanted('keystroke')) {
       log(`invoice keystroke: ${ROUNDS.keystroke} + ${ROUNDS.keystroke} digits ...`);
       const result = await measureKeystroke(browser, env, { rounds: ROUNDS.keystroke, profile: true });
@@ -222,6 +265,42 @@ async function browserFigures() {
         met: result.heap.growthMbPer1000 <= BUDGET.heapMb,
         format: formats.mb,
       });
+    }
+    if (wanted('paid')) {
+      log('time to paid: with the event stream (the app and a bare page in turns), then with it cut ...');
+      const result = await measureTimeToPaid(browser, {
+        rounds: ROUNDS.paid,
+        pollRounds: ROUNDS.paidPolled,
+        profile: true,
+        log,
+      });
+      results.profiles.timeToPaid = result.profile;
+      delete result.profile;
+      results.figures.timeToPaid = result;
+      const { stream, polling } = result;
+      rows.push(
+        ratioRow('time to paid, event stream (p50)', stream, BUDGET.paid, formats.ms),
+        {
+          figure: 'time to paid, event stream (p95)',
+          baseline: stream.p95.baseline,
+          subject: stream.p95.subject,
+          ratio: stream.p95.subject / stream.p95.baseline,
+          budget: 'reported',
+          met: true,
+          format: formats.ms,
+        },
+        ratioRow(
+          'time to paid, stream cut (p95 vs the poll interval)',
+          {
+            baseline: { median: POLL_INTERVAL_MS },
+            subject: { median: polling.p95 },
+            ratio: polling.ratio,
+            interval: polling.interval,
+          },
+          BUDGET.paidPolled,
+          formats.ms,
+        ),
+      );
     }
   } finally {
     await browser.close();
