@@ -2,7 +2,7 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox, lighthouse
+//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox, lighthouse, sales, csv
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { launchBrowser } from './browser.mjs';
 import { BUILDS, ROOT, buildAll } from './build.mjs';
 import { coldStart } from './coldStart.mjs';
+import { measureCsvExport } from './csvExport.mjs';
 import { bundlePlacer } from './browserProfile.mjs';
 import { compareComposition, packageOf } from './composition.mjs';
 import { summarizeProfile } from './cpuProfile.mjs';
@@ -18,6 +19,7 @@ import { measureKeystroke } from './keystroke.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
+import { measureSales } from './sales.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
@@ -35,6 +37,9 @@ const ROUNDS = quick
   ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
   : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
 const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
+// The year-of-sales rows: app starts with one payment each, and exports.
+const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 15, csv: 15 };
+const SALES_BUDGET = { sales: 1.3, heapMb: 1, csv: 120 };
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
 const LIGHTHOUSE_NAMES = {
@@ -264,6 +269,50 @@ async function lighthouseFigures() {
   }
 }
 
+async function salesFigures() {
+  const exchanges = [
+    await startExchange({ webRoot: BUILDS.app.dist, merchant: true }),
+    await startExchange({ webRoot: BUILDS.app.dist, merchant: true }),
+  ];
+  const browser = await launchBrowser();
+  const env = { exchanges };
+  try {
+    if (wanted('sales')) {
+      log(
+        `Sales with 10,000 vs 10 invoices: ${SALES_ROUNDS.sales} + ${SALES_ROUNDS.sales} starts, one payment each ...`,
+      );
+      const result = await measureSales(browser, env, { rounds: SALES_ROUNDS.sales });
+      results.figures.sales = result;
+      rows.push(
+        ratioRow(
+          'Sales opened, one payment matched: 10,000 vs 10 invoices',
+          result,
+          SALES_BUDGET.sales,
+          formats.ms,
+        ),
+      );
+      rows.push({
+        figure: 'Sales: JS heap per 1,000 invoices',
+        baseline: '—',
+        subject: result.heap.mbPer1000,
+        ratio: Number.NaN,
+        budget: `≤ ${SALES_BUDGET.heapMb} MB`,
+        met: result.heap.mbPer1000 <= SALES_BUDGET.heapMb,
+        format: formats.mb,
+      });
+    }
+    if (wanted('csv')) {
+      log(`CSV export of 10,000 vs 100 invoices: ${SALES_ROUNDS.csv} + ${SALES_ROUNDS.csv} exports ...`);
+      const result = await measureCsvExport(browser, env, { rounds: SALES_ROUNDS.csv });
+      results.figures.csvExport = result;
+      rows.push(ratioRow('CSV export: 10,000 vs 100 invoices', result, SALES_BUDGET.csv, formats.ms));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(exchanges.map((exchange) => exchange.stop()));
+  }
+}
+
 async function main() {
   const compared = COMPARED.some(wanted);
   if (!args.includes('--no-build')) {
@@ -282,6 +331,7 @@ async function main() {
 
   if (compared) await browserFigures();
   if (wanted('lighthouse')) await lighthouseFigures();
+  if (wanted('sales') || wanted('csv')) await salesFigures();
 
   if (wanted('sandbox')) {
     log(

@@ -50,8 +50,9 @@ async function onboard(origin: string): Promise<Client> {
 async function main() {
   const options = JSON.parse(process.argv[2] ?? '{}') as Options;
   const dir = mkdtempSync(join(tmpdir(), 'bench-sandbox-'));
+  const dbPath = join(dir, 'exchange.db');
   const sandbox = await startSandbox({
-    dbPath: join(dir, 'exchange.db'),
+    dbPath,
     port: 0,
     webRoot: options.webRoot,
     log: () => undefined,
@@ -62,7 +63,8 @@ async function main() {
       ...(options.openReset ? { resetPerAddress: { max: Number.MAX_SAFE_INTEGER, windowMs: 60_000 } } : {}),
     },
   });
-  const ready: Record<string, unknown> = { origin: sandbox.origin };
+  // The database, for the sandbox's own commands (`SANDBOX_DB=… npm run sandbox -- pay …`).
+  const ready: Record<string, unknown> = { origin: sandbox.origin, dbPath };
   if (options.merchant || options.payments) {
     const client = await onboard(sandbox.origin);
     const payments = options.payments ?? 0;
