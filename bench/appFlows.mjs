@@ -4,8 +4,10 @@ import { installProbe, settle } from './pageProbe.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 
+/** A button by its accessible name, whole and in any case ("LOGIN" is named "Login"). */
 export function button(page, name) {
-  return visible(page.getByRole('button', { name, exact: true }));
+  const whole = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
+  return visible(page.getByRole('button', { name: whole }));
 }
 
 /** A fresh context signed in through the Login screen, on the Dashboard. */

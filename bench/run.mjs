@@ -23,7 +23,7 @@ import { measureSales } from './sales.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
-import { alternate, summary } from './stats.mjs';
+import { alternate, ratioInterval, summary } from './stats.mjs';
 import { figuresMarkdown, figuresTable, formats, sizesText } from './table.mjs';
 
 const args = process.argv.slice(2);
@@ -79,14 +79,22 @@ function machine() {
   };
 }
 
+/** A row for a figure whose ratio must stay at or below `budget`; spreads come from the samples. */
 function ratioRow(figure, result, budget, format, note) {
+  const { baseline, subject, ratio } = result;
+  const interval =
+    result.interval ??
+    (baseline.samples && subject.samples ? ratioInterval(baseline.samples, subject.samples) : undefined);
+  const spreadOf = (side) => (side.min === undefined ? undefined : [side.min, side.max]);
   return {
     figure,
-    baseline: result.baseline.median,
-    subject: result.subject.median,
-    ratio: result.ratio,
+    baseline: baseline.median,
+    subject: subject.median,
+    ratio,
     budget: `≤ ${budget}×`,
-    met: result.ratio <= budget,
+    met: ratio <= budget,
+    borderline: interval !== undefined && interval[0] <= budget && interval[1] > budget,
+    spread: { baseline: spreadOf(baseline), subject: spreadOf(subject), ratio: interval },
     format,
     note,
   };
@@ -352,6 +360,17 @@ async function main() {
       ratio: result.ratio,
       budget: '≥ 0.5×, no errors',
       met: result.ratio >= BUDGET.sandbox && result.errors === 0,
+      ...(() => {
+        const interval = ratioInterval(result.baseline.samples, result.subject.samples);
+        return {
+          spread: {
+            baseline: [result.baseline.min, result.baseline.max],
+            subject: [result.subject.min, result.subject.max],
+            ratio: interval,
+          },
+          borderline: interval[0] < BUDGET.sandbox && interval[1] >= BUDGET.sandbox,
+        };
+      })(),
       format: formats.rps,
     });
   }

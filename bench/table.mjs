@@ -3,10 +3,34 @@
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+// "(13.9–17.2 ms)": the unit once, after both ends.
+function range(format, spread) {
+  if (!spread || !spread.every(Number.isFinite)) return '';
+  const [low, high] = spread.map(format);
+  const unit = / [^ ]+$/.exec(high)?.[0];
+  return ` (${unit && low.endsWith(unit) ? low.slice(0, -unit.length) : low}–${high})`;
+}
+const times = (value) => `${value.toFixed(2)}×`;
+
+function verdict(row) {
+  const text = row.met ? 'yes' : 'NO';
+  // An interval across the budget: another run may well give the other verdict.
+  return row.borderline ? `${text} (borderline)` : text;
+}
+
+/** Cells of one row: each median with its spread (min–max; for the ratio, its 95 % interval). */
 function formatRow(row) {
-  const value = (v) => (typeof v === 'number' ? row.format(v) : (v ?? '—'));
-  const ratio = Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}×` : '—';
-  return [row.figure, value(row.baseline), value(row.subject), ratio, row.budget, row.met ? 'yes' : 'NO'];
+  const value = (v, spread) =>
+    typeof v === 'number' ? `${row.format(v)}${range(row.format, spread)}` : (v ?? '—');
+  const ratio = Number.isFinite(row.ratio) ? `${times(row.ratio)}${range(times, row.spread?.ratio)}` : '—';
+  return [
+    row.figure,
+    value(row.baseline, row.spread?.baseline),
+    value(row.subject, row.spread?.subject),
+    ratio,
+    row.budget,
+    verdict(row),
+  ];
 }
 
 function columns(rows) {
@@ -23,7 +47,13 @@ function columns(rows) {
 export function figuresTable(rows) {
   const header = ['figure', 'baseline', 'app', 'ratio', 'budget', 'met'];
   const lines = columns([header, ...rows.map(formatRow)]);
-  return [lines[0], lines[0].replace(/./g, '-'), ...lines.slice(1)].join('\n');
+  const notes = rows.filter((row) => row.note).map((row) => `  ${row.figure}: ${row.note}`);
+  return [
+    lines[0],
+    lines[0].replace(/./g, '-'),
+    ...lines.slice(1),
+    ...(notes.length ? ['', ...notes] : []),
+  ].join('\n');
 }
 
 /** The same rows as a Markdown table, for the README. */
