@@ -25,7 +25,9 @@ class SalesSide {
 
   /** One sale paid while the app was closed, then Sales pressed: { laidOutMs, paintedMs }. */
   async round(n) {
-    const amount = 1000 + n;
+    // Below every seeded price, so that none of yesterday's expired sales (still watched for a late
+    // payment) can take it.
+    const amount = 100 + n;
     await journalCall(this.page, 'addOpenSale', this.account, 100_000 + n, String(amount));
     await pay(this.exchange, amount);
     await reloadDashboard(this.page);

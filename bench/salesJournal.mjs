@@ -39,10 +39,10 @@ export async function pay(exchange, amount) {
 export async function seededPage(browser, exchange, { today, earlier }) {
   const { context, page } = await signedInPage(browser, exchange);
   // The journal is one per account, and the deposit address names the account.
-  const account = await page.evaluate(async () => {
-    const answer = await fetch('/api/v2/peatio/account/deposit_address/quox', { credentials: 'include' });
-    return (await answer.json()).address;
+  const answer = await fetch(`${exchange.origin}/api/v2/peatio/account/deposit_address/quox`, {
+    headers: { cookie: exchange.cookie, 'x-csrf-token': exchange.csrfToken },
   });
+  const { address: account } = await answer.json();
   const held = await journalCall(page, 'seed', { account, today, earlier, newestAt: Date.now() - 5_000 });
   if (held !== today + earlier) throw new Error(`seeded ${held} sales, not ${today + earlier}`);
   await reloadDashboard(page);
@@ -52,7 +52,8 @@ export async function seededPage(browser, exchange, { today, earlier }) {
 /** Calls one of the seed bundle's functions in the page, loading the bundle first when needed. */
 export async function journalCall(page, name, ...args) {
   const loaded = await page.evaluate(() => '__benchJournal' in window);
-  if (!loaded) await page.addScriptTag({ content: await seedBundle() });
+  // Evaluated, not added as a script tag: the app's content policy rightly refuses inline scripts.
+  if (!loaded) await page.evaluate(await seedBundle());
   return page.evaluate(
     ([n, a]) => /** @type {any} */ (window).__benchJournal[n](...a),
     /** @type {[string, unknown[]]} */ ([name, args]),

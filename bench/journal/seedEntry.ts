@@ -22,7 +22,7 @@ const STATES: InvoiceState[] = [
 
 export interface SeedPlan {
   account: string;
-  /** Paid sales made today, a minute apart before `newestAt`. */
+  /** Paid sales made today before `newestAt`, a minute apart or closer so they fit in the day. */
   today: number;
   /** Older sales spread evenly over the year before today. */
   earlier: number;
@@ -53,8 +53,9 @@ function sale(n: number, createdAt: number, state: InvoiceState): InvoiceRecord 
 
 function seedRecords({ today, earlier, newestAt }: SeedPlan): InvoiceRecord[] {
   const records: InvoiceRecord[] = [];
-  for (let i = 0; i < today; i += 1) records.push(sale(i, newestAt - i * MINUTE, 'paid'));
   const startOfToday = new Date(newestAt).setHours(0, 0, 0, 0);
+  const gap = Math.min(MINUTE, Math.floor((newestAt - startOfToday) / Math.max(1, today)));
+  for (let i = 0; i < today; i += 1) records.push(sale(i, newestAt - i * gap, 'paid'));
   const step = (365 * DAY) / Math.max(1, earlier);
   for (let i = 0; i < earlier; i += 1) {
     const n = today + i;
