@@ -55,10 +55,19 @@ class SalesSide {
     throw new Error(`invoice ${id} was never written as paid`);
   }
 
+  /** The heap with the whole journal in memory: the day picker then reaches back to the oldest sale. */
   async heapOnSales() {
     await reloadDashboard(this.page);
     await button(this.page, 'Sales').click();
     await this.page.getByTestId('sales-paid-count').getByText(String(this.paidToday)).waitFor();
+    const days = this.earlier > 0 ? 360 : 1;
+    await this.page.waitForFunction(
+      (least) => document.querySelectorAll('select option').length >= least,
+      days,
+      {
+        timeout: 60_000,
+      },
+    );
     await settle(this.page);
     return heapAfterGc(this.page);
   }
