@@ -38,10 +38,18 @@ class ExportSide {
   constructor(exchange, sales) {
     this.exchange = exchange;
     this.sales = sales;
+    /** @type {import('playwright-core').BrowserContext | undefined} */
+    this.context = undefined;
+    /** @type {import('playwright-core').Page} */
+    this.page = /** @type {any} */ (undefined);
+    this.account = '';
   }
 
   async open(browser) {
-    Object.assign(this, await seededPage(browser, this.exchange, { today: this.sales, earlier: 0 }));
+    const opened = await seededPage(browser, this.exchange, { today: this.sales, earlier: 0 });
+    this.context = opened.context;
+    this.page = opened.page;
+    this.account = opened.account;
     await button(this.page, 'Sales').click();
     await this.page
       .getByTestId('sales-paid-count')

@@ -17,10 +17,18 @@ class SalesSide {
     this.exchange = exchange;
     this.earlier = earlier;
     this.paidToday = TODAY;
+    /** @type {import('playwright-core').BrowserContext | undefined} */
+    this.context = undefined;
+    /** @type {import('playwright-core').Page} */
+    this.page = /** @type {any} */ (undefined);
+    this.account = '';
   }
 
   async open(browser) {
-    Object.assign(this, await seededPage(browser, this.exchange, { today: TODAY, earlier: this.earlier }));
+    const opened = await seededPage(browser, this.exchange, { today: TODAY, earlier: this.earlier });
+    this.context = opened.context;
+    this.page = opened.page;
+    this.account = opened.account;
   }
 
   /** One sale paid while the app was closed, then Sales pressed: { laidOutMs, paintedMs }. */

@@ -59,7 +59,7 @@ export function oldestCreatedAt(records: readonly InvoiceRecord[], now: number):
   return records.reduce((min, record) => Math.min(min, record.createdAt), now);
 }
 
-/** Today first, then each day back to the one of `oldest`. */
+/** The days to pick from: today first, then each day back to the one of `oldest`. */
 export function daysBackTo(oldest: number, now: number): string[] {
   const today = dayjs(now).startOf('day');
   const first = dayjs(oldest).startOf('day');
@@ -68,9 +68,4 @@ export function daysBackTo(oldest: number, now: number): string[] {
     days.push(day.format('YYYY-MM-DD'));
   }
   return days;
-}
-
-/** The days to pick from: today first, then each day back to the oldest invoice kept. */
-export function pickableDays(records: readonly InvoiceRecord[], now: number): string[] {
-  return daysBackTo(oldestCreatedAt(records, now), now);
 }
