@@ -62,7 +62,11 @@ class ExportSide {
   async round(n) {
     await armDownloadClock(this.page);
     const download = this.page.waitForEvent('download');
-    await button(this.page, 'Export CSV').click();
+    // A plain press where the button is: the locator's own checks before and between the mouse
+    // events walk the whole page, which with 10,000 rows drawn costs more than the export.
+    const box = await button(this.page, 'Export CSV').boundingBox();
+    if (!box) throw new Error('"Export CSV" is not on screen');
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const ms = await this.page.evaluate(() => /** @type {any} */ (window).__benchDownload.result);
     const file = await download;
     let lines;

@@ -38,7 +38,7 @@ const ROUNDS = quick
   : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
 const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
 // The year-of-sales rows: app starts with one payment each, and exports.
-const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 15, csv: 15 };
+const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 25, csv: 15 };
 const SALES_BUDGET = { sales: 1.3, heapMb: 1, csv: 120 };
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };

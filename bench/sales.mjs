@@ -70,7 +70,7 @@ class SalesSide {
     await this.page.getByTestId('sales-paid-count').getByText(String(this.paidToday)).waitFor();
     const days = this.earlier > 0 ? 360 : 1;
     await this.page.waitForFunction(
-      (least) => document.querySelectorAll('select option').length >= least,
+      (least) => document.querySelectorAll('select[aria-label="Day"] option').length >= least,
       days,
       {
         timeout: 60_000,
