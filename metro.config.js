@@ -20,4 +20,17 @@ const key = createHash('sha256').update(inlined).digest('hex').slice(0, 16);
 // @ts-expect-error -- the config's type names Metro's newer binary store; the plain file store is what the docs use
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
 
-module.exports = config;
+// The QR library imports react-native-svg's CSS entry for logos (a CSS parser and its data, some
+// 500 KB). The web build leaves it out by the library's own web file; a phone bundle holds every
+// import, so there it resolves to a stand-in that throws if a logo is ever asked for.
+const leftOutOnPhones = { 'react-native-svg/css': path.join(__dirname, 'metro', 'svgCssLeftOut.ts') };
+const qrLibrary = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+/** @type {NonNullable<typeof config.resolver.resolveRequest>} */
+const resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform !== 'web' && leftOutOnPhones[moduleName];
+  if (standIn && context.originModulePath.includes(qrLibrary))
+    return { type: 'sourceFile', filePath: standIn };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = { ...config, resolver: { ...config.resolver, resolveRequest } };

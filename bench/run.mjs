@@ -2,12 +2,13 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, sandbox, lighthouse, sales, csv
+//   --only=a,b     some of: sizes, cold, keystroke, qr, list, paid, sandbox, lighthouse, android, sales, csv
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
+import { measureAndroidBundle } from './androidBundle.mjs';
 import { launchBrowser } from './browser.mjs';
 import { BUILDS, ROOT, buildAll } from './build.mjs';
 import { coldStart } from './coldStart.mjs';
@@ -21,6 +22,7 @@ import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSales } from './sales.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
+import { POLL_INTERVAL_MS, measureTimeToPaid } from './timeToPaid.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
 import { alternate, ratioInterval, summary } from './stats.mjs';
@@ -34,9 +36,40 @@ const only = args
   .split(',');
 const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
-  ? { cold: 4, keystroke: 10, qr: 6, list: 4, listRows: 100, sandbox: 1, sandboxSeconds: 3 }
-  : { cold: 10, keystroke: 30, qr: 20, list: 10, listRows: 1000, sandbox: 2, sandboxSeconds: 10 };
-const BUDGET = { entry: 2.0, cold: 1.5, keystroke: 1.5, qr: 1.5, list: 1.3, heapMb: 5, sandbox: 0.5 };
+  ? {
+      cold: 4,
+      keystroke: 10,
+      qr: 6,
+      list: 4,
+      listRows: 100,
+      paid: 6,
+      paidPolled: 6,
+      sandbox: 1,
+      sandboxSeconds: 3,
+    }
+  : {
+      cold: 10,
+      keystroke: 30,
+      qr: 20,
+      list: 20,
+      listRows: 1000,
+      paid: 24,
+      paidPolled: 20,
+      sandbox: 2,
+      sandboxSeconds: 10,
+    };
+const BUDGET = {
+  entry: 2.0,
+  cold: 1.5,
+  keystroke: 1.5,
+  qr: 1.5,
+  list: 1.3,
+  heapMb: 5,
+  paid: 1.5,
+  paidPolled: 1.2,
+  sandbox: 0.5,
+  android: 2.5,
+};
 // The year-of-sales rows: app starts with one payment each, and exports.
 const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 25, csv: 15 };
 const SALES_BUDGET = { sales: 1.3, heapMb: 1, csv: 120 };
@@ -49,7 +82,7 @@ const LIGHTHOUSE_NAMES = {
   seo: 'SEO',
 };
 // The figures measured against the minimal app and the probe pages; the rest need only the app.
-const COMPARED = ['sizes', 'cold', 'keystroke', 'qr', 'list'];
+const COMPARED = ['sizes', 'cold', 'keystroke', 'qr', 'list', 'paid'];
 
 const log = (line) => console.log(line);
 const rows = [];
@@ -218,6 +251,42 @@ async function browserFigures() {
         format: formats.mb,
       });
     }
+    if (wanted('paid')) {
+      log('time to paid: with the event stream (the app and a bare page in turns), then with it cut ...');
+      const result = await measureTimeToPaid(browser, {
+        rounds: ROUNDS.paid,
+        pollRounds: ROUNDS.paidPolled,
+        profile: true,
+        log,
+      });
+      results.profiles.timeToPaid = result.profile;
+      delete result.profile;
+      results.figures.timeToPaid = result;
+      const { stream, polling } = result;
+      rows.push(
+        ratioRow('time to paid, event stream (p50)', stream, BUDGET.paid, formats.ms),
+        {
+          figure: 'time to paid, event stream (p95)',
+          baseline: stream.p95.baseline,
+          subject: stream.p95.subject,
+          ratio: stream.p95.subject / stream.p95.baseline,
+          budget: 'reported',
+          met: true,
+          format: formats.ms,
+        },
+        ratioRow(
+          'time to paid, stream cut (p95 vs the poll interval)',
+          {
+            baseline: { median: POLL_INTERVAL_MS },
+            subject: { median: polling.p95 },
+            ratio: polling.ratio,
+            interval: polling.interval,
+          },
+          BUDGET.paidPolled,
+          formats.ms,
+        ),
+      );
+    }
   } finally {
     await browser.close();
     await Promise.all(Object.values(servers).map((server) => server.stop()));
@@ -279,8 +348,8 @@ async function lighthouseFigures() {
 
 async function salesFigures() {
   const exchanges = [
-    await startExchange({ webRoot: BUILDS.app.dist, merchant: true }),
-    await startExchange({ webRoot: BUILDS.app.dist, merchant: true }),
+    await startExchange({ webRoot: BUILDS.app.dist, merchant: true, control: true }),
+    await startExchange({ webRoot: BUILDS.app.dist, merchant: true, control: true }),
   ];
   const browser = await launchBrowser();
   const env = { exchanges };
@@ -340,6 +409,16 @@ async function main() {
   if (compared) await browserFigures();
   if (wanted('lighthouse')) await lighthouseFigures();
   if (wanted('sales') || wanted('csv')) await salesFigures();
+
+  if (wanted('android')) {
+    log('Android: exporting the app and the minimal app, with and without Hermes bytecode ...');
+    const result = await measureAndroidBundle({ build: !args.includes('--no-build'), log });
+    results.figures.androidBundle = result;
+    rows.push(ratioRow('Android Hermes bundle (.hbc bytes)', result, BUDGET.android, formats.kb));
+    log('Android bundle beyond the minimal app, by package (minified JS without bytecode):');
+    for (const item of result.contributors.slice(0, 10))
+      log(`  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}`);
+  }
 
   if (wanted('sandbox')) {
     log(

@@ -1,16 +1,13 @@
 // What the Sales and CSV figures share: a signed-in page whose journal holds a given run of sales
-// (written by the app's own store code, bench/journal/seedEntry.ts), a payment from the sandbox's
-// own command, and the in-page clock from an input event to the next painted frame.
+// (written by the app's own store code, bench/journal/seedEntry.ts), a payment from the sandbox,
+// and the in-page clock from an input event to the next painted frame.
 import { build } from 'esbuild';
-import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 
 import { button, signedInPage } from './appFlows.mjs';
 import { ROOT } from './build.mjs';
 import { settle } from './pageProbe.mjs';
 
-const run = promisify(execFile);
 let seedScript;
 
 async function seedBundle() {
@@ -24,12 +21,10 @@ async function seedBundle() {
   return seedScript;
 }
 
-/** The sandbox pays the merchant `amount` QUOX, as `npm run sandbox -- pay` does. */
+/** The sandbox pays the merchant `amount` QUOX, through the bench exchange's control port. */
 export async function pay(exchange, amount) {
-  await run(process.execPath, ['--import', 'tsx', 'sandbox/cli.ts', 'pay', exchange.email, String(amount)], {
-    cwd: ROOT,
-    env: { ...process.env, SANDBOX_DB: exchange.dbPath },
-  });
+  const answer = await fetch(`${exchange.control}/pay`, { method: 'POST', body: JSON.stringify({ amount }) });
+  if (!answer.ok) throw new Error(`the sandbox did not pay: ${answer.status} ${await answer.text()}`);
 }
 
 /**

@@ -2,11 +2,13 @@
 // loop with the load generator or the browser driver. Fresh database in a temp folder; optionally
 // a merchant at level 2 with a run of payments. Prints one JSON line once it is ready.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import { runCommand } from '../../sandbox/commands';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { Client, PASSWORD } from '../../sandbox/testSandbox';
 
 interface Options {
@@ -18,6 +20,8 @@ interface Options {
   openReset?: boolean;
   /** No per-address sign-in limit, so a flood of sign-ins reaches the hashing line. */
   openSignIn?: boolean;
+  /** A second loopback port through which the bench pays the merchant and reads this process's clock. */
+  control?: boolean;
 }
 
 const EMAIL = 'bench@shop.com';
@@ -47,12 +51,57 @@ async function onboard(origin: string): Promise<Client> {
   return client;
 }
 
+// This process's clock in ms since the epoch, to the microsecond; the browser reads the same wall
+// clock the same way (performance.timeOrigin + performance.now()).
+const clock = () => performance.timeOrigin + performance.now();
+
+function answer(response: ServerResponse, status: number, body: unknown) {
+  response.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+  response.end(JSON.stringify(body));
+}
+
+async function bodyOf(request: IncomingMessage): Promise<Record<string, unknown>> {
+  let text = '';
+  for await (const chunk of request) text += String(chunk);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/**
+ * POST /pay {amount}: the customer pays the merchant; answers when the deposit's transaction has
+ * committed, with that moment. The deposit's event goes out at once rather than at the hub's next
+ * look at its log, as an exchange that signals its streams would send it.
+ * GET /clock: this process's clock. GET /streams: how many event streams are open.
+ */
+async function startControl(sandbox: Sandbox): Promise<string> {
+  const server = createServer((request, response) => {
+    void (async () => {
+      try {
+        if (request.method === 'POST' && request.url === '/pay') {
+          const { amount } = await bodyOf(request);
+          const lines = runCommand(sandbox.db, ['pay', EMAIL, String(amount)]);
+          const committedAt = clock();
+          sandbox.hub.poll();
+          return answer(response, 200, { committedAt, lines });
+        }
+        if (request.url === '/clock') return answer(response, 200, { now: clock() });
+        if (request.url === '/streams') return answer(response, 200, { open: sandbox.hub.size });
+        answer(response, 404, {});
+      } catch (error) {
+        answer(response, 500, { error: String(error) });
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  server.unref();
+  const address = server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+}
+
 async function main() {
   const options = JSON.parse(process.argv[2] ?? '{}') as Options;
   const dir = mkdtempSync(join(tmpdir(), 'bench-sandbox-'));
-  const dbPath = join(dir, 'exchange.db');
   const sandbox = await startSandbox({
-    dbPath,
+    dbPath: join(dir, 'exchange.db'),
     port: 0,
     webRoot: options.webRoot,
     log: () => undefined,
@@ -63,8 +112,7 @@ async function main() {
       ...(options.openReset ? { resetPerAddress: { max: Number.MAX_SAFE_INTEGER, windowMs: 60_000 } } : {}),
     },
   });
-  // The database, for the sandbox's own commands (`SANDBOX_DB=… npm run sandbox -- pay …`).
-  const ready: Record<string, unknown> = { origin: sandbox.origin, dbPath };
+  const ready: Record<string, unknown> = { origin: sandbox.origin };
   if (options.merchant || options.payments) {
     const client = await onboard(sandbox.origin);
     const payments = options.payments ?? 0;
@@ -80,6 +128,7 @@ async function main() {
       csrfToken: client.csrfToken,
     });
   }
+  if (options.control) ready.control = await startControl(sandbox);
   console.log(JSON.stringify(ready));
   const stop = () => {
     sandbox.close().finally(() => {

@@ -42,8 +42,9 @@ export function RecordListScreen({ title, records, renderRecord, aboveList }: Re
         data={txnsArr}
         // Pages come five at a time; draw a few pages at once rather than one screenful.
         initialNumToRender={20}
-        // Two screenfuls either side stay mounted; rows further away give way to blank space.
-        windowSize={5}
+        // One screenful either side stays mounted, so a new page at the end of a long list redraws few
+        // cells; rows further away give way to blank space.
+        windowSize={3}
         keyExtractor={recordKey}
         renderItem={renderRecord}
         ListFooterComponent={
