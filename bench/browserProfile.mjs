@@ -22,6 +22,8 @@ export function bundlePlacer(dist) {
   const locators = new Map();
   return (callFrame) => {
     if (!callFrame.url) return '(native)';
+    // The browser's own scripts have names that are not addresses ("v8/LoadTimes").
+    if (!URL.canParse(callFrame.url)) return callFrame.url;
     const { pathname } = new URL(callFrame.url);
     if (!pathname.startsWith('/_expo/static/js/')) return pathname;
     const bundle = join(dist, pathname);

@@ -6,7 +6,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { finishWebBuild } from '../scripts/finishWebBuild.mjs';
+import { compressFiles, finishWebBuild } from '../scripts/finishWebBuild.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'bench', 'baseline', 'dist');
@@ -40,8 +40,10 @@ function exportWeb(name) {
     process.stderr.write(result.stderr ?? '');
     throw new Error(`bench: the ${name} web export failed (see above)`);
   }
-  // The app is served as `npm start` serves it: compressed files and its service worker.
+  // The app is served as `npm start` serves it: compressed files and its service worker. The
+  // minimal app is compressed the same way, so a slow line carries the same kind of bytes for both.
   if (name === 'app') finishWebBuild(dist);
+  else if (name === 'minimal') compressFiles(dist);
   return dist;
 }
 

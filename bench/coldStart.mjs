@@ -3,7 +3,8 @@
 // screen ready: the app's "LOGIN" button drawn and clickable, or the minimal app's one text.
 import { freshPage, throttle } from './browser.mjs';
 
-function watchFirstScreen(kind) {
+/** Page script: sets window.__benchFirstScreenAt at the paint of the first screen, ready. */
+export function watchFirstScreen(kind) {
   const clickable = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

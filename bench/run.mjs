@@ -2,7 +2,8 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, keystroke, qr, list, paid, sandbox, lighthouse, android, sales, csv
+//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android,
+//                  sales, csv
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -22,6 +23,7 @@ import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSales } from './sales.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
+import { measureSlowStart } from './slowStart.mjs';
 import { POLL_INTERVAL_MS, measureTimeToPaid } from './timeToPaid.mjs';
 import { startExchange } from './servers.mjs';
 import { buildSize, loadedJsGzip } from './sizes.mjs';
@@ -38,6 +40,7 @@ const wanted = (name) => !only || only.includes(name);
 const ROUNDS = quick
   ? {
       cold: 4,
+      slow: 3,
       keystroke: 10,
       qr: 6,
       list: 4,
@@ -48,7 +51,8 @@ const ROUNDS = quick
       sandboxSeconds: 3,
     }
   : {
-      cold: 10,
+      cold: 20,
+      slow: 8,
       keystroke: 30,
       qr: 20,
       list: 20,
@@ -59,8 +63,9 @@ const ROUNDS = quick
       sandboxSeconds: 10,
     };
 const BUDGET = {
-  entry: 2.0,
-  cold: 1.5,
+  entry: 1.5,
+  cold: 1.15,
+  slow: 1.5,
   keystroke: 1.5,
   qr: 1.5,
   list: 1.3,
@@ -82,7 +87,7 @@ const LIGHTHOUSE_NAMES = {
   seo: 'SEO',
 };
 // The figures measured against the minimal app and the probe pages; the rest need only the app.
-const COMPARED = ['sizes', 'cold', 'keystroke', 'qr', 'list', 'paid'];
+const COMPARED = ['sizes', 'cold', 'slow', 'keystroke', 'qr', 'list', 'paid'];
 
 const log = (line) => console.log(line);
 const rows = [];
@@ -207,6 +212,22 @@ async function browserFigures() {
         results.figures.coldStart = cold;
         rows.push(ratioRow('cold start (4x CPU throttle)', cold, BUDGET.cold, formats.ms));
       }
+    }
+    if (wanted('slow')) {
+      log(`slow network: ${ROUNDS.slow} + ${ROUNDS.slow} loads at 1.6 Mbit/s, 150 ms round trip ...`);
+      const slow = await measureSlowStart(browser, {
+        baselineUrl: `${servers.minimal.origin}/`,
+        appUrl: `${servers.app.origin}/`,
+        rounds: ROUNDS.slow,
+      });
+      results.figures.slowStart = slow;
+      rows.push(ratioRow('cold start, slow network (first paint)', slow, BUDGET.slow, formats.ms));
+      rows.push({
+        ...ratioRow("cold start, slow network: app's fonts applied", slow.fonts, Number.NaN, formats.ms),
+        budget: '—',
+        met: true,
+        borderline: false,
+      });
     }
     if (wanted('keystroke')) {
       log(`invoice keystroke: ${ROUNDS.keystroke} + ${ROUNDS.keystroke} digits ...`);

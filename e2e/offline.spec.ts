@@ -54,7 +54,7 @@ test('the kept shell starts even with the server gone, and leaves the API and th
   });
   expect(kept).toContain('/index.html');
   expect(kept.some((path) => /\/AppRoot-[0-9a-f]+\.js$/.test(path))).toBe(true);
-  expect(kept.some((path) => /\/CountryList-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(kept.some((path) => /\/errorsPOS-[0-9a-f]+\.js$/.test(path))).toBe(true);
   expect(kept.some((path) => /\.woff2$/.test(path))).toBe(true);
   expect(kept.filter((path) => /^\/(api|sandbox|terms|reset)\b/.test(path))).toEqual([]);
 

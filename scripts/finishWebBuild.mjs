@@ -61,11 +61,19 @@ export function finishWebBuild(dir) {
     readFileSync(WORKER_SOURCE, 'utf8');
   writeFileSync(join(dir, WORKER_NAME), worker);
 
+  const compressed = compressFiles(dir);
+  return { build, shell: urls, compressed, bytes: shell.reduce((sum, file) => sum + statSync(file).size, 0) };
+}
+
+/** Writes the Brotli and gzip copies beside every text file worth compressing; gives their number. */
+export function compressFiles(dir) {
   let compressed = 0;
   for (const file of filesUnder(dir).filter((f) => !/\.(br|gz)$/.test(f))) {
     if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
     const body = readFileSync(file);
-    if (body.length < COMPRESS_FROM_BYTES) continue;
+    // Every bundle goes compressed, however small: the bundler's shared chunk can be a few
+    // hundred bytes, and the server answers every script alike.
+    if (body.length < COMPRESS_FROM_BYTES && extname(file) !== '.js') continue;
     writeFileSync(
       file + '.br',
       brotliCompressSync(body, {
@@ -78,7 +86,7 @@ export function finishWebBuild(dir) {
     writeFileSync(file + '.gz', gzipSync(body, { level: 9 }));
     compressed += 1;
   }
-  return { build, shell: urls, compressed, bytes: shell.reduce((sum, file) => sum + statSync(file).size, 0) };
+  return compressed;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

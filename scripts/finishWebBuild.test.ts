@@ -9,6 +9,7 @@ import { theme } from '../src/theme/theme';
 
 const ROOT = join(__dirname, '..');
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SMALL_BUNDLE = '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const bundle = `console.log(${JSON.stringify('a'.repeat(5000))});`;
 
 let dir: string;
@@ -42,7 +43,8 @@ describe('finishing a web export', () => {
     expect(read('index.html').toString()).toContain(`<meta name="app-build" content="${build()}">`);
   });
 
-  it('compresses text files once with Brotli and gzip, and leaves pictures and small files alone', () => {
+  it('compresses text files once with Brotli and gzip, and leaves pictures and small files other than bundles alone', () => {
+    write(SMALL_BUNDLE, '__d(0);');
     finish();
     expect(brotliDecompressSync(read(`${BUNDLE}.br`)).toString()).toBe(bundle);
     expect(gunzipSync(read(`${BUNDLE}.gz`)).toString()).toBe(bundle);
@@ -52,6 +54,8 @@ describe('finishing a web export', () => {
     );
     // index.html here is under a kilobyte: the plain file is as good.
     expect(existsSync(join(dir, 'index.html.br'))).toBe(false);
+    // A bundle goes compressed however small it is.
+    expect(brotliDecompressSync(read(`${SMALL_BUNDLE}.br`)).toString()).toBe('__d(0);');
     expect(existsSync(join(dir, `${BUNDLE}.br.br`))).toBe(false);
   });
 

@@ -1,15 +1,22 @@
-// Writes assets/fonts/<face>.woff2, the web build's fonts: the faces the theme names, taken from
-// the font packages' TTF files and packed as WOFF2 (a third of the size). Phones keep the TTFs.
+// Writes assets/fonts/<face>-latin.woff2 and <face>-rest.woff2, the web build's fonts: the faces
+// the theme names, taken from the font packages' TTF files and packed as WOFF2 in two parts each.
+// Every screen text is Latin, so a page fetches only the small first part; the second holds the
+// face's other characters (names in other scripts) and is fetched only by text that needs it.
+// The parts' ranges are in src/app/fontRanges.json. Phones keep the TTFs.
 // Run: node scripts/makeFonts.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import wawoff2 from 'wawoff2';
+import * as harfbuzz from 'harfbuzzjs';
+import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'assets', 'fonts');
+/** @type {{ latin: [number, number][] }} */
+const ranges = JSON.parse(readFileSync(join(root, 'src', 'app', 'fontRanges.json'), 'utf8'));
 
 // The face's name in the theme, and its file in the font packages.
 const FACES = {
@@ -21,12 +28,23 @@ const FACES = {
   'Montserrat-Bold': '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
 };
 
+const isLatin = (code) => ranges.latin.some(([first, last]) => code >= first && code <= last);
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
 mkdirSync(out, { recursive: true });
 for (const [face, file] of Object.entries(FACES)) {
   const ttf = readFileSync(require.resolve(file));
-  const woff2 = Buffer.from(await wawoff2.compress(ttf));
-  writeFileSync(join(out, `${face}.woff2`), woff2);
+  const codes = [...new harfbuzz.Face(new harfbuzz.Blob(ttf)).collectUnicodes()];
+  const text = (part) => String.fromCodePoint(...part);
+  const latin = codes.filter(isLatin);
+  const rest = codes.filter((code) => !isLatin(code));
+  const parts = {
+    latin: await subsetFont(ttf, text(latin), { targetFormat: 'woff2' }),
+    rest: await subsetFont(ttf, text(rest), { targetFormat: 'woff2' }),
+  };
+  for (const [part, woff2] of Object.entries(parts)) writeFileSync(join(out, `${face}-${part}.woff2`), woff2);
   console.log(
-    `${face}: ${(ttf.length / 1024).toFixed(0)} KB TTF -> ${(woff2.length / 1024).toFixed(0)} KB WOFF2`,
+    `${face}: ${kb(ttf.length)} TTF -> ${kb(parts.latin.length)} WOFF2 for ${latin.length} Latin characters` +
+      ` + ${kb(parts.rest.length)} for the other ${rest.length}`,
   );
 }

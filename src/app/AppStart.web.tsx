@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
 import type { AppRootProps } from './AppRoot';
+import { loadAppPart } from './appPart.web';
 import { useOnline } from './connectivity';
+import { loadFonts } from './fonts';
 import type { SceneKey } from './sceneKeys';
 import { NewVersionBanner, OfflineBanner } from './ShellBanners';
 import { reloadIntoNewVersion, startShellWorker, useNewVersionReady } from './shellUpdates.web';
@@ -14,7 +16,7 @@ type Root = ComponentType<AppRootProps>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { flushSync } = require('react-dom') as { flushSync: <R>(update: () => R) => R };
 
-const loadAppRoot = async (): Promise<Root> => (await import('./AppRoot')).AppRoot;
+const loadAppRoot = async (): Promise<Root> => (await loadAppPart()).AppRoot;
 
 const FIRST_RETRY_MS = 500;
 const IDLE_WAIT_MS = 5000;
@@ -133,7 +135,12 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
         },
       );
     };
-    const cancel = afterFirstPaint(() => attempt(FIRST_RETRY_MS));
+    const cancel = afterFirstPaint(() => {
+      // Declared only now, so that the first frame has no font work: Welcome's two faces are
+      // fetched from here on, ahead of the app's bundle.
+      void loadFonts();
+      attempt(FIRST_RETRY_MS);
+    });
     return () => {
       live = false;
       cancel();

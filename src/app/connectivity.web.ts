@@ -48,7 +48,9 @@ function start() {
     probe();
   });
   window.addEventListener('online', probe);
-  probe();
+  // The first look waits until the frame being drawn now is painted: at start that is Welcome.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(probe, 0));
+  else probe();
 }
 
 function subscribe(listener: () => void): () => void {

@@ -1,11 +1,12 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { loadAppPart } from './appPart.web';
 import { AppStart } from './AppStart';
 
 export const CATALOGUE_PATH = '/catalogue';
 
 const CatalogueOrApp = lazy(async () => {
-  const { CataloguePage } = await import('./AppRoot');
+  const { CataloguePage } = await loadAppPart();
   return { default: CataloguePage ?? AppStart };
 });
 

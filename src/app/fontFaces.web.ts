@@ -1,11 +1,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out an asset only through require. */
 // The faces the theme names, packed as WOFF2 by scripts/makeFonts.mjs from the font packages'
-// TTF files: a third of their size, and every browser the app runs in reads them.
+// TTF files, each in two parts: its Latin characters, and the rest. On the web an asset's
+// require gives its address.
 export const FACES = {
-  'Ubuntu-Light': require('../../assets/fonts/Ubuntu-Light.woff2') as number,
-  'Ubuntu-Bold': require('../../assets/fonts/Ubuntu-Bold.woff2') as number,
-  'Montserrat-Regular': require('../../assets/fonts/Montserrat-Regular.woff2') as number,
-  'Montserrat-Medium': require('../../assets/fonts/Montserrat-Medium.woff2') as number,
-  'Montserrat-SemiBold': require('../../assets/fonts/Montserrat-SemiBold.woff2') as number,
-  'Montserrat-Bold': require('../../assets/fonts/Montserrat-Bold.woff2') as number,
+  'Ubuntu-Light': {
+    latin: require('../../assets/fonts/Ubuntu-Light-latin.woff2') as string,
+    rest: require('../../assets/fonts/Ubuntu-Light-rest.woff2') as string,
+  },
+  'Ubuntu-Bold': {
+    latin: require('../../assets/fonts/Ubuntu-Bold-latin.woff2') as string,
+    rest: require('../../assets/fonts/Ubuntu-Bold-rest.woff2') as string,
+  },
+  'Montserrat-Regular': {
+    latin: require('../../assets/fonts/Montserrat-Regular-latin.woff2') as string,
+    rest: require('../../assets/fonts/Montserrat-Regular-rest.woff2') as string,
+  },
+  'Montserrat-Medium': {
+    latin: require('../../assets/fonts/Montserrat-Medium-latin.woff2') as string,
+    rest: require('../../assets/fonts/Montserrat-Medium-rest.woff2') as string,
+  },
+  'Montserrat-SemiBold': {
+    latin: require('../../assets/fonts/Montserrat-SemiBold-latin.woff2') as string,
+    rest: require('../../assets/fonts/Montserrat-SemiBold-rest.woff2') as string,
+  },
+  'Montserrat-Bold': {
+    latin: require('../../assets/fonts/Montserrat-Bold-latin.woff2') as string,
+    rest: require('../../assets/fonts/Montserrat-Bold-rest.woff2') as string,
+  },
 } as const;
