@@ -2,7 +2,8 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
-//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android
+//   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android,
+//                  sales, csv
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,7 @@ import { measureAndroidBundle } from './androidBundle.mjs';
 import { launchBrowser } from './browser.mjs';
 import { BUILDS, ROOT, buildAll } from './build.mjs';
 import { coldStart } from './coldStart.mjs';
+import { measureCsvExport } from './csvExport.mjs';
 import { bundlePlacer } from './browserProfile.mjs';
 import { compareComposition, packageOf } from './composition.mjs';
 import { summarizeProfile } from './cpuProfile.mjs';
@@ -19,6 +21,7 @@ import { measureKeystroke } from './keystroke.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
+import { measureSales } from './sales.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
 import { measureSlowStart } from './slowStart.mjs';
 import { POLL_INTERVAL_MS, measureTimeToPaid } from './timeToPaid.mjs';
@@ -72,6 +75,9 @@ const BUDGET = {
   sandbox: 0.5,
   android: 2.5,
 };
+// The year-of-sales rows: app starts with one payment each, and exports.
+const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 25, csv: 15 };
+const SALES_BUDGET = { sales: 1.3, heapMb: 1, csv: 120 };
 // Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
 const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
 const LIGHTHOUSE_NAMES = {
@@ -361,6 +367,50 @@ async function lighthouseFigures() {
   }
 }
 
+async function salesFigures() {
+  const exchanges = [
+    await startExchange({ webRoot: BUILDS.app.dist, merchant: true, control: true }),
+    await startExchange({ webRoot: BUILDS.app.dist, merchant: true, control: true }),
+  ];
+  const browser = await launchBrowser();
+  const env = { exchanges };
+  try {
+    if (wanted('sales')) {
+      log(
+        `Sales with 10,000 vs 10 invoices: ${SALES_ROUNDS.sales} + ${SALES_ROUNDS.sales} starts, one payment each ...`,
+      );
+      const result = await measureSales(browser, env, { rounds: SALES_ROUNDS.sales });
+      results.figures.sales = result;
+      rows.push(
+        ratioRow(
+          'Sales opened, one payment matched: 10,000 vs 10 invoices',
+          result,
+          SALES_BUDGET.sales,
+          formats.ms,
+        ),
+      );
+      rows.push({
+        figure: 'Sales: JS heap per 1,000 invoices',
+        baseline: '—',
+        subject: result.heap.mbPer1000,
+        ratio: Number.NaN,
+        budget: `≤ ${SALES_BUDGET.heapMb} MB`,
+        met: result.heap.mbPer1000 <= SALES_BUDGET.heapMb,
+        format: formats.mb,
+      });
+    }
+    if (wanted('csv')) {
+      log(`CSV export of 10,000 vs 100 invoices: ${SALES_ROUNDS.csv} + ${SALES_ROUNDS.csv} exports ...`);
+      const result = await measureCsvExport(browser, env, { rounds: SALES_ROUNDS.csv });
+      results.figures.csvExport = result;
+      rows.push(ratioRow('CSV export: 10,000 vs 100 invoices', result, SALES_BUDGET.csv, formats.ms));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(exchanges.map((exchange) => exchange.stop()));
+  }
+}
+
 async function main() {
   const compared = COMPARED.some(wanted);
   if (!args.includes('--no-build')) {
@@ -379,6 +429,7 @@ async function main() {
 
   if (compared) await browserFigures();
   if (wanted('lighthouse')) await lighthouseFigures();
+  if (wanted('sales') || wanted('csv')) await salesFigures();
 
   if (wanted('android')) {
     log('Android: exporting the app and the minimal app, with and without Hermes bytecode ...');

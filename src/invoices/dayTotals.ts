@@ -19,8 +19,12 @@ export interface DayTotals {
 
 /** The day's invoices, newest first. */
 export function invoicesOfDay(records: readonly InvoiceRecord[], day: string): InvoiceRecord[] {
+  // The day's bounds once, rather than a date formatted for every record of a long journal.
+  const start = dayjs(day).startOf('day');
+  const from = start.valueOf();
+  const to = start.add(1, 'day').valueOf();
   return records
-    .filter((record) => dayKey(record.createdAt) === day)
+    .filter((record) => record.createdAt >= from && record.createdAt < to)
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
@@ -50,12 +54,17 @@ export function dayTotals(records: readonly InvoiceRecord[]): DayTotals {
   };
 }
 
-/** The days to pick from: today first, then each day back to the oldest invoice kept. */
-export function pickableDays(records: readonly InvoiceRecord[], now: number): string[] {
+/** The time of the oldest invoice, or `now` when there is none older. */
+export function oldestCreatedAt(records: readonly InvoiceRecord[], now: number): number {
+  return records.reduce((min, record) => Math.min(min, record.createdAt), now);
+}
+
+/** The days to pick from: today first, then each day back to the one of `oldest`. */
+export function daysBackTo(oldest: number, now: number): string[] {
   const today = dayjs(now).startOf('day');
-  const oldest = records.reduce((min, record) => Math.min(min, record.createdAt), now);
+  const first = dayjs(oldest).startOf('day');
   const days: string[] = [];
-  for (let day = today; !day.isBefore(dayjs(oldest).startOf('day')); day = day.subtract(1, 'day')) {
+  for (let day = today; !day.isBefore(first); day = day.subtract(1, 'day')) {
     days.push(day.format('YYYY-MM-DD'));
   }
   return days;

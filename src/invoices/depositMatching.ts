@@ -1,4 +1,4 @@
-import { isOpen, type InvoiceRecord, type InvoiceState } from './invoiceRecord';
+import { isOpen, isPaid, type InvoiceRecord, type InvoiceState } from './invoiceRecord';
 import { quoxUnits, unitsText } from './quoxUnits';
 
 /** A deposit as read from the server's list. */
@@ -63,6 +63,16 @@ function settled(record: InvoiceRecord, taken: Deposit[], paidAt: number): Invoi
 export function isWatched(record: InvoiceRecord, now: number): boolean {
   if (isOpen(record)) return true;
   return record.state === 'expired' && now < record.expiresAt + WATCH_AFTER_EXPIRY_MS;
+}
+
+/**
+ * The last moment the invoice may take a deposit, or the moment it last took one: every deposit it
+ * holds or may still take is made by then. Open invoices have no end until they expire.
+ */
+export function activeUntil(record: InvoiceRecord): number {
+  if (isOpen(record)) return Infinity;
+  if (isPaid(record)) return Math.max(record.createdAt, record.paidAt ?? record.createdAt);
+  return record.expiresAt + WATCH_AFTER_EXPIRY_MS;
 }
 
 /**

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 
+import { openDB } from 'idb';
+
 import {
   createInvoiceBook,
   JOURNAL_UNREADABLE,
@@ -8,6 +10,7 @@ import {
   SET_ASIDE,
   storedEntry,
 } from './invoiceBook';
+import { applyDeposits } from './invoiceOperations';
 import type { InvoiceRecord } from './invoiceRecord';
 import type { JournalStore } from './journalStore';
 import { createSqliteJournalStore } from './journalStore.native';
@@ -122,5 +125,100 @@ describe('what the journal keeps', () => {
     await book.open('qx1ana');
     expect(book.records()).toEqual([]);
     expect(book.notice()).toBe(JOURNAL_UNREADABLE);
+  });
+});
+
+describe('a long journal on the web', () => {
+  const HOUR = 60 * 60 * 1000;
+  // Local times, so the day's start is the device's whatever the zone.
+  const TODAY = new Date(2026, 5, 1).getTime();
+  const LATER = TODAY + 12 * HOUR;
+  const settledSale = (id: string, createdAt: number, state: InvoiceRecord['state']): InvoiceRecord => ({
+    ...sale(id, createdAt),
+    state,
+    ...(state === 'paid' ? { received: '100', depositIds: [`d-${id}`], paidAt: createdAt + 60_000 } : {}),
+  });
+
+  it('reads first what today may concern, the rest when asked, and keeps what changed meanwhile', async () => {
+    const store = createIndexedDbJournalStore(`journal-test-${(dbCount += 1)}`);
+    await store.put(
+      'qx1ana',
+      [
+        settledSale('today', TODAY + HOUR, 'paid'),
+        // Expired last night: still watched for a late payment.
+        settledSale('last-night', TODAY - 2 * HOUR, 'expired'),
+        // Never expired: an open invoice of any age may still be paid.
+        sale('old-open', TODAY - 30 * DAY),
+        settledSale('last-week', TODAY - 7 * DAY, 'paid'),
+        settledSale('last-month', TODAY - 30 * DAY, 'cancelled'),
+      ].map(storedEntry),
+    );
+    const book = createInvoiceBook(store, () => LATER);
+    await book.open('qx1ana');
+    const ids = () => book.records().map((record) => record.id);
+    expect(ids()).toEqual(['today', 'last-night', 'old-open']);
+    expect(book.complete()).toBe(false);
+    expect(book.activeSince()).toBe(TODAY);
+
+    book.save([{ ...sale('new', LATER) }]);
+    const whole = book.loaded();
+    book.save([{ ...book.get('today')!, memo: 'changed meanwhile' }]);
+    await whole;
+    expect(ids()).toEqual(['new', 'today', 'last-night', 'last-week', 'old-open', 'last-month']);
+    expect(book.get('today')?.memo).toBe('changed meanwhile');
+    expect(book.complete()).toBe(true);
+    expect(book.activeSince()).toBe(-Infinity);
+  });
+
+  it('holds back a deposit from before today until the invoice that took it is read', async () => {
+    const store = createIndexedDbJournalStore(`journal-test-${(dbCount += 1)}`);
+    const evening = TODAY - 4 * HOUR;
+    // Yesterday evening one invoice ran out and the next one was paid with deposit d1.
+    const expired = { ...sale('expired', evening), state: 'expired' as const };
+    const paid = {
+      ...sale('paid', evening + 20 * 60_000),
+      state: 'paid' as const,
+      received: '100',
+      depositIds: ['d1'],
+      paidAt: evening + 30 * 60_000,
+    };
+    await store.put('qx1ana', [expired, paid].map(storedEntry));
+    const book = createInvoiceBook(store, () => LATER);
+    await book.open('qx1ana');
+    const list = [{ id: 'd1', amount: '100', created_at: new Date(paid.paidAt).toISOString() }];
+
+    // Only the expired one is in memory yet: d1 looks free, but it must not pay it twice.
+    expect(applyDeposits(book, list, LATER, null)).toEqual([]);
+    await book.loaded();
+    expect(applyDeposits(book, list, LATER, null)).toEqual([]);
+    expect(book.get('expired')?.state).toBe('expired');
+  });
+
+  it('finds every invoice of a journal written before the index', async () => {
+    const name = `journal-test-${(dbCount += 1)}`;
+    const old = await openDB(name, 1, {
+      upgrade(database) {
+        database
+          .createObjectStore('invoices', { keyPath: ['account', 'id'] })
+          .createIndex('byAccount', 'account');
+        database.createObjectStore('aside', { autoIncrement: true });
+      },
+    });
+    for (const record of [
+      sale('old-open', TODAY - 30 * DAY),
+      settledSale('last-week', TODAY - 7 * DAY, 'paid'),
+    ]) {
+      const { id, createdAt, text } = storedEntry(record);
+      await old.put('invoices', { account: 'qx1ana', id, createdAt, text });
+    }
+    await old.put('invoices', { account: 'qx1ana', id: 'torn', createdAt: TODAY - 9 * DAY, text: '{"v":1' });
+    old.close();
+
+    const book = createInvoiceBook(createIndexedDbJournalStore(name), () => LATER);
+    await book.open('qx1ana');
+    expect(book.records().map((record) => record.id)).toEqual(['old-open']);
+    expect(book.notice()).toBe(SET_ASIDE);
+    await book.loaded();
+    expect(book.records().map((record) => record.id)).toEqual(['last-week', 'old-open']);
   });
 });

@@ -1,3 +1,4 @@
+import { activeUntil } from './depositMatching';
 import { readInvoiceRecord, type InvoiceRecord } from './invoiceRecord';
 import type { JournalStore, StoredEntry } from './journalStore';
 
@@ -18,8 +19,18 @@ export interface InvoiceBook {
   /** Loads the journal of the account; the one open before is let go. */
   open(account: string): Promise<void>;
   account(): string | null;
-  /** Every invoice of the open account, newest first. */
+  /**
+   * The invoices of the open account in memory, newest first. Once `open` has settled that is every
+   * invoice active since the start of today (so every one today's deposits may concern); the rest
+   * follow once asked for with `loaded()`.
+   */
   records(): readonly InvoiceRecord[];
+  /** Whether the whole journal is in memory. */
+  complete(): boolean;
+  /** Reads the rest of the journal unless begun; settles once all of it is in memory (or could not be read). */
+  loaded(): Promise<void>;
+  /** Until the journal is complete, the time since which every active invoice is in memory. */
+  activeSince(): number;
   get(id: string): InvoiceRecord | undefined;
   /** The invoice on the panel, which deposits are offered to first. */
   currentId(): string | null;
@@ -40,20 +51,35 @@ export function storedEntry(record: InvoiceRecord): StoredEntry {
     id: record.id,
     createdAt: record.createdAt,
     text: JSON.stringify({ v: JOURNAL_VERSION, record }),
+    activeUntil: activeUntil(record),
   };
 }
 
-function readEntry(entry: StoredEntry): InvoiceRecord | null {
+function readText(text: string): InvoiceRecord | null {
   try {
-    const parsed: unknown = JSON.parse(entry.text);
+    const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return null;
     const { v, record } = parsed as { v?: unknown; record?: unknown };
     if (v !== JOURNAL_VERSION) return null;
-    const read = readInvoiceRecord(record);
-    return read && read.id === entry.id ? read : null;
+    return readInvoiceRecord(record);
   } catch {
     return null;
   }
+}
+
+function readEntry(entry: StoredEntry): InvoiceRecord | null {
+  const read = readText(entry.text);
+  return read && read.id === entry.id ? read : null;
+}
+
+/** `activeUntil` of a stored text; one that cannot be read counts as open, so it is met early. */
+export function entryActiveUntil(text: string): number {
+  const record = readText(text);
+  return record ? activeUntil(record) : Infinity;
+}
+
+function startOfDay(ms: number): number {
+  return new Date(ms).setHours(0, 0, 0, 0);
 }
 
 /** Ids past the newest KEEP_AT_LEAST that are also older than KEEP_DAYS. */
@@ -76,6 +102,11 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
   // Records changed since their last write that succeeded, per account.
   let pending = new Map<string, InvoiceRecord>();
   let writing: Promise<void> = Promise.resolve();
+  let complete = true;
+  let loaded: Promise<void> = Promise.resolve();
+  // Reads what `open` left for later; null once begun.
+  let readRest: (() => void) | null = null;
+  let since = -Infinity;
   const listeners = new Set<() => void>();
 
   const changed = () => {
@@ -107,6 +138,42 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
     });
   };
 
+  /** The entries, or null (and the message) when the journal could not be read. */
+  const readOrNotice = async (forAccount: string, read: () => Promise<StoredEntry[]>) => {
+    try {
+      return await read();
+    } catch {
+      if (account === forAccount) {
+        notice = JOURNAL_UNREADABLE;
+        complete = true;
+        changed();
+      }
+      return null;
+    }
+  };
+
+  // Records made or changed meanwhile stay as they are: they are newer than what was stored.
+  const take = async (forAccount: string, entries: StoredEntry[], publish = true) => {
+    if (account !== forAccount) return;
+    const unreadable: StoredEntry[] = [];
+    for (const entry of entries) {
+      const record = readEntry(entry);
+      if (!record) unreadable.push(entry);
+      else if (!byId.has(record.id)) byId.set(record.id, record);
+    }
+    if (unreadable.length > 0) notice = SET_ASIDE;
+    if (publish || unreadable.length > 0) changed();
+    if (unreadable.length > 0) await store.setAside(forAccount, unreadable).catch(() => undefined);
+  };
+
+  const finish = async (forAccount: string) => {
+    const beyond = idsBeyondKeeping([...byId.values()], now());
+    for (const id of beyond) byId.delete(id);
+    complete = true;
+    changed();
+    if (beyond.length > 0) await store.remove(forAccount, beyond).catch(() => undefined);
+  };
+
   return {
     async open(next) {
       if (account === next) return;
@@ -116,34 +183,55 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
       current = null;
       notice = null;
       changed();
-      let entries: StoredEntry[];
-      try {
-        entries = await store.readAll(next);
-      } catch {
-        if (account === next) {
-          notice = JOURNAL_UNREADABLE;
-          changed();
+      complete = false;
+      readRest = null;
+      let done = () => {};
+      loaded = new Promise((resolve) => {
+        done = resolve;
+      });
+      const { readActiveSince, readActiveBefore } = store;
+      if (!readActiveSince || !readActiveBefore) {
+        since = -Infinity;
+        try {
+          const entries = await readOrNotice(next, () => store.readAll(next));
+          if (entries) await take(next, entries);
+          if (account === next) await finish(next);
+        } finally {
+          done();
         }
         return;
       }
-      if (account !== next) return;
-      const unreadable: StoredEntry[] = [];
-      const loaded = new Map<string, InvoiceRecord>();
-      for (const entry of entries) {
-        const record = readEntry(entry);
-        if (record) loaded.set(record.id, record);
-        else unreadable.push(entry);
+      // Today's invoices and every one today's deposits may concern now; the rest when asked for.
+      since = startOfDay(now());
+      const first = await readOrNotice(next, () => readActiveSince.call(store, next, since));
+      if (!first || account !== next) {
+        done();
+        return;
       }
-      // Anything made meanwhile stays: it is newer than what was stored.
-      for (const [id, record] of byId) loaded.set(id, record);
-      byId = loaded;
-      const beyond = idsBeyondKeeping([...byId.values()], now());
-      for (const id of beyond) byId.delete(id);
-      if (unreadable.length > 0) notice = SET_ASIDE;
-      changed();
-      if (unreadable.length > 0) await store.setAside(next, unreadable).catch(() => undefined);
-      if (beyond.length > 0) await store.remove(next, beyond).catch(() => undefined);
+      await take(next, first);
+      if (account !== next) {
+        done();
+        return;
+      }
+      readRest = () => {
+        void (async () => {
+          try {
+            await readActiveBefore.call(store, next, since, (page) => take(next, page, false));
+          } catch {
+            // What was read stays; the rest is read at the next start.
+          }
+          if (account === next) await finish(next);
+        })().finally(done);
+      };
     },
+    complete: () => complete,
+    loaded() {
+      const begin = readRest;
+      readRest = null;
+      begin?.();
+      return loaded;
+    },
+    activeSince: () => (complete ? -Infinity : since),
     account: () => account,
     records: () => sorted,
     get: (id) => byId.get(id),

@@ -25,11 +25,16 @@ export const invoiceBook =
   (_dispatch, _getState, { invoices }) =>
     invoices;
 
-/** Opens the journal of the account the deposit address belongs to: one address per account. */
+/**
+ * Opens the journal of the account the deposit address belongs to (one address per account); the
+ * older part of it follows, taken while the page is idle.
+ */
 export const openJournal =
   (address: string): AppThunk<Promise<void>> =>
-  (_dispatch, _getState, { invoices }) =>
-    invoices.open(address);
+  async (_dispatch, _getState, { invoices }) => {
+    await invoices.open(address);
+    void invoices.loaded();
+  };
 
 /**
  * Makes the invoice the panel shows and makes it current. Asking again for the very same sale while
@@ -104,7 +109,11 @@ export function applyDeposits(
   if (current && current.listedBefore === undefined) {
     invoices.save([{ ...current, listedBefore: listedBefore(current, deposits, now) }]);
   }
-  const matched = matchDeposits(invoices.records(), deposits, { currentId, now });
+  // While the journal is still being read, a deposit from before what is in memory waits: an
+  // invoice not read yet may hold it, and only such an invoice may take it.
+  const since = invoices.activeSince();
+  const matchable = deposits.filter((deposit) => deposit.at >= since);
+  const matched = matchDeposits(invoices.records(), matchable, { currentId, now });
   invoices.save(matched);
   invoices.save(expireDue(invoices.records(), now));
   return matched.filter(isPaid);

@@ -1,4 +1,4 @@
-import { dayTotals, invoicesOfDay, pickableDays } from './dayTotals';
+import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from './dayTotals';
 import { countdownText, expiryTime, invoiceMinutes } from './expiryClock';
 import type { InvoiceRecord } from './invoiceRecord';
 import { overpaidBy, receiptText } from './receiptText';
@@ -94,11 +94,13 @@ describe("the day's totals", () => {
     sale({ id: 'f', state: 'expired', received: '0' }),
     sale({ id: 'g', state: 'cancelled', received: '0' }),
     sale({ id: 'h', createdAt: at('2026-03-04T23:59:59') }),
+    sale({ id: 'i', createdAt: at('2026-03-06T00:00:00') }),
   ];
 
   it('counts only the day asked and sums each fiat currency at its own prices', () => {
     const day = invoicesOfDay(records, '2026-03-05');
     expect(day.map((record) => record.id)).not.toContain('h');
+    expect(day.map((record) => record.id)).not.toContain('i');
     expect(dayTotals(day)).toEqual({
       paidCount: 3,
       quoxTotal: '261',
@@ -112,11 +114,12 @@ describe("the day's totals", () => {
   });
 
   it('offers today first, back to the oldest day kept', () => {
-    expect(pickableDays(records, at('2026-03-06T08:00:00'))).toEqual([
+    const now = at('2026-03-06T08:00:00');
+    expect(daysBackTo(oldestCreatedAt(records, now), now)).toEqual([
       '2026-03-06',
       '2026-03-05',
       '2026-03-04',
     ]);
-    expect(pickableDays([], at('2026-03-06T08:00:00'))).toEqual(['2026-03-06']);
+    expect(daysBackTo(oldestCreatedAt([], now), now)).toEqual(['2026-03-06']);
   });
 });

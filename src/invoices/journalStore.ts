@@ -3,6 +3,8 @@ export interface StoredEntry {
   id: string;
   createdAt: number;
   text: string;
+  /** Until when the invoice may still take a deposit or last took one; open ones have no end. */
+  activeUntil?: number;
 }
 
 /**
@@ -11,6 +13,17 @@ export interface StoredEntry {
  */
 export interface JournalStore {
   readAll(account: string): Promise<StoredEntry[]>;
+  /**
+   * A store with an index on `activeUntil` reads a journal in two steps: first what is active at or
+   * after `since` (each open invoice among it), then the rest a page at a time, handing each page to
+   * `take` and waiting for it.
+   */
+  readActiveSince?(account: string, since: number): Promise<StoredEntry[]>;
+  readActiveBefore?(
+    account: string,
+    since: number,
+    take: (page: StoredEntry[]) => void | Promise<void>,
+  ): Promise<void>;
   /** Writes these entries, each replacing the one of its id, all or none. */
   put(account: string, entries: readonly StoredEntry[]): Promise<void>;
   remove(account: string, ids: readonly string[]): Promise<void>;

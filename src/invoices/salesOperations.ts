@@ -57,6 +57,8 @@ export const readUnmatchedDeposits =
       endSessionOnUnauthorized(error, session);
       return null;
     }
+    // An earlier day's invoices may not all be in memory yet.
+    if (dayjs(day).valueOf() < invoices.activeSince()) await invoices.loaded();
     // No invoice is on the panel here: only whole payments of invoices still watched are taken.
     applyDeposits(invoices, list, now, null);
     return unmatchedDeposits(invoices.records(), readDeposits(list)).filter(
@@ -64,10 +66,17 @@ export const readUnmatchedDeposits =
     );
   };
 
+/** Reads the rest of the journal: the earlier days, for the day picker and their sales. */
+export const readWholeJournal =
+  (): AppThunk<Promise<void>> =>
+  (_dispatch, _getState, { invoices }) =>
+    invoices.loaded();
+
 /** Writes the day's invoices as CSV and hands the file on; false when that failed. */
 export const exportSalesCsv =
   (day: string): AppThunk<Promise<boolean>> =>
   async (_dispatch, _getState, { invoices, sharing }) => {
+    await invoices.loaded();
     const records = [...invoicesOfDay(invoices.records(), day)].reverse();
     try {
       await sharing.exportCsv(salesCsvFileName(day), salesCsv(records));

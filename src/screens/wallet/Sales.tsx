@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayTotals, invoicesOfDay, pickableDays } from '../../invoices/dayTotals';
+import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/dayTotals';
 import type { Deposit } from '../../invoices/depositMatching';
 import type { InvoiceRecord } from '../../invoices/invoiceRecord';
 import { unitsText } from '../../invoices/quoxUnits';
@@ -11,6 +11,7 @@ import {
   exportSalesCsv,
   openSalesJournal,
   readUnmatchedDeposits,
+  readWholeJournal,
   SALES_EXPORT_FAILED,
   SALES_UNREAD,
 } from '../../invoices/salesOperations';
@@ -83,6 +84,8 @@ function UnmatchedRow({ deposit }: { deposit: Deposit }) {
 }
 
 const NO_RECORDS: readonly InvoiceRecord[] = [];
+// Its options are drawn again only when the days or the choice change.
+const DayPicker = memo(DropDownButton);
 
 /** The day's close-out: what was sold, what is still open, and deposits no invoice took. */
 export function Sales() {
@@ -107,19 +110,26 @@ export function Sales() {
     };
   }, [dispatch]);
 
+  // The day's sales come first; the earlier days are read once they are up, and then the
+  // deposits from before today are matched as well.
+  const complete = book.complete();
   useEffect(() => {
     if (!accountKnown) return undefined;
     let closed = false;
     void dispatch(readUnmatchedDeposits(day)).then((found) => {
-      if (!closed) setUnmatched(found);
+      if (closed) return;
+      setUnmatched(found);
+      void dispatch(readWholeJournal());
     });
     return () => {
       closed = true;
     };
-  }, [dispatch, accountKnown, day]);
+  }, [dispatch, accountKnown, day, complete]);
 
   const records = accountKnown ? book.records() : NO_RECORDS;
-  const days = useMemo(() => pickableDays(records, now).map((value) => ({ value })), [records, now]);
+  // A year of days changes only when the oldest invoice does, not with every sale.
+  const oldest = useMemo(() => oldestCreatedAt(records, now), [records, now]);
+  const days = useMemo(() => daysBackTo(oldest, now).map((value) => ({ value })), [oldest, now]);
   const ofDay = useMemo(() => invoicesOfDay(records, day), [records, day]);
   const totals = useMemo(() => dayTotals(ofDay), [ofDay]);
 
@@ -131,6 +141,8 @@ export function Sales() {
   }, [dispatch, day]);
 
   const notice = book.notice();
+  // Today's invoices are read first; an earlier day waits for the rest of the journal.
+  const dayLoading = accountKnown && dayjs(day).valueOf() < book.activeSince();
   return (
     <View style={styles.screen}>
       <HeaderCommon title="Sales" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
@@ -145,7 +157,7 @@ export function Sales() {
             {notice}
           </Text>
         ) : null}
-        <DropDownButton inputLabel="Day" value={days} currentValue={day} selectedItem={setDay} />
+        <DayPicker inputLabel="Day" value={days} currentValue={day} selectedItem={setDay} />
         <View style={styles.figures}>
           <Figure label="Paid invoices" value={String(totals.paidCount)} testID="sales-paid-count" />
           <Figure label="Quox total" value={`${totals.quoxTotal} QUOX`} testID="sales-quox-total" />
@@ -182,7 +194,7 @@ export function Sales() {
           </>
         ) : null}
       </ScrollView>
-      {opening ? <Loader /> : null}
+      {opening || dayLoading ? <Loader /> : null}
     </View>
   );
 }
