@@ -51,7 +51,7 @@ export async function measureKeystroke(
   }
 }
 
-/** Medians of both timings, and the ratio of the laid-out times (the figure's measure). */
+/** Both timings of both sides, and the ratio of the laid-out times (the figure's measure). */
 export function pairFigures(runs) {
   const pick = (list, key) => summary(list.map((run) => run[key]));
   const baseline = pick(runs.baseline, 'laidOutMs');
@@ -60,9 +60,6 @@ export function pairFigures(runs) {
     baseline,
     subject,
     ratio: subject.median / baseline.median,
-    painted: {
-      baseline: pick(runs.baseline, 'paintedMs').median,
-      subject: pick(runs.subject, 'paintedMs').median,
-    },
+    painted: { baseline: pick(runs.baseline, 'paintedMs'), subject: pick(runs.subject, 'paintedMs') },
   };
 }

@@ -139,11 +139,7 @@ function ratioRow(figure, result, budget, format, note) {
 }
 
 function interactionRows(name, result, budget) {
-  const shown = {
-    baseline: { median: result.painted.baseline },
-    subject: { median: result.painted.subject },
-    ratio: result.painted.subject / result.painted.baseline,
-  };
+  const shown = { ...result.painted, ratio: result.painted.subject.median / result.painted.baseline.median };
   return [
     ratioRow(`${name} (on screen)`, shown, budget, formats.ms),
     ratioRow(`${name} (work, to layout)`, result, budget, formats.ms),
