@@ -59,7 +59,7 @@ const ROUNDS = quick
       listRows: 1000,
       paid: 24,
       paidPolled: 20,
-      sandbox: 2,
+      sandbox: 4,
       sandboxSeconds: 10,
     };
 const BUDGET = {
@@ -221,7 +221,7 @@ async function browserFigures() {
       rows.push({
         ...ratioRow("cold start, slow network: app's fonts applied", slow.fonts, Number.NaN, formats.ms),
         budget: '—',
-        met: true,
+        met: null,
         borderline: false,
       });
     }
@@ -288,7 +288,7 @@ async function browserFigures() {
           subject: stream.p95.subject,
           ratio: stream.p95.subject / stream.p95.baseline,
           budget: 'reported',
-          met: true,
+          met: null,
           format: formats.ms,
         },
         ratioRow(
@@ -356,7 +356,7 @@ async function lighthouseFigures() {
         subject: value,
         ratio: Number.NaN,
         budget: budget === undefined ? '—' : `≥ ${budget}`,
-        met: budget === undefined || value >= budget,
+        met: budget === undefined ? null : value >= budget,
         format: score,
       });
     }

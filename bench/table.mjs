@@ -13,6 +13,8 @@ function range(format, spread) {
 const times = (value) => `${value.toFixed(2)}×`;
 
 function verdict(row) {
+  // A figure reported beside another, with no budget of its own.
+  if (row.met === null) return '—';
   const text = row.met ? 'yes' : 'NO';
   // An interval across the budget: another run may well give the other verdict.
   return row.borderline ? `${text} (borderline)` : text;
@@ -47,13 +49,11 @@ function columns(rows) {
 export function figuresTable(rows) {
   const header = ['figure', 'baseline', 'app', 'ratio', 'budget', 'met'];
   const lines = columns([header, ...rows.map(formatRow)]);
-  const notes = rows.filter((row) => row.note).map((row) => `  ${row.figure}: ${row.note}`);
-  return [
-    lines[0],
-    lines[0].replace(/./g, '-'),
-    ...lines.slice(1),
-    ...(notes.length ? ['', ...notes] : []),
-  ].join('\n');
+  const judged = rows.filter((row) => row.met !== null);
+  const borderline = judged.filter((row) => row.borderline).length;
+  const tally = `budgets met: ${judged.filter((row) => row.met).length} of ${judged.length}${borderline ? ` (${borderline} borderline)` : ''}`;
+  const notes = [tally, ...rows.filter((row) => row.note).map((row) => `  ${row.figure}: ${row.note}`)];
+  return [lines[0], lines[0].replace(/./g, '-'), ...lines.slice(1), '', ...notes].join('\n');
 }
 
 /** The same rows as a Markdown table, for the README. */
