@@ -138,6 +138,19 @@ function ratioRow(figure, result, budget, format, note) {
   };
 }
 
+/** A row for a figure with no baseline, kept at or below `ceiling` megabytes. */
+function ceilingRow(figure, megabytes, ceiling) {
+  return {
+    figure,
+    baseline: '—',
+    subject: megabytes,
+    ratio: Number.NaN,
+    budget: `≤ ${ceiling} MB`,
+    met: megabytes <= ceiling,
+    format: formats.mb,
+  };
+}
+
 function interactionRows(name, result, budget) {
   const shown = { ...result.painted, ratio: result.painted.subject.median / result.painted.baseline.median };
   return [
@@ -258,15 +271,9 @@ async function browserFigures() {
       rows.push(
         ...interactionRows(`long list: Load More at ${ROUNDS.listRows} vs 5 rows`, result, BUDGET.list),
       );
-      rows.push({
-        figure: `long list: JS heap growth per 1,000 rows`,
-        baseline: '—',
-        subject: result.heap.growthMbPer1000,
-        ratio: Number.NaN,
-        budget: `≤ ${BUDGET.heapMb} MB`,
-        met: result.heap.growthMbPer1000 <= BUDGET.heapMb,
-        format: formats.mb,
-      });
+      rows.push(
+        ceilingRow('long list: JS heap growth per 1,000 rows', result.heap.growthMbPer1000, BUDGET.heapMb),
+      );
     }
     if (wanted('paid')) {
       log('time to paid: with the event stream (the app and a bare page in turns), then with it cut ...');
@@ -385,15 +392,7 @@ async function salesFigures() {
           formats.ms,
         ),
       );
-      rows.push({
-        figure: 'Sales: JS heap per 1,000 invoices',
-        baseline: '—',
-        subject: result.heap.mbPer1000,
-        ratio: Number.NaN,
-        budget: `≤ ${SALES_BUDGET.heapMb} MB`,
-        met: result.heap.mbPer1000 <= SALES_BUDGET.heapMb,
-        format: formats.mb,
-      });
+      rows.push(ceilingRow('Sales: JS heap per 1,000 invoices', result.heap.mbPer1000, SALES_BUDGET.heapMb));
     }
     if (wanted('csv')) {
       log(`CSV export of 10,000 vs 100 invoices: ${SALES_ROUNDS.csv} + ${SALES_ROUNDS.csv} exports ...`);
