@@ -11,10 +11,10 @@ import {
   expectNoBusyOverlay,
   headerBack,
   headerRight,
+  paidMerchantOnDashboard,
   recordRows,
   shown,
   signIn,
-  signInToDashboard,
   withdrawConfirmation,
 } from './steps';
 
@@ -97,9 +97,7 @@ for (const look of LOOKS) {
       page,
       exchange,
     }) => {
-      const merchant = await exchange.merchant();
-      await exchange.cli('pay', merchant.email, '500');
-      await signInToDashboard(page, merchant);
+      const merchant = await paidMerchantOnDashboard(page, exchange, '500');
       await expectNoBusyOverlay(page);
       await check(page, 'Dashboard');
 
@@ -165,9 +163,7 @@ for (const look of LOOKS) {
       page,
       exchange,
     }) => {
-      const merchant = await exchange.merchant();
-      await exchange.cli('pay', merchant.email, '500');
-      await signInToDashboard(page, merchant);
+      await paidMerchantOnDashboard(page, exchange, '500');
       await expectNoBusyOverlay(page);
 
       await button(page, 'Sales').click();

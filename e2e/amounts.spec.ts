@@ -9,6 +9,7 @@ import {
   button,
   expectNoBusyOverlay,
   fieldUnder,
+  paidMerchantOnDashboard,
   shown,
   signInToDashboard,
   withdrawConfirmation,
@@ -110,9 +111,7 @@ test('"-5" on Withdraw sends nothing; a withdrawal is listed, and sent, only aft
   page,
   exchange,
 }) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '500');
-  await signInToDashboard(page, merchant);
+  await paidMerchantOnDashboard(page, exchange, '500');
   await expect(balanceCard(page, '500 QUOX')).toBeVisible();
   const posts: string[] = [];
   page.on('request', (request) => {

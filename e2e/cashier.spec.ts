@@ -8,8 +8,8 @@ import {
   expectNoBusyOverlay,
   headerBack,
   headerRight,
+  paidMerchantOnDashboard,
   shown,
-  signInToDashboard,
   withdrawConfirmation,
 } from './steps';
 
@@ -23,9 +23,7 @@ test('cashier mode: a PIN locks the till, Withdraw asks for it, wrong PINs wait,
   exchange,
 }, testInfo) => {
   await page.clock.install();
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '42');
-  await signInToDashboard(page, merchant);
+  await paidMerchantOnDashboard(page, exchange, '42');
   await expect(balanceCard(page, '42 QUOX')).toBeVisible();
 
   const lock = page.getByRole('switch', { name: 'Cashier mode' });
@@ -97,9 +95,7 @@ test('"Forgot PIN?": the account password, proven by a fresh sign-in, lets the o
   page,
   exchange,
 }, testInfo) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '42');
-  await signInToDashboard(page, merchant);
+  const merchant = await paidMerchantOnDashboard(page, exchange, '42');
   await expect(balanceCard(page, '42 QUOX')).toBeVisible();
   const lock = page.getByRole('switch', { name: 'Cashier mode' });
   await lock.click();
@@ -137,9 +133,7 @@ test('once cashier mode was set up, a withdrawal is confirmed with the PIN, unle
   page,
   exchange,
 }, testInfo) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '500');
-  await signInToDashboard(page, merchant);
+  await paidMerchantOnDashboard(page, exchange, '500');
   const lock = page.getByRole('switch', { name: 'Cashier mode' });
   await lock.click();
   await pinField(page, 'Choose a PIN').fill('482916');

@@ -13,8 +13,8 @@ import {
   expectNoBusyOverlay,
   fieldUnder,
   headerBack,
+  paidMerchantOnDashboard,
   shown,
-  signInToDashboard,
   withdrawAndConfirm,
   withdrawConfirmation,
 } from './steps';
@@ -82,9 +82,7 @@ async function withdrawalsListed(merchant: Merchant): Promise<unknown[]> {
 
 /** Signed in with 500 QUOX, on the withdraw screen with 2 EUR entered (101 QUOX at the sandbox's rate). */
 async function readyToWithdraw(page: Page, exchange: Exchange): Promise<Merchant> {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '500');
-  await signInToDashboard(page, merchant);
+  const merchant = await paidMerchantOnDashboard(page, exchange, '500');
   await expect(balanceCard(page, '500 QUOX')).toBeVisible();
   await button(page, 'Withdraw').click();
   await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
@@ -128,9 +126,7 @@ test('balance read: the exchange stops while it runs; the overlay goes, the card
   exchange,
   outage,
 }) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '500');
-  await signInToDashboard(page, merchant);
+  const merchant = await paidMerchantOnDashboard(page, exchange, '500');
   await expect(balanceCard(page, '500 QUOX')).toBeVisible();
 
   // The dashboard reads its balances again when it regains focus.

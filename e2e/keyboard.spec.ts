@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dashboardTitle, recordRows, shown, signInToDashboard } from './steps';
+import { dashboardTitle, paidMerchantOnDashboard, recordRows, shown } from './steps';
 
 /** The accessible name of the focused element, as a reader would say it; '' when nothing is focused. */
 function focusedName(page: Page): Promise<string> {
@@ -101,9 +101,7 @@ test('the date filter: Escape does what the back action does, its close button h
   page,
   exchange,
 }) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '12.5');
-  await signInToDashboard(page, merchant);
+  await paidMerchantOnDashboard(page, exchange, '12.5');
   await tabTo(page, 'Transactions');
   await page.keyboard.press('Enter');
   await expect(recordRows(page)).toHaveCount(1);

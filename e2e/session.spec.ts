@@ -5,9 +5,9 @@ import {
   button,
   dashboardTitle,
   headerRight,
+  paidMerchantOnDashboard,
   recordRows,
   shown,
-  signInToDashboard,
 } from './steps';
 
 test.describe('restart', () => {
@@ -15,9 +15,7 @@ test.describe('restart', () => {
     page,
     exchange,
   }) => {
-    const merchant = await exchange.merchant();
-    await exchange.cli('pay', merchant.email, '42');
-    await signInToDashboard(page, merchant);
+    const merchant = await paidMerchantOnDashboard(page, exchange, '42');
     await expect(balanceCard(page, '42 QUOX')).toBeVisible();
 
     // The restored session token still works: the balance is read again after the reload.
@@ -43,9 +41,7 @@ test('a session revoked by the exchange: the next request shows "Session expired
   page,
   exchange,
 }) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '7');
-  await signInToDashboard(page, merchant);
+  const merchant = await paidMerchantOnDashboard(page, exchange, '7');
   await expect(balanceCard(page, '7 QUOX')).toBeVisible();
 
   expect(await exchange.cli('sessions', 'revoke', merchant.email)).toMatch(/Signed .* out/);

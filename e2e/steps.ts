@@ -1,7 +1,7 @@
 // What a merchant does and sees, in words the screens use.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { Merchant } from './fixtures';
+import type { Exchange, Merchant } from './fixtures';
 
 function exactly(text: string, flags = ''): RegExp {
   return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, flags);
@@ -68,6 +68,18 @@ export async function signIn(page: Page, merchant: Pick<Merchant, 'email' | 'pas
 export async function signInToDashboard(page: Page, merchant: Merchant): Promise<void> {
   await signIn(page, merchant);
   await expect(dashboardTitle(page, merchant.name)).toBeVisible();
+}
+
+/** A verified merchant paid `quox` QUOX, signed in on the Dashboard. */
+export async function paidMerchantOnDashboard(
+  page: Page,
+  exchange: Exchange,
+  quox: string,
+): Promise<Merchant> {
+  const merchant = await exchange.merchant();
+  await exchange.cli('pay', merchant.email, quox);
+  await signInToDashboard(page, merchant);
+  return merchant;
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {

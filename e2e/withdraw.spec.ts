@@ -6,9 +6,9 @@ import {
   expectNoBusyOverlay,
   fieldUnder,
   headerBack,
+  paidMerchantOnDashboard,
   recordRows,
   shown,
-  signInToDashboard,
   withdrawAndConfirm,
 } from './steps';
 
@@ -16,9 +16,7 @@ test('a withdrawal within the balance is requested, listed as Pending, then Comp
   page,
   exchange,
 }) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '500');
-  await signInToDashboard(page, merchant);
+  await paidMerchantOnDashboard(page, exchange, '500');
   await expect(balanceCard(page, '500 QUOX')).toBeVisible();
 
   // 1 EUR is 50 QUOX at the sandbox's rate; the 1 % commission makes 2 EUR cost 101 QUOX.

@@ -8,8 +8,8 @@ import {
   dashboardTitle,
   expectNoBusyOverlay,
   fieldUnder,
+  paidMerchantOnDashboard,
   shown,
-  signInToDashboard,
   withdrawAndConfirm,
 } from './steps';
 
@@ -24,9 +24,7 @@ test('a withdrawal recorded but unanswered is recorded once when the merchant co
   page,
   exchange,
 }, testInfo) => {
-  const merchant = await exchange.merchant();
-  await exchange.cli('pay', merchant.email, '500');
-  await signInToDashboard(page, merchant);
+  const merchant = await paidMerchantOnDashboard(page, exchange, '500');
   await button(page, 'Withdraw').click();
   await expectNoBusyOverlay(page);
   await page.getByPlaceholder('Enter Fiat Amount').fill('2');
