@@ -180,12 +180,13 @@ const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) 
   const [notes, setNotes] = useState<Notes>(NO_NOTES);
   const addressCopied = notes.for === invoiceId && notes.addressCopied;
   const receiptNote = notes.for === invoiceId ? notes.receiptNote : null;
-  const notesId = useRef(invoiceId);
+  // One handler of each kind for every invoice, so the lines drawn before the press stay as drawn.
+  const onPanel = useRef(invoice);
   useEffect(() => {
-    notesId.current = invoiceId;
-  }, [invoiceId]);
+    onPanel.current = invoice;
+  }, [invoice]);
   const note = useCallback(
-    (change: Partial<Notes>) => setNotes((held) => notesOf(held, notesId.current, change)),
+    (change: Partial<Notes>) => setNotes((held) => notesOf(held, onPanel.current?.id ?? null, change)),
     [],
   );
   const prepared = usePreparedAsk(SHEET_KEEPS_HIDDEN && invoice === undefined);
@@ -193,7 +194,6 @@ const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) 
   const open = invoice !== undefined && isOpen(invoice);
   const now = Math.max(useSecondTick(open), shownAt);
   const expiresAt = invoice?.expiresAt ?? 0;
-  const address = invoice?.address ?? '';
 
   useEffect(() => {
     if (open && now >= expiresAt) dispatch(expireInvoices(now));
@@ -204,34 +204,32 @@ const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) 
     setNotes(NO_NOTES);
     onHide();
   }, [onHide]);
-  // One handler for every invoice, so the lines drawn before the press stay as drawn.
-  const shownAddress = useRef(address);
-  useEffect(() => {
-    shownAddress.current = address;
-  }, [address]);
   const copyAddress = useCallback(() => {
     // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
-    copyToClipboard(shownAddress.current).then(
+    copyToClipboard(onPanel.current?.address ?? '').then(
       () => note({ addressCopied: true }),
       () => note({ addressCopied: false }),
     );
   }, [note]);
   const onNewQuote = useCallback(() => {
-    if (!invoice) return;
-    void dispatch(newQuote(invoice)).then((next) => {
+    const expired = onPanel.current;
+    if (!expired) return;
+    void dispatch(newQuote(expired)).then((next) => {
       if (next) onShow(next.id);
     });
-  }, [dispatch, invoice, onShow]);
+  }, [dispatch, onShow]);
   const onShareReceipt = useCallback(() => {
-    if (!invoice) return;
-    void dispatch(shareReceipt(invoice)).then((outcome) => {
+    const paid = onPanel.current;
+    if (!paid) return;
+    void dispatch(shareReceipt(paid)).then((outcome) => {
       if (outcome === 'copied') note({ receiptNote: 'Receipt copied' });
       else if (outcome === 'failed') note({ receiptNote: 'Could not share the receipt' });
     });
-  }, [dispatch, invoice, note]);
+  }, [dispatch, note]);
   const onPrintReceipt = useCallback(() => {
-    if (invoice) void dispatch(printReceipt(invoice));
-  }, [dispatch, invoice]);
+    const paid = onPanel.current;
+    if (paid) void dispatch(printReceipt(paid));
+  }, [dispatch]);
   const onDone = useCallback(() => {
     dispatch(finishInvoice());
     hide();
@@ -241,7 +239,7 @@ const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) 
   return (
     <QrPanel
       visible={invoice !== undefined}
-      qrText={invoice ? paymentQrText(address, invoice.quoxAmount) : prepared.qrText}
+      qrText={invoice ? paymentQrText(invoice.address, invoice.quoxAmount) : prepared.qrText}
       quoxAmount={invoice ? invoice.quoxAmount : prepared.quoxAmount}
       fiatPrice={invoice ? fiatPriceText(invoice.fiatAmount, invoice.fiatCurrency) : prepared.fiatPrice}
       addressCopied={addressCopied}

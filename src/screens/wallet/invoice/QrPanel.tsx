@@ -113,28 +113,31 @@ function WaitingSpinner() {
   );
 }
 
-/** What the watcher says and the invoice's clock: these change while the panel shows. */
+/** What the watcher says: it changes while the panel shows. */
 interface Watching {
   status: WatchStatus;
-  countdown: string | null;
   onCheckNow: () => void;
 }
 
-const PanelWatch = createContext<Watching>({
-  status: { kind: 'waiting' },
-  countdown: null,
-  onCheckNow: () => undefined,
-});
+const PanelWatch = createContext<Watching>({ status: { kind: 'waiting' }, onCheckNow: () => undefined });
 
-function WatchingLines() {
-  const { status, countdown, onCheckNow } = useContext(PanelWatch);
-  const online = useOnline();
-  // The invoice's time runs whether or not the device can look for its payment.
-  const clock = countdown ? (
+// "Expires in 14:59" ticks each second, and only this text draws again.
+const PanelClock = createContext<string | null>(null);
+
+function Countdown() {
+  const countdown = useContext(PanelClock);
+  return countdown ? (
     <Text testID="qr-countdown" style={styles.countdown}>
       {countdown}
     </Text>
   ) : null;
+}
+
+function WatchingLines() {
+  const { status, onCheckNow } = useContext(PanelWatch);
+  const online = useOnline();
+  // The invoice's time runs whether or not the device can look for its payment.
+  const clock = <Countdown />;
   if (!online) {
     return (
       <>
@@ -426,7 +429,7 @@ export const QrPanel = memo(function QrPanel({
   const statusKey = JSON.stringify(status);
   const { onCheckNow } = content;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the status is known by its key
-  const watching = useMemo(() => ({ status, countdown, onCheckNow }), [statusKey, countdown, onCheckNow]);
+  const watching = useMemo(() => ({ status, onCheckNow }), [statusKey, onCheckNow]);
   return (
     <QrSheet
       testID="qr-modal"
@@ -436,16 +439,18 @@ export const QrPanel = memo(function QrPanel({
     >
       <SheetShown.Provider value={visible}>
         <PanelWatch.Provider value={watching}>
-          <PanelContent
-            {...content}
-            view={view}
-            paid={view === 'paid' && status.kind === 'paid' ? status : null}
-            close={close}
-            notice={visible ? notice : null}
-            size={layout.size}
-            margin={layout.margin}
-            maxHeight={window.height - 2 * layout.margin}
-          />
+          <PanelClock.Provider value={countdown}>
+            <PanelContent
+              {...content}
+              view={view}
+              paid={view === 'paid' && status.kind === 'paid' ? status : null}
+              close={close}
+              notice={visible ? notice : null}
+              size={layout.size}
+              margin={layout.margin}
+              maxHeight={window.height - 2 * layout.margin}
+            />
+          </PanelClock.Provider>
         </PanelWatch.Provider>
       </SheetShown.Provider>
     </QrSheet>
