@@ -67,9 +67,9 @@ export function RecordListScreen({ title, records, renderRecord, aboveList }: Re
         <FlatList
           style={styles.list}
           data={txnsArr}
-          // Pages come five at a time: the first two are drawn at once. The list keeps these rows
+          // Pages come five at a time: the first three are drawn at once. The list keeps these rows
           // mounted however far it is scrolled, so each of them costs every later page a redraw.
-          initialNumToRender={10}
+          initialNumToRender={15}
           // One screenful either side stays mounted, so a new page at the end of a long list redraws few
           // cells; rows further away give way to blank space.
           windowSize={3}
