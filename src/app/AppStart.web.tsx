@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
@@ -125,7 +125,9 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
       load().then(
         (loaded) => {
           if (!live) return;
-          setRoot(() => loaded);
+          // A transition: the navigator is built beneath Welcome in slices, so a tap is never
+          // held up by one long task.
+          startTransition(() => setRoot(() => loaded));
           // The worker fetches the whole shell to keep it: not before the app itself is in and
           // the page has gone quiet.
           whenIdle(startShellWorker);
