@@ -33,4 +33,21 @@ const resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = { ...config, resolver: { ...config.resolver, resolveRequest } };
+// On the web, a module runs when its first export is used rather than when it is imported, so
+// the app's part is evaluated bit by bit as its screens are drawn, and a drawing done in slices
+// (a transition) takes the evaluation along in the same slices instead of one long task.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+/** @type {NonNullable<typeof config.transformer.getTransformOptions>} */
+const getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
+module.exports = {
+  ...config,
+  resolver: { ...config.resolver, resolveRequest },
+  transformer: { ...config.transformer, getTransformOptions },
+};
