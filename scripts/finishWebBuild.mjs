@@ -38,13 +38,28 @@ function filesUnder(dir) {
 
 const urlOf = (dir, file) => '/' + relative(dir, file).split(sep).join('/');
 
+const LOGO_MARK = '%FIRST_DRAWING_LOGO%';
+const LOGO_FILE = /\/assets\/images\/logo\.[0-9a-f]+\.png$/;
+
+/** The page's first drawing shows the logo from the app's own file, so it is fetched once. */
+export function withFirstDrawingLogo(html, dir, files) {
+  if (!html.includes(LOGO_MARK)) return html;
+  const logo = files.map((file) => urlOf(dir, file)).find((url) => LOGO_FILE.test(url));
+  if (!logo) throw new Error(`finishWebBuild: no logo among the exported assets of ${dir}`);
+  return html.replaceAll(LOGO_MARK, logo.slice(0, -'.png'.length));
+}
+
 export function finishWebBuild(dir) {
   // The page names its build, so that it can tell whether a waiting worker holds a newer one.
   const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8').replace(/<meta name="app-build"[^>]*>\n?/, '');
+  const files = filesUnder(dir).filter((file) => !/\.(br|gz)$/.test(file));
+  const html = withFirstDrawingLogo(
+    readFileSync(indexFile, 'utf8').replace(/<meta name="app-build"[^>]*>\n?/, ''),
+    dir,
+    files,
+  );
   writeFileSync(indexFile, html);
 
-  const files = filesUnder(dir).filter((file) => !/\.(br|gz)$/.test(file));
   const shell = files.filter((file) => !NOT_SHELL.test(file) && urlOf(dir, file) !== `/${WORKER_NAME}`);
 
   // The build's name changes whenever any file of the shell does.
