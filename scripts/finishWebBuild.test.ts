@@ -121,6 +121,61 @@ describe("the page's first drawing of Welcome", () => {
   });
 });
 
+describe("the bundles, after the page's first frame", () => {
+  const COMMON = '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+  const page = `<html><head><title>QUOX POS</title></head><body><div id="root"></div><script src="/${COMMON}" defer></script><script src="/${BUNDLE}" defer></script></body></html>`;
+
+  it('preloads them and leaves their start to one script of the build, named by its content', () => {
+    write('index.html', page);
+    write(COMMON, '__d(0);');
+    finish();
+    const html = read('index.html').toString();
+    expect(html).not.toContain(`<script src="/${BUNDLE}"`);
+    expect(html.indexOf(`<link rel="preload" as="script" href="/${COMMON}">`)).toBeLessThan(
+      html.indexOf(`<link rel="preload" as="script" href="/${BUNDLE}">`),
+    );
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+    const starter = /<script src="\/(_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js)" defer><\/script>/.exec(
+      html,
+    )?.[1];
+    expect(starter).toBeDefined();
+    expect(shell()).toContain(`/${starter}`);
+    finish();
+    expect(
+      read('index.html')
+        .toString()
+        .match(/start-[0-9a-f]{32}\.js/g),
+    ).toEqual([`${starter!.slice(-41)}`]);
+  });
+
+  it('adds them in order, once, after a frame or, in a page drawing no frames, a moment later', () => {
+    write('index.html', page);
+    finish();
+    const name = /src="\/(_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js)"/.exec(
+      read('index.html').toString(),
+    )![1];
+    const added: { src: string; async: boolean }[] = [];
+    const timers: (() => void)[] = [];
+    let frame: (() => void) | undefined;
+    const run = new Function('document', 'requestAnimationFrame', 'setTimeout', read(name).toString());
+    run(
+      {
+        createElement: () => ({ src: '', async: true }),
+        body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
+      },
+      (callback: () => void) => (frame = callback),
+      (callback: () => void) => timers.push(callback),
+    );
+    expect(added).toEqual([]);
+    frame!();
+    timers.forEach((timer) => timer());
+    expect(added).toEqual([
+      { src: `/${COMMON}`, async: false },
+      { src: `/${BUNDLE}`, async: false },
+    ]);
+  });
+});
+
 describe('the install manifest', () => {
   const manifest = JSON.parse(readFileSync(join(ROOT, 'public', 'manifest.webmanifest'), 'utf8'));
 
