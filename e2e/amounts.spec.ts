@@ -9,6 +9,7 @@ import {
   button,
   expectNoBusyOverlay,
   fieldUnder,
+  headerBack,
   paidMerchantOnDashboard,
   shown,
   signInToDashboard,
@@ -71,6 +72,33 @@ test('"1,50" EUR asks for what "1.50" does; the panel says "500 QUOX" and "10 EU
   await panel.getByRole('button', { name: 'Copy address' }).click();
   await expect(panel.getByText('Address copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+});
+
+test('the texts the form sets itself show: "0" after a currency change, an empty form after Back', async ({
+  page,
+  exchange,
+}) => {
+  await openInvoice(page, exchange);
+  const price = page.getByPlaceholder('Enter Fiat Amount');
+  const quoxField = fieldUnder(page, 'Equivalent Quoxcoins');
+  await price.fill('10');
+  await expect(quoxField).toHaveValue('500');
+
+  await page.getByRole('combobox').selectOption('USD');
+  await expect(price).toHaveValue('0');
+  await expect(quoxField).toHaveValue('0');
+  await price.fill('2');
+  await expect(quoxField).not.toHaveValue(/^0?$/);
+
+  await headerBack(page).click();
+  await button(page, 'Receive').click();
+  await expectNoBusyOverlay(page);
+  for (const field of ['Enter Memo Name', 'Enter Fiat Amount', 'Enter Remarks']) {
+    await expect(page.getByPlaceholder(field)).toHaveValue('');
+  }
+  await expect(quoxField).toHaveValue('0');
+  await price.fill('3');
+  await expect(quoxField).not.toHaveValue(/^0?$/);
 });
 
 test('with the conversion failing no QR is shown; "Try again" reads the rate and prices the typed price', async ({

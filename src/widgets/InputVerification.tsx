@@ -5,7 +5,7 @@ import type {
   TextInputKeyPressEventData,
   TextStyle,
 } from 'react-native';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -54,13 +54,21 @@ export function FieldFrame({
   );
 }
 
+/** What the field itself takes beyond the frame's props: a text it starts with, and its ref. */
+export interface FieldInputProps extends InputVerificationProps {
+  defaultValue?: string;
+  ref?: Ref<TextInput>;
+}
+
 /**
  * The field itself, for a form whose fields read their own values: a keystroke then redraws the
  * field alone, not its label and box.
  */
 export function FieldInput({
+  ref,
   inputLabel,
   value,
+  defaultValue,
   onChangeText,
   placeHolder,
   secureTextEntry,
@@ -69,11 +77,13 @@ export function FieldInput({
   onSubmitEditing,
   editable,
   verifyInputStyle,
-}: InputVerificationProps) {
+}: FieldInputProps) {
   const readOnly = editable === false;
   return (
     <TextInput
+      ref={ref}
       value={value}
+      defaultValue={defaultValue}
       // A computed amount must never be reported as typed, whatever the platform lets through.
       onChangeText={readOnly ? undefined : onChangeText}
       onKeyPress={readOnly ? undefined : onKeyPress}

@@ -23,8 +23,10 @@ import { Button } from '../../../widgets/Button';
 import { DropDownButton } from '../../../widgets/DropDownButton';
 import { HeaderCommon } from '../../../widgets/HeaderCommon';
 import { FieldFrame, FieldInput, type InputVerificationProps } from '../../../widgets/InputVerification';
+import type { FieldTextSource } from '../../../widgets/fieldText';
 import { Loader } from '../../../widgets/Loader';
 import { images } from '../../../widgets/images';
+import { useFieldText } from '../../../widgets/useFieldText';
 import {
   fiatPriceText,
   heldRateFor,
@@ -43,8 +45,8 @@ import { useGuardedSubmit } from '../../useGuardedSubmit';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
-// Only the parts whose values change are redrawn: each field reads its own value from the store,
-// and the screen itself reads none of what a keystroke changes.
+// Each field follows its own text in the store, and the screen itself reads none of what a
+// keystroke changes; in the browser a keystroke redraws nothing at all (`useFieldText`).
 const Header = memo(HeaderCommon);
 const SubmitButton = memo(Button);
 
@@ -53,8 +55,12 @@ type InvoiceText = 'memoName' | 'fiatAmount' | 'quoxAmount' | 'remarks';
 type InvoiceFieldProps = Omit<InputVerificationProps, 'value'> & { prop: InvoiceText };
 
 function InvoiceInput({ prop, ...field }: InvoiceFieldProps) {
-  const value = useAppSelector((state) => selectReceive(state)[prop]);
-  return <FieldInput {...field} value={value} />;
+  const store = useAppStore();
+  const source = useMemo<FieldTextSource>(
+    () => ({ read: () => selectReceive(store.getState())[prop], subscribe: store.subscribe }),
+    [store, prop],
+  );
+  return <FieldInput {...field} {...useFieldText(source)} />;
 }
 
 const InvoiceField = memo(function InvoiceField(props: InvoiceFieldProps) {
