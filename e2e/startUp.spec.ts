@@ -29,3 +29,36 @@ test('a tap on Welcome the moment it is drawn opens the scene, on a CPU four tim
     await context.close();
   }
 });
+
+// The page draws Welcome itself before any script has run. A tap then opens the scene's address
+// afresh; once the entry has run, the tap is kept, the page stays, and the app makes it.
+for (const [when, held, label, how, opened, addressAfterTap] of [
+  ['before any script ran', /\/index-[0-9a-f]+\.js$/, 'LOGIN', 'click', 'Sign In', '/login'],
+  ['while the app is on its way', /\/AppRoot-[0-9a-f]+\.js$/, 'LOGIN', 'click', 'Sign In', '/'],
+  ['while the app is on its way', /\/AppRoot-[0-9a-f]+\.js$/, 'CREATE AN ACCOUNT', 'Space', 'Sign up', '/'],
+] as const) {
+  test(`a ${how} on the page's own Welcome ${when} opens the scene (${label})`, async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let heldOnce = false;
+    await page.route(held, async (route) => {
+      if (!heldOnce) {
+        heldOnce = true;
+        await released;
+      }
+      // The page that asked may have gone by now.
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const control = button(page, label);
+    await expect.poll(() => heldOnce).toBe(true);
+    if (how === 'click') await control.click();
+    else {
+      await control.focus();
+      await page.keyboard.press('Space');
+    }
+    await expect.poll(() => new URL(page.url()).pathname).toBe(addressAfterTap);
+    release();
+    await expect(shown(page, opened)).toBeVisible();
+  });
+}

@@ -38,13 +38,77 @@ function filesUnder(dir) {
 
 const urlOf = (dir, file) => '/' + relative(dir, file).split(sep).join('/');
 
+const LOGO_MARK = '%FIRST_DRAWING_LOGO%';
+const LOGO_FILE = /\/assets\/images\/logo\.[0-9a-f]+\.png$/;
+
+/** The page's first drawing shows the logo from the app's own file, so it is fetched once. */
+export function withFirstDrawingLogo(html, dir, files) {
+  if (!html.includes(LOGO_MARK)) return html;
+  const logo = files.map((file) => urlOf(dir, file)).find((url) => LOGO_FILE.test(url));
+  if (!logo) throw new Error(`finishWebBuild: no logo among the exported assets of ${dir}`);
+  return html.replaceAll(LOGO_MARK, logo.slice(0, -'.png'.length));
+}
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+const STARTER_DIR = '_expo/static/js/web';
+const STARTER = /\/start-[0-9a-f]{32}\.js$/;
+
+/**
+ * The bundles run once the page's first drawing is painted, not in the same breath as it: the
+ * page then answers a tap at once. They are fetched from the start as before (preloaded); a
+ * small script of the build's own, named by its content, adds them in order after that frame.
+ * Gives the page and the starter's file, or the page as it is if it has no such scripts.
+ */
+export function withScriptsAfterFirstPaint(html) {
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  // A page finished before already starts its bundles this way.
+  if (scripts.length === 0 || scripts.some((src) => STARTER.test(src))) return { html };
+  const source =
+    `// Written by scripts/finishWebBuild.mjs: the app's bundles, in order, after the first frame.\n` +
+    `(() => {\n` +
+    `  const scripts = ${JSON.stringify(scripts)};\n` +
+    `  let started = false;\n` +
+    `  const start = () => {\n` +
+    `    if (started) return;\n` +
+    `    started = true;\n` +
+    `    for (const src of scripts) {\n` +
+    `      const script = document.createElement('script');\n` +
+    `      script.src = src;\n` +
+    `      script.async = false;\n` +
+    `      document.body.appendChild(script);\n` +
+    `    }\n` +
+    `  };\n` +
+    `  requestAnimationFrame(() => setTimeout(start, 0));\n` +
+    `  // A page opened out of sight draws no frames.\n` +
+    `  setTimeout(start, 200);\n` +
+    `})();\n`;
+  const name = `${STARTER_DIR}/start-${createHash('sha256').update(source).digest('hex').slice(0, 32)}.js`;
+  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('\n');
+  const page = html
+    .replace(SCRIPT_TAG, '')
+    .replace('</head>', `${preloads}\n</head>`)
+    .replace('</body>', `<script src="/${name}" defer></script>\n</body>`);
+  return { html: page, starter: { name, source } };
+}
+
 export function finishWebBuild(dir) {
   // The page names its build, so that it can tell whether a waiting worker holds a newer one.
   const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8').replace(/<meta name="app-build"[^>]*>\n?/, '');
+  const { html: withStarter, starter } = withScriptsAfterFirstPaint(
+    readFileSync(indexFile, 'utf8').replace(/<meta name="app-build"[^>]*>\n?/, ''),
+  );
+  if (starter) {
+    writeFileSync(join(dir, starter.name), starter.source);
+    // Beside bundles exported with their maps, the starter has one too: none of it is bundled code.
+    if (filesUnder(dir).some((file) => file.endsWith('.js.map'))) {
+      const map = { version: 3, file: starter.name.split('/').pop(), sources: [], names: [], mappings: '' };
+      writeFileSync(join(dir, `${starter.name}.map`), JSON.stringify(map));
+    }
+  }
+  const files = filesUnder(dir).filter((file) => !/\.(br|gz)$/.test(file));
+  const html = withFirstDrawingLogo(withStarter, dir, files);
   writeFileSync(indexFile, html);
 
-  const files = filesUnder(dir).filter((file) => !/\.(br|gz)$/.test(file));
   const shell = files.filter((file) => !NOT_SHELL.test(file) && urlOf(dir, file) !== `/${WORKER_NAME}`);
 
   // The build's name changes whenever any file of the shell does.

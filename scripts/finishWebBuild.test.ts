@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { theme } from '../src/theme/theme';
+import { highContrastTheme, theme } from '../src/theme/theme';
 
 const ROOT = join(__dirname, '..');
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -74,6 +74,105 @@ describe('finishing a web export', () => {
     finish();
     expect(build()).not.toBe(first);
     expect(brotliDecompressSync(read(`${BUNDLE}.br`)).toString()).toBe(bundle.replace('a', 'b'));
+  });
+});
+
+describe("the page's first drawing of Welcome", () => {
+  it('shows the logo from the exported file, and the build fails without it', () => {
+    write(
+      'index.html',
+      '<html><body><img src="%FIRST_DRAWING_LOGO%.png" srcset="%FIRST_DRAWING_LOGO%@2x.png 2x"></body></html>',
+    );
+    finish();
+    expect(read('index.html').toString()).toContain(
+      '<img src="/assets/assets/images/logo.24aec4513f0057531b934c7b7f9d2148.png" srcset="/assets/assets/images/logo.24aec4513f0057531b934c7b7f9d2148@2x.png 2x">',
+    );
+    write('index.html', '<html><body><img src="%FIRST_DRAWING_LOGO%.png"></body></html>');
+    rmSync(join(dir, 'assets'), { recursive: true });
+    expect(finish).toThrow(/no logo among the exported assets/);
+  });
+
+  // The page is plain HTML and cannot read the theme; this holds it to the theme's values.
+  const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+  const squeezed = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+  /** The declarations of the first rule for `selector` within the page's first-drawing styles. */
+  const rule = (selector: string, within = page) => {
+    const at = within.indexOf(`${selector} {`);
+    if (at < 0) throw new Error(`no rule for ${selector}`);
+    return squeezed(within.slice(at, within.indexOf('}', at)));
+  };
+  const moreContrast = page.slice(page.indexOf('@media (prefers-contrast: more)'));
+
+  it.each([
+    ['#first-drawing', 'background-color', theme.screenBackGround, page],
+    ['#first-drawing .tagline', 'font-family', theme.medium, page],
+    ['#first-drawing .pos', 'color', theme.buttonBackground, page],
+    ['#first-drawing a', 'font-family', theme.buttonText, page],
+    ['#first-drawing .login', 'background-color', theme.buttonBackground, page],
+    ['#first-drawing .login', 'border-color', theme.buttonBackground, page],
+    ['#first-drawing .login', 'color', theme.buttonLabelColor, page],
+    ['#first-drawing .create', 'background-color', theme.lightButtonBackground, page],
+    ['#first-drawing .create', 'border-color', theme.lightBorderColor, page],
+    ['#first-drawing .create', 'color', theme.lightButtonTextColor, page],
+    ['#first-drawing .login', 'color', highContrastTheme.buttonLabelColor, moreContrast],
+    ['#first-drawing .create', 'border-color', highContrastTheme.lightBorderColor, moreContrast],
+  ])("draws %s with the theme's %s (%s)", (selector, property, value, within) => {
+    expect(rule(selector, within)).toContain(squeezed(`${property}:${value};`));
+  });
+});
+
+describe("the bundles, after the page's first frame", () => {
+  const COMMON = '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+  const page = `<html><head><title>QUOX POS</title></head><body><div id="root"></div><script src="/${COMMON}" defer></script><script src="/${BUNDLE}" defer></script></body></html>`;
+
+  it('preloads them and leaves their start to one script of the build, named by its content', () => {
+    write('index.html', page);
+    write(COMMON, '__d(0);');
+    finish();
+    const html = read('index.html').toString();
+    expect(html).not.toContain(`<script src="/${BUNDLE}"`);
+    expect(html.indexOf(`<link rel="preload" as="script" href="/${COMMON}">`)).toBeLessThan(
+      html.indexOf(`<link rel="preload" as="script" href="/${BUNDLE}">`),
+    );
+    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+    const starter = /<script src="\/(_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js)" defer><\/script>/.exec(
+      html,
+    )?.[1];
+    expect(starter).toBeDefined();
+    expect(shell()).toContain(`/${starter}`);
+    finish();
+    expect(
+      read('index.html')
+        .toString()
+        .match(/start-[0-9a-f]{32}\.js/g),
+    ).toEqual([`${starter!.slice(-41)}`]);
+  });
+
+  it('adds them in order, once, after a frame or, in a page drawing no frames, a moment later', () => {
+    write('index.html', page);
+    finish();
+    const name = /src="\/(_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js)"/.exec(
+      read('index.html').toString(),
+    )![1];
+    const added: { src: string; async: boolean }[] = [];
+    const timers: (() => void)[] = [];
+    let frame: (() => void) | undefined;
+    const run = new Function('document', 'requestAnimationFrame', 'setTimeout', read(name).toString());
+    run(
+      {
+        createElement: () => ({ src: '', async: true }),
+        body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
+      },
+      (callback: () => void) => (frame = callback),
+      (callback: () => void) => timers.push(callback),
+    );
+    expect(added).toEqual([]);
+    frame!();
+    timers.forEach((timer) => timer());
+    expect(added).toEqual([
+      { src: `/${COMMON}`, async: false },
+      { src: `/${BUNDLE}`, async: false },
+    ]);
   });
 });
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
@@ -6,6 +14,7 @@ import type { AppRootProps } from './AppRoot';
 import { loadAppPart } from './appPart.web';
 import { useOnline } from './connectivity';
 import { loadFonts } from './fonts';
+import { pageFirstDrawing, takeInPageDrawing } from './pageFirstDrawing.web';
 import type { SceneKey } from './sceneKeys';
 import { NewVersionBanner, OfflineBanner } from './ShellBanners';
 import { reloadIntoNewVersion, startShellWorker, useNewVersionReady } from './shellUpdates.web';
@@ -103,19 +112,30 @@ export interface AppStartProps {
 }
 
 /**
- * The web start: Welcome is drawn from a small entry bundle, and the store, the navigator and the
- * screens are fetched once it is on screen. The app is then built beneath that first drawing,
- * which stays on top until the navigator is up; a tap on it meanwhile is made then.
+ * The web start: Welcome is drawn first, by the page itself where it carries that drawing, else
+ * from a small entry bundle, and the store, the navigator and the screens are fetched once it is
+ * on screen. The app is then built beneath that first drawing, which stays on top until the
+ * navigator is up; a tap on it meanwhile is made then.
  */
 export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppStartProps) {
   const [Root, setRoot] = useState<Root>();
   const [firstDrawing, setFirstDrawing] = useState(true);
+  const [pageDrawing] = useState(pageFirstDrawing);
   const firstTap = useRef<SceneKey | undefined>(undefined);
   // On the web a view's ref is its element.
   const firstDrawingView = useRef<View>(null);
   const appView = useRef<View>(null);
   const online = useOnline();
   const newVersionReady = useNewVersionReady();
+
+  // The page's drawing moves into the app's place for it, beneath any banner, before a frame
+  // shows it there; a tap on it from now on is kept.
+  useLayoutEffect(() => {
+    if (!pageDrawing) return undefined;
+    return takeInPageDrawing(pageDrawing, firstDrawingView.current, (key) => {
+      firstTap.current ??= key;
+    });
+  }, [pageDrawing]);
 
   useEffect(() => {
     let live = true;
@@ -125,7 +145,9 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
       load().then(
         (loaded) => {
           if (!live) return;
-          setRoot(() => loaded);
+          // A transition: the navigator is built beneath Welcome in slices, so a tap is never
+          // held up by one long task.
+          startTransition(() => setRoot(() => loaded));
           // The worker fetches the whole shell to keep it: not before the app itself is in and
           // the page has gone quiet.
           whenIdle(startShellWorker);
@@ -181,7 +203,9 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
         ) : null}
         {firstDrawing ? (
           <View key="first" ref={firstDrawingView} style={StyleSheet.absoluteFill}>
-            <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
+            {pageDrawing ? null : (
+              <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
+            )}
           </View>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { loadAppPart } from './appPart.web';
 import { AppStart } from './AppStart';
+import { dropPageFirstDrawing } from './pageFirstDrawing.web';
 
 export const CATALOGUE_PATH = '/catalogue';
 
@@ -24,7 +25,10 @@ function CatalogueEntry() {
  */
 export function entryRoot(): ComponentType {
   if (__DEV__ || process.env.EXPO_PUBLIC_CATALOGUE_PAGE === 'on') {
-    if (window.location.pathname.replace(/\/+$/, '') === CATALOGUE_PATH) return CatalogueEntry;
+    if (window.location.pathname.replace(/\/+$/, '') === CATALOGUE_PATH) {
+      dropPageFirstDrawing();
+      return CatalogueEntry;
+    }
   }
   return AppStart;
 }

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import type { SessionStore } from '../session/SessionStore';
 import type { SceneLinking, StartUpRecords } from './sceneLinking';
@@ -8,25 +8,24 @@ import { SCENE_PATHS, sceneStackAt } from './scenePaths';
 
 /** Linking options under which each scene has an address and the browser's history is the stack's. */
 export function sceneLinkingOptions(signedIn: () => boolean): LinkingOptions<SceneParamList> {
+  let opening = true;
   return {
     prefixes: [],
     config: { screens: SCENE_PATHS },
     getStateFromPath(path) {
-      const keys = sceneStackAt(path, signedIn());
+      let keys = sceneStackAt(path, signedIn());
+      // Welcome sends a signed-in merchant straight on, so the page's first address opens the
+      // Dashboard instead of drawing Welcome on the way there.
+      if (opening && signedIn() && keys[0] === 'Welcome') keys = ['Dashboard'];
+      opening = false;
       return { index: keys.length - 1, routes: keys.map((name) => ({ name })) };
     },
   };
 }
 
-/** Whether the address the page was opened at names a scene that only a signed-in merchant sees. */
-function openedAtWalletScene(): boolean {
-  if (typeof window === 'undefined') return false;
-  return sceneStackAt(window.location.pathname, true)[0] === 'Dashboard';
-}
-
 export function useSceneLinking(session: SessionStore, cashier: StartUpRecords): SceneLinking {
-  // Only a wallet address waits for the flag: any other opens as it would without one, at once.
-  const [mustWait] = useState(openedAtWalletScene);
+  // Every address waits for the flag: a wallet scene needs it, and a signed-in merchant opening
+  // any other goes on to the Dashboard without drawing Welcome first.
   const [flagRead, setFlagRead] = useState(false);
   // The options stay the same object once drawn; later addresses read the flag as it is then.
   const [linking] = useState(() => {
@@ -41,22 +40,25 @@ export function useSceneLinking(session: SessionStore, cashier: StartUpRecords):
 
   // The flag is read after the start-up's read of the session token, through the same ordered
   // storage queue, so a wallet scene opened by its address already sends the restored token; and
-  // the cashier's record is read back first, so such a scene is locked as it was.
+  // the cashier's record is read back first, so a wallet scene is locked as it was.
   useEffect(() => {
     let live = true;
     const settle = (signedIn: boolean) => {
       linking.setSignedIn(signedIn);
-      if (live) setFlagRead(true);
+      // The navigator and its first scene are drawn in slices, beneath the page's first drawing.
+      if (live) startTransition(() => setFlagRead(true));
     };
-    Promise.all([session.getData('isLogin'), mustWait ? cashier.restore() : undefined]).then(
+    Promise.all([session.getData('isLogin'), cashier.restore()]).then(
       ([flag]) => settle(flag === 'true'),
       () => settle(false),
     );
     return () => {
       live = false;
     };
-  }, [session, cashier, mustWait, linking]);
+  }, [session, cashier, linking]);
 
-  const ready = !mustWait || flagRead;
-  return useMemo(() => (ready ? { ready, options: linking.options } : { ready }), [ready, linking]);
+  return useMemo(
+    () => (flagRead ? { ready: true, options: linking.options } : { ready: false }),
+    [flagRead, linking],
+  );
 }

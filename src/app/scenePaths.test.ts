@@ -29,11 +29,27 @@ describe('scene addresses', () => {
   it('gives each scene its own address, and the stack an address opens leads back to it', () => {
     const paths = SCENE_KEYS.map((key) => SCENE_PATHS[key]);
     expect(new Set(paths).size).toBe(SCENE_KEYS.length);
-    const options = sceneLinkingOptions(() => true);
-    for (const key of ['Welcome', 'Login', 'Dashboard', 'Withdraw', 'GenerateInvoice'] as const) {
+    for (const [key, signedIn] of [
+      ['Welcome', false],
+      ['Login', false],
+      ['Dashboard', true],
+      ['Withdraw', true],
+      ['GenerateInvoice', true],
+    ] as const) {
+      const options = sceneLinkingOptions(() => signedIn);
       const state = options.getStateFromPath!(`/${SCENE_PATHS[key]}`, options.config);
       expect(state?.routes.at(-1)?.name).toBe(key);
       expect(getPathFromState(state!, options.config)).toBe(`/${SCENE_PATHS[key]}`);
     }
   });
+
+  it.each(['/', '/login', '/phone-number', '/nowhere'])(
+    'opens %s on the Dashboard for a signed-in merchant, as Welcome would go on, at the start only',
+    (path) => {
+      const options = sceneLinkingOptions(() => true);
+      const routes = (at: string) => options.getStateFromPath!(at, options.config)?.routes.map((r) => r.name);
+      expect(routes(path)).toEqual(['Dashboard']);
+      expect(routes(path)).toEqual(sceneStackAt(path, true));
+    },
+  );
 });

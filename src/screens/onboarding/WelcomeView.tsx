@@ -35,7 +35,8 @@ const styles = StyleSheet.create({
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Square like the picture, so that no browser scales it out of shape.
   logo: { width: 120, height: 120 },
-  tagline: { marginTop: 16, fontFamily: AppConfig.medium, fontSize: 20 },
+  // The line's height in the theme's face, so the logo above does not move when the face arrives.
+  tagline: { marginTop: 16, fontFamily: AppConfig.medium, fontSize: 20, lineHeight: 24 },
   pos: { color: AppConfig.buttonBackground, fontFamily: AppConfig.medium },
   system: { color: '#fff', fontFamily: AppConfig.medium },
   buttons: { width: '100%' },
