@@ -1,4 +1,12 @@
-import type { ReactNode } from 'react';
+import {
+  type ComponentProps,
+  type ReactNode,
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+} from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
@@ -21,42 +29,56 @@ export interface RecordListScreenProps {
   aboveList?: ReactNode;
 }
 
+const Header = memo(HeaderCommon);
+const Filter = memo(FilterPanel);
+
+// The footer follows the loading state through this, so the list itself (and every row it has
+// drawn) is left alone while a page is read.
+const FooterState = createContext<ComponentProps<typeof ListFooter> | null>(null);
+
+const PagedFooter = memo(function PagedFooter() {
+  const footer = useContext(FooterState);
+  return footer ? <ListFooter {...footer} /> : null;
+});
+
 /** The paged record list with its filter panel that both history screens are made of. */
 export function RecordListScreen({ title, records, renderRecord, aboveList }: RecordListScreenProps) {
   const dispatch = useAppDispatch();
   const list = usePagedRecords(records);
   const { txnsArr, totalrecords, isLoading, start_date_picker, end_date_picker } = list.slice;
+  const back = useCallback(() => dispatch(popScene()), [dispatch]);
+  const rowCount = txnsArr.length;
+  const footer = useMemo(
+    () => ({ rowCount, totalrecords, isLoading, onLoadMore: list.loadMore }),
+    [rowCount, totalrecords, isLoading, list.loadMore],
+  );
 
   return (
     <View style={styles.screen}>
-      <HeaderCommon
+      <Header
         title={title}
         iconTradeHeader={images.back_btn_white}
-        onPressBack={() => dispatch(popScene())}
+        onPressBack={back}
         logoutIcon={images.iconFilter}
         rightLink={list.openFilter}
       />
       {aboveList}
-      <FlatList
-        style={styles.list}
-        data={txnsArr}
-        // Pages come five at a time; draw a few pages at once rather than one screenful.
-        initialNumToRender={20}
-        // One screenful either side stays mounted, so a new page at the end of a long list redraws few
-        // cells; rows further away give way to blank space.
-        windowSize={3}
-        keyExtractor={recordKey}
-        renderItem={renderRecord}
-        ListFooterComponent={
-          <ListFooter
-            rowCount={txnsArr.length}
-            totalrecords={totalrecords}
-            isLoading={isLoading}
-            onLoadMore={list.loadMore}
-          />
-        }
-      />
-      <FilterPanel
+      <FooterState.Provider value={footer}>
+        <FlatList
+          style={styles.list}
+          data={txnsArr}
+          // Pages come five at a time: the first three are drawn at once. The list keeps these rows
+          // mounted however far it is scrolled, so each of them costs every later page a redraw.
+          initialNumToRender={15}
+          // One screenful either side stays mounted, so a new page at the end of a long list redraws few
+          // cells; rows further away give way to blank space.
+          windowSize={3}
+          keyExtractor={recordKey}
+          renderItem={renderRecord}
+          ListFooterComponent={PagedFooter}
+        />
+      </FooterState.Provider>
+      <Filter
         visible={list.filterShown}
         from={start_date_picker}
         to={end_date_picker}

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ListQuery } from '../../api/operations';
 
@@ -45,19 +45,6 @@ export function usePagedRecords(config: PagedRecordsConfig) {
   const page = useRef(1);
   const configRef = useRef(config);
 
-  const update = <K extends keyof PagedSlice>(prop: K, value: PagedSlice[K]) =>
-    dispatch(configRef.current.formUpdate(prop, value));
-  const read = (start_date: string, end_date: string) =>
-    dispatch(
-      readPageWatched(configRef.current, {
-        currency: 'QUOX',
-        start_date,
-        end_date,
-        limit: PAGE_SIZE,
-        page: page.current,
-      }),
-    );
-
   useEffect(() => {
     const { formUpdate } = configRef.current;
     page.current = 1;
@@ -84,66 +71,82 @@ export function usePagedRecords(config: PagedRecordsConfig) {
     };
   }, [dispatch]);
 
-  const pickFrom = (day: Date) => {
-    const picked = startOfDay(day);
-    update('start_date', filterDateText(picked));
-    update('start_date_picker', picked);
-  };
+  // Made once, so the parts of the screen they are handed to are not drawn again for them.
+  const actions = useMemo(() => {
+    const update = <K extends keyof PagedSlice>(prop: K, value: PagedSlice[K]) =>
+      dispatch(configRef.current.formUpdate(prop, value));
+    const read = (start_date: string, end_date: string) =>
+      dispatch(
+        readPageWatched(configRef.current, {
+          currency: 'QUOX',
+          start_date,
+          end_date,
+          limit: PAGE_SIZE,
+          page: page.current,
+        }),
+      );
 
-  const pickTo = (day: Date) => {
-    const picked = startOfDay(day);
-    update('endDate', filterDateText(picked));
-    update('end_date_picker', picked);
-  };
+    const pickFrom = (day: Date) => {
+      const picked = startOfDay(day);
+      update('start_date', filterDateText(picked));
+      update('start_date_picker', picked);
+    };
 
-  const apply = () =>
-    dispatch(((_dispatch, getState) => {
-      const held = configRef.current.selectSlice(getState());
-      if (!isFromEarlierThanTo(held.start_date_picker, held.end_date_picker)) {
-        dispatch(showPlainAlert('Invalid Dates selected'));
-        return;
-      }
+    const pickTo = (day: Date) => {
+      const picked = startOfDay(day);
+      update('endDate', filterDateText(picked));
+      update('end_date_picker', picked);
+    };
+
+    const apply = () =>
+      dispatch(((_dispatch, getState) => {
+        const held = configRef.current.selectSlice(getState());
+        if (!isFromEarlierThanTo(held.start_date_picker, held.end_date_picker)) {
+          dispatch(showPlainAlert('Invalid Dates selected'));
+          return;
+        }
+        page.current = 1;
+        update('txnsArr', []);
+        void read(held.start_date, held.endDate);
+        setFilterShown(false);
+      }) as AppThunk);
+
+    const reset = () => {
       page.current = 1;
+      update('start_date', '');
+      update('endDate', '');
       update('txnsArr', []);
-      void read(held.start_date, held.endDate);
+      void read('', '');
       setFilterShown(false);
-    }) as AppThunk);
+    };
 
-  const reset = () => {
-    page.current = 1;
-    update('start_date', '');
-    update('endDate', '');
-    update('txnsArr', []);
-    void read('', '');
-    setFilterShown(false);
-  };
+    // The dates are taken from the slice as they stand now, picked but unapplied ones included.
+    const loadMore = () =>
+      dispatch((async (_dispatch, getState) => {
+        const held = configRef.current.selectSlice(getState());
+        page.current += 1;
+        const pageRead = await read(held.start_date, held.endDate);
+        // Step back after a failure so the next try asks for the same page again.
+        if (!pageRead) page.current -= 1;
+      }) as AppThunk<Promise<void>>);
 
-  // The dates are taken from the slice as they stand now, picked but unapplied ones included.
-  const loadMore = () =>
-    dispatch((async (_dispatch, getState) => {
-      const held = configRef.current.selectSlice(getState());
-      page.current += 1;
-      const pageRead = await read(held.start_date, held.endDate);
-      // Step back after a failure so the next try asks for the same page again.
-      if (!pageRead) page.current -= 1;
-    }) as AppThunk<Promise<void>>);
+    const backWhileFilterShown = () => {
+      if (configRef.current.backResetsPage) page.current = 1;
+      update('start_date', '');
+      update('endDate', '');
+    };
 
-  const backWhileFilterShown = () => {
-    if (configRef.current.backResetsPage) page.current = 1;
-    update('start_date', '');
-    update('endDate', '');
-  };
+    return {
+      openFilter: () => setFilterShown(true),
+      closeFilter: () => setFilterShown(false),
+      pickFrom,
+      pickTo,
+      apply,
+      reset,
+      loadMore,
+      backWhileFilterShown,
+    };
+  }, [dispatch]);
 
-  return {
-    slice,
-    filterShown,
-    openFilter: () => setFilterShown(true),
-    closeFilter: () => setFilterShown(false),
-    pickFrom,
-    pickTo,
-    apply,
-    reset,
-    loadMore,
-    backWhileFilterShown,
-  };
+  return { slice, filterShown, ...actions };
 }

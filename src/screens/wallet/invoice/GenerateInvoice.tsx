@@ -39,6 +39,7 @@ import { copyToClipboard } from './clipboard';
 import { QrPanel } from './QrPanel';
 import { SHEET_KEEPS_HIDDEN } from './QrSheet';
 import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
+import { type ShownInvoice, useShown, useShownInvoiceHolder } from './shownInvoice';
 import { usePaymentWatcher } from './usePaymentWatcher';
 import { askFromForm, canPrintReceipts, newQuote, printReceipt, shareReceipt } from './invoiceEffects';
 import { useGuardedSubmit } from '../../useGuardedSubmit';
@@ -151,79 +152,90 @@ function usePreparedAsk(active: boolean): PreparedAsk {
   return prepared;
 }
 
+/** What the panel says of what the merchant did with the invoice `for`. */
+interface Notes {
+  for: string | null;
+  addressCopied: boolean;
+  receiptNote: string | null;
+}
+
+const NO_NOTES: Notes = { for: null, addressCopied: false, receiptNote: null };
+
+const notesOf = (held: Notes, invoiceId: string | null, change: Partial<Notes>): Notes => ({
+  ...(held.for === invoiceId ? held : { ...NO_NOTES, for: invoiceId }),
+  ...change,
+});
+
 /**
  * The QR panel with the invoice of the journal it shows, its countdown and its watcher. The notes
  * and the clock start afresh with each invoice; the panel itself stays, so what it keeps built
  * while hidden is there when it is shown.
  */
-function InvoiceQr({
-  invoiceId,
-  shownAt,
-  onHide,
-  onShow,
-}: {
-  invoiceId: string | null;
-  /** When it was put on the panel: the clock reads no earlier, though it last ticked while hidden. */
-  shownAt: number;
-  onHide: () => void;
-  onShow: (id: string) => void;
-}) {
+const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) {
+  const shown = useShown(holder);
+  const invoiceId = shown?.id ?? null;
+  // When it was put on the panel: the clock reads no earlier, though it last ticked while hidden.
+  const shownAt = shown?.at ?? 0;
+  const onHide = holder.hide;
+  const onShow = holder.show;
   const dispatch = useAppDispatch();
   const book = useInvoiceBook();
   const invoice = invoiceId === null ? undefined : book.get(invoiceId);
   const payment = usePaymentWatcher(invoice);
-  const [addressCopied, setAddressCopied] = useState(false);
-  const [receiptNote, setReceiptNote] = useState<string | null>(null);
-  const [notesFor, setNotesFor] = useState(invoiceId);
-  if (notesFor !== invoiceId) {
-    setNotesFor(invoiceId);
-    setAddressCopied(false);
-    setReceiptNote(null);
-  }
+  // The notes belong to the invoice they were made for, so the next one starts without them.
+  const [notes, setNotes] = useState<Notes>(NO_NOTES);
+  const addressCopied = notes.for === invoiceId && notes.addressCopied;
+  const receiptNote = notes.for === invoiceId ? notes.receiptNote : null;
+  // One handler of each kind for every invoice, so the lines drawn before the press stay as drawn.
+  const onPanel = useRef(invoice);
+  useEffect(() => {
+    onPanel.current = invoice;
+  }, [invoice]);
+  const note = useCallback(
+    (change: Partial<Notes>) => setNotes((held) => notesOf(held, onPanel.current?.id ?? null, change)),
+    [],
+  );
   const prepared = usePreparedAsk(SHEET_KEEPS_HIDDEN && invoice === undefined);
   const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
   const open = invoice !== undefined && isOpen(invoice);
   const now = Math.max(useSecondTick(open), shownAt);
   const expiresAt = invoice?.expiresAt ?? 0;
-  const address = invoice?.address ?? '';
 
   useEffect(() => {
     if (open && now >= expiresAt) dispatch(expireInvoices(now));
   }, [dispatch, open, now, expiresAt]);
 
-  // The next showing starts without the note.
+  // The next showing starts without the notes.
   const hide = useCallback(() => {
-    setAddressCopied(false);
+    setNotes(NO_NOTES);
     onHide();
   }, [onHide]);
-  // One handler for every invoice, so the lines drawn before the press stay as drawn.
-  const shownAddress = useRef(address);
-  useEffect(() => {
-    shownAddress.current = address;
-  }, [address]);
   const copyAddress = useCallback(() => {
     // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
-    copyToClipboard(shownAddress.current).then(
-      () => setAddressCopied(true),
-      () => setAddressCopied(false),
+    copyToClipboard(onPanel.current?.address ?? '').then(
+      () => note({ addressCopied: true }),
+      () => note({ addressCopied: false }),
     );
-  }, []);
+  }, [note]);
   const onNewQuote = useCallback(() => {
-    if (!invoice) return;
-    void dispatch(newQuote(invoice)).then((next) => {
+    const expired = onPanel.current;
+    if (!expired) return;
+    void dispatch(newQuote(expired)).then((next) => {
       if (next) onShow(next.id);
     });
-  }, [dispatch, invoice, onShow]);
+  }, [dispatch, onShow]);
   const onShareReceipt = useCallback(() => {
-    if (!invoice) return;
-    void dispatch(shareReceipt(invoice)).then((outcome) => {
-      if (outcome === 'copied') setReceiptNote('Receipt copied');
-      else if (outcome === 'failed') setReceiptNote('Could not share the receipt');
+    const paid = onPanel.current;
+    if (!paid) return;
+    void dispatch(shareReceipt(paid)).then((outcome) => {
+      if (outcome === 'copied') note({ receiptNote: 'Receipt copied' });
+      else if (outcome === 'failed') note({ receiptNote: 'Could not share the receipt' });
     });
-  }, [dispatch, invoice]);
+  }, [dispatch, note]);
   const onPrintReceipt = useCallback(() => {
-    if (invoice) void dispatch(printReceipt(invoice));
-  }, [dispatch, invoice]);
+    const paid = onPanel.current;
+    if (paid) void dispatch(printReceipt(paid));
+  }, [dispatch]);
   const onDone = useCallback(() => {
     dispatch(finishInvoice());
     hide();
@@ -233,7 +245,7 @@ function InvoiceQr({
   return (
     <QrPanel
       visible={invoice !== undefined}
-      qrText={invoice ? paymentQrText(address, invoice.quoxAmount) : prepared.qrText}
+      qrText={invoice ? paymentQrText(invoice.address, invoice.quoxAmount) : prepared.qrText}
       quoxAmount={invoice ? invoice.quoxAmount : prepared.quoxAmount}
       fiatPrice={invoice ? fiatPriceText(invoice.fiatAmount, invoice.fiatCurrency) : prepared.fiatPrice}
       addressCopied={addressCopied}
@@ -250,7 +262,7 @@ function InvoiceQr({
       onPrintReceipt={canPrint ? onPrintReceipt : undefined}
     />
   );
-}
+});
 
 /** Under the Quox field: how the rate read for the invoice's currency stands. */
 const InvoiceRateLine = memo(function InvoiceRateLine({ onRetry }: { onRetry: () => void }) {
@@ -369,8 +381,7 @@ export function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const regLoading = useAppSelector((state) => selectReceive(state).regLoading);
   const address = useAppSelector((state) => selectReceive(state).successResponse);
-  const [shown, setShown] = useState<{ id: string; at: number } | null>(null);
-  const showQr = useCallback((id: string) => setShown({ id, at: Date.now() }), []);
+  const shownQr = useShownInvoiceHolder();
   const restoreTried = useRef(false);
 
   useEffect(() => {
@@ -387,20 +398,19 @@ export function GenerateInvoice() {
     let closed = false;
     void dispatch(openJournal(address)).then(() => {
       const open = dispatch(openInvoiceToRestore());
-      const at = Date.now();
-      if (!closed && open) setShown((held) => held ?? { id: open.id, at });
+      if (!closed && open) shownQr.showUnlessShown(open.id);
     });
     return () => {
       closed = true;
     };
-  }, [dispatch, address]);
+  }, [dispatch, address, shownQr]);
 
   // The checks settle a moment later, so a second tap could otherwise run them (and their alerts) twice.
   const generateQr = useGuardedSubmit(async () => {
     if (!(await dispatch(checkInvoice()))) return;
     const ask = dispatch(askFromForm());
     await dispatch(openJournal(ask.address));
-    showQr(dispatch(startInvoice(ask)).id);
+    shownQr.show(dispatch(startInvoice(ask)).id);
   });
   // The guard keeps its state in a ref, so each render's wrapper is the same guard; one stable
   // handler calling the latest leaves the button as drawn.
@@ -422,7 +432,6 @@ export function GenerateInvoice() {
   const onFiat = useCallback((code: string) => dispatch(pickFiat(code)), [dispatch]);
   const onFiatAmount = useCallback((text: string) => dispatch(changeFiatAmount(text)), [dispatch]);
   const onRemarks = useCallback((text: string) => dispatch(receiveFormUpdate('remarks', text)), [dispatch]);
-  const hideQr = useCallback(() => setShown(null), []);
   const retryRate = useCallback(() => void dispatch(readInvoiceRate()), [dispatch]);
 
   return (
@@ -469,7 +478,7 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InvoiceQr invoiceId={shown?.id ?? null} shownAt={shown?.at ?? 0} onHide={hideQr} onShow={showQr} />
+      <InvoiceQr holder={shownQr} />
       {regLoading ? <Loader /> : null}
     </View>
   );

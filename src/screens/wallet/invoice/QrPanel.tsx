@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useEffect } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -97,25 +97,47 @@ function CheckMark() {
 // payment then, and looks again as soon as the connection returns.
 export const OFFLINE_TEXT = 'Offline: the payment will show when the connection returns';
 
-function WatchingLines({
-  status,
-  countdown,
-  onCheckNow,
-  shown,
-}: {
+// Whether the sheet shows: read only where it matters, so showing a kept panel redraws little.
+const SheetShown = createContext(true);
+
+// Nothing spins while the panel is kept hidden.
+function WaitingSpinner() {
+  const shown = useContext(SheetShown);
+  return (
+    <ActivityIndicator
+      animating={shown}
+      size="small"
+      color={AppConfig.textDarkColor}
+      accessibilityLabel="Loading"
+    />
+  );
+}
+
+/** What the watcher says: it changes while the panel shows. */
+interface Watching {
   status: WatchStatus;
-  countdown: string | null;
   onCheckNow: () => void;
-  /** false while the panel is kept hidden: nothing spins unseen. */
-  shown: boolean;
-}) {
-  const online = useOnline();
-  // The invoice's time runs whether or not the device can look for its payment.
-  const clock = countdown ? (
+}
+
+const PanelWatch = createContext<Watching>({ status: { kind: 'waiting' }, onCheckNow: () => undefined });
+
+// "Expires in 14:59" ticks each second, and only this text draws again.
+const PanelClock = createContext<string | null>(null);
+
+function Countdown() {
+  const countdown = useContext(PanelClock);
+  return countdown ? (
     <Text testID="qr-countdown" style={styles.countdown}>
       {countdown}
     </Text>
   ) : null;
+}
+
+function WatchingLines() {
+  const { status, onCheckNow } = useContext(PanelWatch);
+  const online = useOnline();
+  // The invoice's time runs whether or not the device can look for its payment.
+  const clock = <Countdown />;
   if (!online) {
     return (
       <>
@@ -132,14 +154,7 @@ function WatchingLines({
     <>
       {clock}
       <View style={styles.statusRow}>
-        {status.kind === 'waiting' ? (
-          <ActivityIndicator
-            animating={shown}
-            size="small"
-            color={AppConfig.textDarkColor}
-            accessibilityLabel="Loading"
-          />
-        ) : null}
+        {status.kind === 'waiting' ? <WaitingSpinner /> : null}
         {/* Only the words are the live region, so a change is announced once, without the spinner. */}
         <Text
           style={[styles.status, status.kind === 'failed' && styles.failed]}
@@ -302,30 +317,100 @@ function unchangedForScreen(before: Props, after: Props): boolean {
   return keys.every((key) => Object.is(before[key], after[key]));
 }
 
+/** Which view the panel holds: the QR (also what a hidden panel keeps built), paid, expired or none. */
+type PanelView = 'qr' | 'paid' | 'expired' | 'none';
+
+type ContentProps = Omit<Props, 'visible' | 'onClose' | 'status' | 'countdown'> & {
+  view: PanelView;
+  /** The payment, on the paid view. */
+  paid: Extract<WatchStatus, { kind: 'paid' }> | null;
+  close: () => void;
+  size: number;
+  margin: number;
+  maxHeight: number;
+};
+
+// Held apart from the sheet: showing a panel kept built while hidden leaves all of this as drawn.
+const PanelContent = memo(function PanelContent({
+  view,
+  close,
+  size,
+  margin,
+  maxHeight,
+  qrText,
+  quoxAmount,
+  fiatPrice,
+  addressCopied,
+  onCopyAddress,
+  paid,
+  notice,
+  receiptNote,
+  onCheckNow,
+  onDone,
+  onNewQuote,
+  onShareReceipt,
+  onPrintReceipt,
+}: ContentProps) {
+  return (
+    // The backdrop is for pointers only; Escape and the back action close the panel too.
+    <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close} focusable={false}>
+      {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
+      <Pressable
+        testID="qr-panel"
+        style={[styles.panel, { marginHorizontal: margin, maxHeight }]}
+        onPress={ignore}
+        focusable={false}
+      >
+        {/* Large text can make the panel taller than the window; then it scrolls. */}
+        <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
+          {view === 'paid' && paid ? (
+            <PaidView
+              status={paid}
+              fiatPrice={fiatPrice}
+              onDone={onDone}
+              receiptNote={receiptNote}
+              onShareReceipt={onShareReceipt}
+              onPrintReceipt={onPrintReceipt}
+            />
+          ) : null}
+          {view === 'expired' ? <ExpiredView onNewQuote={onNewQuote} onCheckNow={onCheckNow} /> : null}
+          {view === 'qr' ? (
+            <>
+              <QrFigure qrText={qrText} quoxAmount={quoxAmount} size={size} />
+              <InvoiceLines
+                quoxAmount={quoxAmount}
+                fiatPrice={fiatPrice}
+                addressCopied={addressCopied}
+                onCopyAddress={onCopyAddress}
+              />
+              <WatchingLines />
+              <PanelSoundSwitch />
+            </>
+          ) : null}
+          {notice ? (
+            <Text style={styles.notice} accessibilityRole="alert">
+              {notice}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </Pressable>
+    </Pressable>
+  );
+});
+
 /**
  * The payment QR over a dimmed backdrop, with what the watcher has found. A tap beside the panel,
  * or the back action, closes it, except once paid: that stays until "Done".
  */
 export const QrPanel = memo(function QrPanel({
   visible,
-  qrText,
-  quoxAmount,
-  fiatPrice,
-  addressCopied,
-  onCopyAddress,
+  onClose,
+  notice,
   status,
   countdown,
-  notice,
-  receiptNote,
-  onCheckNow,
-  onClose,
-  onDone,
-  onNewQuote,
-  onShareReceipt,
-  onPrintReceipt,
+  ...content
 }: Props) {
   const paid = status.kind === 'paid';
-  const expired = status.kind === 'expired';
   const spoken = spokenText(status);
   const window = useWindowDimensions();
   const layout = qrLayout(window.width);
@@ -337,7 +422,14 @@ export const QrPanel = memo(function QrPanel({
 
   const close = paid ? ignore : onClose;
   // Where the hidden panel is kept built, it holds the QR of the sale on the form, ready to show.
-  const prepared = !visible && SHEET_KEEPS_HIDDEN;
+  let view: PanelView = 'none';
+  if (visible) view = paid ? 'paid' : status.kind === 'expired' ? 'expired' : 'qr';
+  else if (SHEET_KEEPS_HIDDEN) view = 'qr';
+  // Statuses are made afresh on each look; the same words need no new drawing.
+  const statusKey = JSON.stringify(status);
+  const { onCheckNow } = content;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the status is known by its key
+  const watching = useMemo(() => ({ status, onCheckNow }), [statusKey, onCheckNow]);
   return (
     <QrSheet
       testID="qr-modal"
@@ -345,57 +437,22 @@ export const QrPanel = memo(function QrPanel({
       onRequestClose={close}
       label={paid ? 'Payment received' : 'Payment QR code'}
     >
-      {/* The backdrop is for pointers only; Escape and the back action close the panel too. */}
-      <Pressable testID="qr-backdrop" style={styles.backdrop} onPress={close} focusable={false}>
-        {/* Taps on the panel itself are taken here so they never reach the backdrop. */}
-        <Pressable
-          testID="qr-panel"
-          style={[
-            styles.panel,
-            { marginHorizontal: layout.margin, maxHeight: window.height - 2 * layout.margin },
-          ]}
-          onPress={ignore}
-          focusable={false}
-        >
-          {/* Large text can make the panel taller than the window; then it scrolls. */}
-          <ScrollView contentContainerStyle={styles.panelContent} bounces={false}>
-            {visible && status.kind === 'paid' ? (
-              <PaidView
-                status={status}
-                fiatPrice={fiatPrice}
-                onDone={onDone}
-                receiptNote={receiptNote}
-                onShareReceipt={onShareReceipt}
-                onPrintReceipt={onPrintReceipt}
-              />
-            ) : null}
-            {visible && expired ? <ExpiredView onNewQuote={onNewQuote} onCheckNow={onCheckNow} /> : null}
-            {prepared || (visible && !paid && !expired) ? (
-              <>
-                <QrFigure qrText={qrText} quoxAmount={quoxAmount} size={layout.size} />
-                <InvoiceLines
-                  quoxAmount={quoxAmount}
-                  fiatPrice={fiatPrice}
-                  addressCopied={addressCopied}
-                  onCopyAddress={onCopyAddress}
-                />
-                <WatchingLines
-                  status={status}
-                  countdown={countdown}
-                  onCheckNow={onCheckNow}
-                  shown={visible}
-                />
-                <PanelSoundSwitch />
-              </>
-            ) : null}
-            {visible && notice ? (
-              <Text style={styles.notice} accessibilityRole="alert">
-                {notice}
-              </Text>
-            ) : null}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
+      <SheetShown.Provider value={visible}>
+        <PanelWatch.Provider value={watching}>
+          <PanelClock.Provider value={countdown}>
+            <PanelContent
+              {...content}
+              view={view}
+              paid={view === 'paid' && status.kind === 'paid' ? status : null}
+              close={close}
+              notice={visible ? notice : null}
+              size={layout.size}
+              margin={layout.margin}
+              maxHeight={window.height - 2 * layout.margin}
+            />
+          </PanelClock.Provider>
+        </PanelWatch.Provider>
+      </SheetShown.Provider>
     </QrSheet>
   );
 }, unchangedForScreen);
