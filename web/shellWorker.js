@@ -8,12 +8,33 @@ const SHELL_PATHS = new Set(SHELL);
 // The exchange and the sandbox's own pages belong to the server, never to the shell.
 const NOT_OURS = [/^\/api\//, /^\/sandbox(\/|$)/, /^\/terms(\/|$)/, /^\/reset(\/|$)/];
 
+// Where the browser can route requests past the worker, the server's own paths go straight to
+// the network: each exchange read no longer waits for the worker to look at it and let it go.
+const NOT_OURS_ROUTES = ['/api/*', '/sandbox', '/sandbox/*', '/terms', '/terms/*', '/reset', '/reset/*'];
+
+function routePastWorker(event) {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return Promise.resolve();
+  const rules = NOT_OURS_ROUTES.map((pathname) => ({
+    // This server's own host only; any scheme, query or fragment.
+    condition: {
+      urlPattern: new URLPattern({ hostname: self.location.hostname, port: self.location.port, pathname }),
+    },
+    source: 'network',
+  }));
+  // The fetch handler below still lets these paths pass, so a browser that refuses the rules
+  // behaves as one without them.
+  return event.addRoutes(rules).catch(() => undefined);
+}
+
 self.addEventListener('install', (event) => {
   // Every file must arrive: half a shell would start and then fail offline.
   event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' })))),
+    Promise.all([
+      routePastWorker(event),
+      caches
+        .open(CACHE)
+        .then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' })))),
+    ]),
   );
 });
 

@@ -65,7 +65,8 @@ export function usePaymentWatcher(invoice: InvoiceRecord | undefined): {
         setFound(next);
         if (next.kind === 'paid' && !heardPaid) {
           heardPaid = true;
-          feedback.paymentReceived();
+          // The panel says so first: the pulse and the chime follow the frame that shows it.
+          runAfterPaint(() => feedback.paymentReceived());
         }
       };
       unsubscribe = started.subscribe(listener);
