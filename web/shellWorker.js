@@ -5,16 +5,16 @@
 
 const CACHE = `shell-${BUILD}`;
 const SHELL_PATHS = new Set(SHELL);
-// The exchange and the sandbox's own pages belong to the server, never to the shell.
-const NOT_OURS = [/^\/api\//, /^\/sandbox(\/|$)/, /^\/terms(\/|$)/, /^\/reset(\/|$)/];
+// The exchange and the sandbox's own pages belong to the server, never to the shell: each of
+// these paths and everything under it.
+const NOT_OURS = ['/api', '/sandbox', '/terms', '/reset'];
+const isNotOurs = (pathname) => NOT_OURS.some((path) => pathname === path || pathname.startsWith(`${path}/`));
 
 // Where the browser can route requests past the worker, the server's own paths go straight to
 // the network: each exchange read no longer waits for the worker to look at it and let it go.
-const NOT_OURS_ROUTES = ['/api/*', '/sandbox', '/sandbox/*', '/terms', '/terms/*', '/reset', '/reset/*'];
-
 function routePastWorker(event) {
   if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return Promise.resolve();
-  const rules = NOT_OURS_ROUTES.map((pathname) => ({
+  const rules = NOT_OURS.flatMap((path) => [path, `${path}/*`]).map((pathname) => ({
     // This server's own host only; any scheme, query or fragment.
     condition: {
       urlPattern: new URLPattern({ hostname: self.location.hostname, port: self.location.port, pathname }),
@@ -78,7 +78,7 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (NOT_OURS.some((pattern) => pattern.test(url.pathname))) return;
+  if (isNotOurs(url.pathname)) return;
   if (request.mode === 'navigate') {
     event.respondWith(page(request));
     return;

@@ -37,18 +37,15 @@ export function takeInPageDrawing(
     drawing.style.position = 'absolute';
     place.appendChild(drawing);
   }
-  const click = (event: MouseEvent) => {
+  const press = (event: Event) => {
     const key = sceneOf(event.target);
     if (!key) return;
     event.preventDefault();
     keep(key);
   };
+  const click = press;
   const keydown = (event: KeyboardEvent) => {
-    if (event.key !== ' ') return;
-    const key = sceneOf(event.target);
-    if (!key) return;
-    event.preventDefault();
-    keep(key);
+    if (event.key === ' ') press(event);
   };
   drawing.addEventListener('click', click);
   drawing.addEventListener('keydown', keydown);
