@@ -7,6 +7,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import type { ViewInstance } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
@@ -123,8 +124,8 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
   const [pageDrawing] = useState(pageFirstDrawing);
   const firstTap = useRef<SceneKey | undefined>(undefined);
   // On the web a view's ref is its element.
-  const firstDrawingView = useRef<View>(null);
-  const appView = useRef<View>(null);
+  const firstDrawingView = useRef<ViewInstance>(null);
+  const appView = useRef<ViewInstance>(null);
   const online = useOnline();
   const newVersionReady = useNewVersionReady();
 

@@ -1,10 +1,4 @@
-import type {
-  KeyboardTypeOptions,
-  NativeSyntheticEvent,
-  StyleProp,
-  TextInputKeyPressEventData,
-  TextStyle,
-} from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextInputKeyPressEvent, TextStyle } from 'react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -17,7 +11,7 @@ export interface InputDarkProps {
   secureTextEntry?: boolean;
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
-  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  onKeyPress?: (event: TextInputKeyPressEvent) => void;
   lightStyle?: StyleProp<TextStyle>;
 }
 

@@ -100,7 +100,7 @@ export function ListTransactions(props: ListTransactionsProps) {
       data={data}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <Row item={item} props={props} />}
-      ListFooterComponent={footerView}
+      ListFooterComponent={footerView ?? undefined}
       onEndReached={reachedAtEnd}
       onEndReachedThreshold={1}
     />

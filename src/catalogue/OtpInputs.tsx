@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { KeyboardTypeOptions, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextInputInstance, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -22,7 +22,7 @@ export function OtpInputs({
   gridStyle,
   otpStyle,
 }: OtpInputsProps) {
-  const inputs = useRef<(TextInput | null)[]>([]);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const [boxes, setBoxes] = useState(() => emptyBoxes(colNo));
   const digitsOnly = takesDigitsOnly(keyboardType);
 

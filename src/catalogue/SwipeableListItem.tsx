@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
-import type { Animated } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { GestureDetector, LegacyRectButton as RectButton, usePanGesture } from 'react-native-gesture-handler';
 
 export interface SwipeableListItemProps {
   leftElement?: ReactNode;
@@ -19,6 +17,10 @@ export interface SwipeableListItemProps {
 
 const DELETE_WIDTH = 64;
 
+/** Where the row rests: 0 closed, -DELETE_WIDTH with the delete button uncovered. */
+const restingAt = (open: boolean) => (open ? -DELETE_WIDTH : 0);
+const withinReach = (x: number) => Math.min(0, Math.max(-DELETE_WIDTH, x));
+
 export function SwipeableListItem({
   leftElement,
   title = '',
@@ -30,69 +32,75 @@ export function SwipeableListItem({
   onDelete,
   disabled = false,
 }: SwipeableListItemProps) {
-  const swipeable = useRef<Swipeable>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+  const resting = useRef(0);
+
+  const settle = (open: boolean) => {
+    resting.current = restingAt(open);
+    Animated.spring(offset, { toValue: resting.current, bounciness: 0, useNativeDriver: false }).start();
+  };
+
+  // A horizontal drag moves the row; a vertical one is left to the list that scrolls.
+  const pan = usePanGesture({
+    activeOffsetX: [-10, 10],
+    failOffsetY: [-10, 10],
+    disableReanimated: true,
+    onUpdate: (event) => offset.setValue(withinReach(resting.current + event.translationX)),
+    onDeactivate: (event) => settle(resting.current + event.translationX < -DELETE_WIDTH / 2),
+  });
 
   // The button rides in with the finger instead of waiting underneath.
+  const buttonOffset = Animated.add(offset, DELETE_WIDTH);
   const deleteAction = (
-    _progress: Animated.AnimatedInterpolation<number>,
-    drag: Animated.AnimatedInterpolation<number>,
-  ) => {
-    const translateX = drag.interpolate({
-      inputRange: [-DELETE_WIDTH, 0],
-      outputRange: [0, DELETE_WIDTH],
-      extrapolate: 'clamp',
-    });
-    return (
-      <View style={styles.deleteBox}>
-        <RectButton
-          onPress={() => {
-            onDelete?.();
-            swipeable.current?.close();
-          }}
-          style={[styles.delete, { transform: [{ translateX }] } as object]}
-        >
-          <Text style={styles.deleteText}>Delete</Text>
-        </RectButton>
-      </View>
-    );
-  };
+    <Animated.View style={[styles.deleteBox, { transform: [{ translateX: buttonOffset }] }]}>
+      <RectButton
+        onPress={() => {
+          onDelete?.();
+          settle(false);
+        }}
+        style={styles.delete}
+      >
+        <Text style={styles.deleteText}>Delete</Text>
+      </RectButton>
+    </Animated.View>
+  );
 
   const highlights = onPress !== undefined || onLongPress !== undefined;
   return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={deleteAction}
-      friction={1}
-      rightThreshold={DELETE_WIDTH / 2}
-    >
-      {/* A gesture-aware button: a swipe that starts on the row does not also count as a tap. */}
-      <RectButton
-        onPress={disabled ? undefined : () => onPress?.()}
-        onLongPress={disabled ? undefined : () => onLongPress?.()}
-        enabled={!disabled}
-        underlayColor="#000"
-        activeOpacity={highlights ? 0.08 : 0}
-        style={styles.row}
-      >
-        <View style={styles.content}>
-          {leftElement !== undefined && <View style={styles.left}>{leftElement}</View>}
-          <View style={styles.rightPart}>
-            <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
-              {description !== '' && (
-                <Text style={styles.description} numberOfLines={1}>
-                  {description}
-                </Text>
-              )}
+    <View style={styles.frame}>
+      {deleteAction}
+      <GestureDetector gesture={pan}>
+        <Animated.View style={{ transform: [{ translateX: offset }] }}>
+          {/* A gesture-aware button: a swipe that starts on the row does not also count as a tap. */}
+          <RectButton
+            onPress={disabled ? undefined : () => onPress?.()}
+            onLongPress={disabled ? undefined : () => onLongPress?.()}
+            enabled={!disabled}
+            underlayColor="#000"
+            activeOpacity={highlights ? 0.08 : 0}
+            style={styles.row}
+          >
+            <View style={styles.content}>
+              {leftElement !== undefined && <View style={styles.left}>{leftElement}</View>}
+              <View style={styles.rightPart}>
+                <View style={styles.texts}>
+                  <Text style={styles.title} numberOfLines={1}>
+                    {title}
+                  </Text>
+                  {description !== '' && (
+                    <Text style={styles.description} numberOfLines={1}>
+                      {description}
+                    </Text>
+                  )}
+                </View>
+                {rightText !== '' && <Text style={styles.rightText}>{rightText}</Text>}
+                {rightElement !== undefined && <View style={styles.rightElement}>{rightElement}</View>}
+              </View>
             </View>
-            {rightText !== '' && <Text style={styles.rightText}>{rightText}</Text>}
-            {rightElement !== undefined && <View style={styles.rightElement}>{rightElement}</View>}
-          </View>
-        </View>
-      </RectButton>
-    </Swipeable>
+          </RectButton>
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 }
 
@@ -113,7 +121,8 @@ const styles = StyleSheet.create({
   description: { fontFamily: 'Montserrat-Regular', fontSize: 14, color: '#515151', marginTop: 2 },
   rightText: { fontFamily: 'Montserrat-Regular', fontSize: 14, color: '#515151', marginHorizontal: 8 },
   rightElement: { marginLeft: 8 },
-  deleteBox: { width: DELETE_WIDTH, overflow: 'hidden' },
+  frame: { overflow: 'hidden' },
+  deleteBox: { position: 'absolute', top: 0, bottom: 0, right: 0, width: DELETE_WIDTH },
   delete: { flex: 1, backgroundColor: '#ef5350', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: '#fff', fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
 });

@@ -6,7 +6,7 @@ import { inRootUnits } from './rootUnits';
 // built as their modules load, so this runs first (index.ts) and every sheet after it, ours and
 // the catalogue's, gets its text sizes in `rem`; layout sizes stay pixels.
 const create = StyleSheet.create.bind(StyleSheet);
-StyleSheet.create = ((styles: Record<string, unknown>) =>
+(StyleSheet as { create: typeof StyleSheet.create }).create = ((styles: Record<string, unknown>) =>
   create(
     Object.fromEntries(Object.entries(styles).map(([name, style]) => [name, inRootUnits(style)])) as never,
   )) as typeof StyleSheet.create;

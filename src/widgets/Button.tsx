@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { StyleProp, TextStyle, View, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewInstance, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
@@ -11,7 +11,7 @@ export interface ButtonProps {
   defaultBtn?: StyleProp<ViewStyle>;
   defaultBtnText?: StyleProp<TextStyle>;
   /** For a screen that moves the focus to its button. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 export function Button({ children = '', onPress, defaultBtn, defaultBtnText, ref }: ButtonProps) {

@@ -1,8 +1,8 @@
 import type {
   KeyboardTypeOptions,
-  NativeSyntheticEvent,
   StyleProp,
-  TextInputKeyPressEventData,
+  TextInputInstance,
+  TextInputKeyPressEvent,
   TextStyle,
 } from 'react-native';
 import { memo, type ReactNode, type Ref } from 'react';
@@ -19,7 +19,7 @@ export interface InputVerificationProps {
   placeHolder?: string;
   secureTextEntry?: boolean;
   keyboardStyle?: KeyboardTypeOptions;
-  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  onKeyPress?: (event: TextInputKeyPressEvent) => void;
   /** Enter (or the keyboard's own action key) in this field. */
   onSubmitEditing?: () => void;
   /** false: the value is shown but cannot be edited or focused. */
@@ -57,7 +57,7 @@ export function FieldFrame({
 /** What the field itself takes beyond the frame's props: a text it starts with, and its ref. */
 export interface FieldInputProps extends InputVerificationProps {
   defaultValue?: string;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /**

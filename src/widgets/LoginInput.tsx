@@ -1,8 +1,7 @@
 import type {
   KeyboardTypeOptions,
-  NativeSyntheticEvent,
   StyleProp,
-  TextInputKeyPressEventData,
+  TextInputKeyPressEvent,
   TextStyle,
   ViewStyle,
 } from 'react-native';
@@ -20,7 +19,7 @@ export interface LoginInputProps {
   endEditing?: () => void;
   /** true: the field takes focus when first drawn. */
   onFocus?: boolean;
-  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  onKeyPress?: (event: TextInputKeyPressEvent) => void;
   /** Enter (or the keyboard's own action key) in this field. */
   onSubmitEditing?: () => void;
   /** What readers call the field; its placeholder when not given, the only label it shows. */

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 /** Where a field's text comes from: read at any moment, and told of every change. */
 export interface FieldTextSource {
@@ -11,5 +11,5 @@ export interface FieldTextSource {
 export interface FieldText {
   value?: string;
   defaultValue?: string;
-  ref?: RefObject<TextInput | null>;
+  ref?: RefObject<TextInputInstance | null>;
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { FieldText, FieldTextSource } from './fieldText';
 
@@ -9,7 +9,7 @@ import type { FieldText, FieldTextSource } from './fieldText';
  * redraws nothing; drawing the field again for each change costs more than the change itself.
  */
 export function useFieldText(source: FieldTextSource): FieldText {
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [first] = useState(source.read);
   useLayoutEffect(() => {
     const follow = () => {

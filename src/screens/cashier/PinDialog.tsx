@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { TextInputInstance } from 'react-native';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { confirmAccountPassword } from '../../api/operations';
@@ -63,7 +64,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
   const [waitUntil, setWaitUntil] = useState(nextTryAt);
   const remaining = useRemaining(waitUntil);
   const waiting = step === 'enter' && remaining > 0;
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // A new PIN after the password counts as the PIN for what was asked.
   const purpose = request.kind === 'check' ? request.purpose : undefined;
 

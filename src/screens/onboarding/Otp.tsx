@@ -4,8 +4,8 @@ import {
   Text,
   TextInput,
   View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 
 import { otpUpdate, resendOtp, submitOtp } from '../../api/operations';
@@ -25,7 +25,7 @@ const fieldOf = (box: OtpBox) => `otp${box}` as const;
 export function Otp() {
   const dispatch = useAppDispatch();
   const otp = useAppSelector(selectOtp);
-  const boxes = useRef<Record<number, TextInput | null>>({});
+  const boxes = useRef<Record<number, TextInputInstance | null>>({});
 
   useEffect(
     () => () => {
@@ -48,7 +48,7 @@ export function Otp() {
 
   // Deferred so that the Backspace finishes in the box it was pressed in: moved at once, the key
   // would go on to delete the character of the box that just took the focus.
-  const keyPress = (box: OtpBox, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const keyPress = (box: OtpBox, event: TextInputKeyPressEvent) => {
     const target = focusAfterKey(box, event.nativeEvent.key);
     if (target !== null) setTimeout(() => focusBox(target), 0);
   };

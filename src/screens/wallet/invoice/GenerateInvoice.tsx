@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ViewInstance } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
@@ -421,7 +422,7 @@ export function GenerateInvoice() {
   const onGenerate = useCallback(() => latestGenerate.current(), []);
   // Enter in the last field is a press of the button: the focus moves there, so it is where the
   // focus comes back to when the QR panel closes.
-  const generateButton = useRef<View>(null);
+  const generateButton = useRef<ViewInstance>(null);
   const onLastFieldSubmit = useCallback(() => {
     generateButton.current?.focus();
     latestGenerate.current();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import type { ViewInstance } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { runAfterPaint } from './afterPaint';
@@ -22,7 +23,7 @@ function focusFirstIn(root: HTMLElement) {
  */
 export function QrSheet({ visible, onRequestClose, label, testID, children }: QrSheetProps) {
   const [host] = useState(() => document.createElement('div'));
-  const sheet = useRef<View>(null);
+  const sheet = useRef<ViewInstance>(null);
   const latestClose = useRef(onRequestClose);
   useEffect(() => {
     latestClose.current = onRequestClose;
