@@ -65,6 +65,10 @@ export const blockedAndroidPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECORD_AUDIO',
+  // "Display over other apps", from the native template: nothing of ours draws outside the app.
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // The audio module asks for it to route sound to the earpiece; the chime only plays.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 
 const config: ExpoConfig = {

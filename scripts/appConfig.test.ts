@@ -6,7 +6,17 @@ import type { ExpoConfig } from 'expo/config';
 
 import { appColours } from '../app.config';
 import { theme } from '../src/theme/theme';
-import { droppedPermissions } from './nativeProjects';
+
+/** Dropped from the app: no screen uses them, so the release asks for none of them. */
+const droppedPermissions = [
+  'READ_CONTACTS',
+  'WRITE_CONTACTS',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+  'MODIFY_AUDIO_SETTINGS',
+].map((name) => `android.permission.${name}`);
 
 const ROOT = join(__dirname, '..');
 

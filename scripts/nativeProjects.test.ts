@@ -3,20 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { dataExtractionRules } from '../app.config';
+import { blockedAndroidPermissions, dataExtractionRules } from '../app.config';
 import { androidProblems } from './nativeProjects';
 
+const asked = (name: string) => `<uses-permission android:name="android.permission.${name}"/>`;
 const removed = (name: string) => `<uses-permission android:name="${name}" tools:node="remove"/>`;
-const goodPermissions = [
-  '<uses-permission android:name="android.permission.INTERNET"/>',
-  ...[
-    'READ_CONTACTS',
-    'WRITE_CONTACTS',
-    'READ_EXTERNAL_STORAGE',
-    'WRITE_EXTERNAL_STORAGE',
-    'RECORD_AUDIO',
-  ].map((name) => removed(`android.permission.${name}`)),
-].join('\n');
+const goodPermissions = [asked('INTERNET'), ...blockedAndroidPermissions.map(removed)].join('\n');
 const goodApplication =
   '<application android:icon="@mipmap/ic_launcher" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:usesCleartextTraffic="false">';
 
@@ -87,5 +79,21 @@ describe('the Android manifest check', () => {
       ...change,
     });
     expect(androidProblems(scratch)).toContain(problem);
+  });
+
+  it.each([
+    ['the app', [asked('CAMERA'), asked('READ_PHONE_STATE')], [], ['CAMERA', 'READ_PHONE_STATE']],
+    ['a library', [], [asked('ACCESS_FINE_LOCATION')], ['ACCESS_FINE_LOCATION']],
+    ['a library, removed by the app', [], [asked('MODIFY_AUDIO_SETTINGS'), asked('VIBRATE')], []],
+  ])('holds what %s asks for to the allow-list', (_who, own, library, refused) => {
+    androidProject(scratch, {
+      permissions: [goodPermissions, ...own].join('\n'),
+      application: goodApplication,
+      rules: dataExtractionRules,
+    });
+    const problems = androidProblems(scratch, [`<manifest>${library.join('')}</manifest>`]);
+    expect(problems.filter((problem) => problem.includes('allow-list'))).toEqual(
+      refused.map((name) => `android: android.permission.${name} is asked for but not on the allow-list`),
+    );
   });
 });

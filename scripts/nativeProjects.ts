@@ -6,16 +6,18 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { blockedAndroidPermissions } from '../app.config';
+
 const root = join(__dirname, '..');
 
-/** Dropped from the app; each must be in the manifest as a removal, never as a request. */
-export const droppedPermissions = [
-  'android.permission.READ_CONTACTS',
-  'android.permission.WRITE_CONTACTS',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.RECORD_AUDIO',
-];
+/** Every permission the release app may ask for, and what it is for; any other one fails the check. */
+export const allowedAndroidPermissions: Record<string, string> = {
+  'android.permission.INTERNET': 'calls to the exchange',
+  'android.permission.VIBRATE': 'the pulse when a payment arrives',
+  'android.permission.POST_NOTIFICATIONS': 'a payment shown as a notification',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'the notifications module keeps its notifications over a restart',
+};
 
 const storageDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
 const iosDroppedKeys = ['NSContactsUsageDescription', 'NSMicrophoneUsageDescription'];
@@ -29,20 +31,39 @@ function pngSize(path: string) {
   return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
 }
 
-/** The problems found in a generated `android/` folder; none means it holds the rules. */
-export function androidProblems(androidDir: string): string[] {
+function permissionTags(manifest: string) {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => ({
+    name: /android:name="([^"]+)"/.exec(tag)?.[1] ?? '',
+    removed: tag.includes('tools:node="remove"'),
+  }));
+}
+
+/**
+ * The problems found in a generated `android/` folder; none means it holds the rules. The
+ * libraries' own manifests are merged into the app's at build time, so what they ask for counts
+ * unless the app's manifest removes it.
+ */
+export function androidProblems(androidDir: string, libraryManifests: string[] = []): string[] {
   const problems: string[] = [];
   const main = join(androidDir, 'app/src/main');
   const manifest = read(join(main, 'AndroidManifest.xml'));
   if (!manifest) return ['android: no AndroidManifest.xml'];
 
-  for (const permission of droppedPermissions) {
-    const entries = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
-      .map(([tag]) => tag)
-      .filter((tag) => tag.includes(`android:name="${permission}"`));
-    if (entries.length === 0 || entries.some((tag) => !tag.includes('tools:node="remove"')))
+  const own = permissionTags(manifest);
+  for (const permission of blockedAndroidPermissions) {
+    const entries = own.filter((tag) => tag.name === permission);
+    if (entries.length === 0 || entries.some((tag) => !tag.removed))
       problems.push(`android: ${permission} is not removed`);
   }
+  const removed = new Set(own.filter((tag) => tag.removed).map((tag) => tag.name));
+  const requested = new Set(
+    [...own, ...libraryManifests.flatMap(permissionTags)]
+      .filter((tag) => !tag.removed && !removed.has(tag.name))
+      .map((tag) => tag.name),
+  );
+  for (const permission of requested)
+    if (!(permission in allowedAndroidPermissions))
+      problems.push(`android: ${permission} is asked for but not on the allow-list`);
 
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   const wanted: Record<string, string> = {
@@ -109,6 +130,17 @@ export function iosProblems(iosDir: string): string[] {
   return problems;
 }
 
+/** The manifests of the installed packages with native Android code, as the build would merge them. */
+function libraryManifests(): string[] {
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((inner) => `${name}/${inner}`) : [name],
+  );
+  return packages
+    .map((name) => read(join(modules, name, 'android/src/main/AndroidManifest.xml')))
+    .filter((text) => text !== '');
+}
+
 function scratchCopy(): string {
   const scratch = mkdtempSync(join(tmpdir(), 'quox-prebuild-'));
   const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.e2e', '.expo', 'reports']);
@@ -133,7 +165,10 @@ function main(): number {
       console.error('expo prebuild failed');
       return 1;
     }
-    const problems = [...androidProblems(join(scratch, 'android')), ...iosProblems(join(scratch, 'ios'))];
+    const problems = [
+      ...androidProblems(join(scratch, 'android'), libraryManifests()),
+      ...iosProblems(join(scratch, 'ios')),
+    ];
     for (const problem of problems) console.error(problem);
     if (problems.length > 0) return 1;
     console.log(
