@@ -207,6 +207,8 @@ export function openDatabase(file: string = DEFAULT_DB_PATH): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   // The CLI and the server write the same file; wait for the other's lock instead of failing.
   const db = new DatabaseSync(file, { timeout: 5000 }) as unknown as Db;
+  // Older Node has no isTransaction (nor the timeout): transaction() could not see a nested call or undo one.
+  if (typeof db.isTransaction !== 'boolean') throw new Error('The sandbox needs Node 22.16 or newer');
   db.exec('PRAGMA journal_mode = WAL');
   // In WAL mode a commit then survives the process being killed (only a power cut may lose the last few)
   // without a wait for the disk on each one.
