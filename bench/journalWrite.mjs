@@ -1,11 +1,11 @@
 // The invoice journal's write cost: one sale saved, with 0 and 10,000 already held, on the web's
 // IndexedDB store in Chromium and on the SQLite store (the native one's SQL, run here by
-// better-sqlite3 on a file as a stand-in for the device's SQLite). Run alone: `node bench/journalWrite.mjs`.
-import Database from 'better-sqlite3';
+// Node's SQLite on a file as a stand-in for the device's). Run alone: `node bench/journalWrite.mjs`.
 import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './browser.mjs';
@@ -50,7 +50,9 @@ function sqliteFigures() {
   for (const held of HELD) {
     // A file, so each commit waits for the disk as on a device.
     const folder = mkdtempSync(join(tmpdir(), 'journal-bench-'));
-    const db = new Database(join(folder, 'invoices.db'));
+    const db = new DatabaseSync(join(folder, 'invoices.db'));
+    // The page cache earlier runs had, so their figures still compare.
+    db.exec('PRAGMA cache_size = -16000');
     db.exec(`CREATE TABLE invoices (account TEXT NOT NULL, id TEXT NOT NULL, created_at INTEGER NOT NULL,
       body TEXT NOT NULL, PRIMARY KEY (account, id))`);
     const put = db.prepare(
@@ -60,9 +62,9 @@ function sqliteFigures() {
       v: 1,
       record: { memo: 'Two coffees and a slice of cake', pad: 'x'.repeat(300) },
     });
-    db.transaction(() => {
-      for (let i = 0; i < held; i += 1) put.run('qx1bench', `held-${i}`, i, body);
-    })();
+    db.exec('BEGIN');
+    for (let i = 0; i < held; i += 1) put.run('qx1bench', `held-${i}`, i, body);
+    db.exec('COMMIT');
     const times = [];
     for (let i = 0; i < WRITES; i += 1) {
       const began = performance.now();

@@ -7,6 +7,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { runCommand } from './commands';
+import { readBigInts } from './db';
 import { AMOUNT_SCALE, formatUnits, parseUnits } from './money';
 import {
   PASSWORD,
@@ -46,14 +47,16 @@ async function merchantWith(balance: bigint, sessions = 1) {
 
 function stored(userId: number) {
   const db = test.sandbox.db;
-  const money = db
-    .prepare("SELECT balance, locked FROM balances WHERE user_id = ? AND currency = 'quox'")
-    .safeIntegers(true)
-    .get(userId) as { balance: bigint; locked: bigint } | undefined;
-  const rows = db
-    .prepare('SELECT id, amount, state FROM withdrawals WHERE user_id = ? ORDER BY id')
-    .safeIntegers(true)
-    .all(userId) as { id: bigint; amount: bigint; state: string }[];
+  const money = readBigInts(
+    db.prepare<[number], { balance: bigint; locked: bigint }>(
+      "SELECT balance, locked FROM balances WHERE user_id = ? AND currency = 'quox'",
+    ),
+  ).get(userId);
+  const rows = readBigInts(
+    db.prepare<[number], { id: bigint; amount: bigint; state: string }>(
+      'SELECT id, amount, state FROM withdrawals WHERE user_id = ? ORDER BY id',
+    ),
+  ).all(userId);
   return {
     // An account never paid has no balance row.
     ...(money ?? { balance: 0n, locked: 0n }),

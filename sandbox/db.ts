@@ -1,8 +1,31 @@
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import {
+  DatabaseSync,
+  type SQLInputValue,
+  type StatementResultingChanges,
+  type StatementSync,
+} from 'node:sqlite';
 
-export type Db = Database.Database;
+/** A prepared statement whose parameters and rows are typed by whoever wrote its SQL. */
+export interface Statement<P extends SQLInputValue[] = SQLInputValue[], R = unknown> extends Omit<
+  StatementSync,
+  'all' | 'get' | 'run'
+> {
+  all(...params: P): R[];
+  get(...params: P): R | undefined;
+  run(...params: P): StatementResultingChanges;
+}
+
+export interface Db extends Omit<DatabaseSync, 'prepare'> {
+  prepare<P extends SQLInputValue[] = SQLInputValue[], R = unknown>(sql: string): Statement<P, R>;
+}
+
+/** Reads the statement's integers as bigints: amounts in units can pass 2^53. */
+export function readBigInts<S extends Pick<StatementSync, 'setReadBigInts'>>(statement: S): S {
+  statement.setReadBigInts(true);
+  return statement;
+}
 
 export const DEFAULT_DB_PATH = './.sandbox/exchange.db';
 
@@ -145,28 +168,60 @@ CREATE TABLE IF NOT EXISTS events (
 );
 `;
 
+/**
+ * Wraps `body` so that each call runs in a transaction, committed when it returns and rolled back when it
+ * throws. Called inside another transaction it runs in a savepoint, so its failure undoes only its own writes.
+ */
+export function transaction<A extends unknown[], R>(
+  db: Db,
+  begin: 'deferred' | 'immediate',
+  body: (...args: A) => R,
+): (...args: A) => R {
+  const start = begin === 'immediate' ? 'BEGIN IMMEDIATE' : 'BEGIN DEFERRED';
+  return (...args: A) => {
+    const nested = db.isTransaction;
+    db.exec(nested ? 'SAVEPOINT nested' : start);
+    try {
+      const result = body(...args);
+      // The commit would come before the awaited work.
+      if (typeof (result as { then?: unknown } | null)?.then === 'function') {
+        throw new TypeError('A transaction cannot wait for a promise');
+      }
+      db.exec(nested ? 'RELEASE nested' : 'COMMIT');
+      return result;
+    } catch (error) {
+      // Some errors (a full disk, for one) end the transaction in SQLite already.
+      if (db.isTransaction) db.exec(nested ? 'ROLLBACK TO nested; RELEASE nested' : 'ROLLBACK');
+      throw error;
+    }
+  };
+}
+
 /** A transaction that takes the write lock up front: it reads before it writes, and the CLI may be writing too. */
 export function immediate<A extends unknown[], R>(db: Db, body: (...args: A) => R): (...args: A) => R {
-  const transaction = db.transaction(body);
-  return (...args: A) => transaction.immediate(...args);
+  return transaction(db, 'immediate', body);
 }
 
 /** Opens (and on first use creates) the exchange database; the server and the CLI share it. */
 export function openDatabase(file: string = DEFAULT_DB_PATH): Db {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   // The CLI and the server write the same file; wait for the other's lock instead of failing.
-  db.pragma('busy_timeout = 5000');
+  const db = new DatabaseSync(file, { timeout: 5000 }) as unknown as Db;
+  // Older Node has no isTransaction (nor the timeout): transaction() could not see a nested call or undo one.
+  if (typeof db.isTransaction !== 'boolean') throw new Error('The sandbox needs Node 22.16 or newer');
+  db.exec('PRAGMA journal_mode = WAL');
+  // In WAL mode a commit then survives the process being killed (only a power cut may lose the last few)
+  // without a wait for the disk on each one.
+  db.exec('PRAGMA synchronous = NORMAL');
+  db.exec('PRAGMA cache_size = -16000');
+  db.exec('PRAGMA foreign_keys = ON');
   db.exec(SCHEMA);
-  const seedRate = db.prepare('INSERT OR IGNORE INTO rates (code, value) VALUES (?, ?)');
-  const seed = db.transaction(() => {
+  const seedRate = db.prepare<[string, string]>('INSERT OR IGNORE INTO rates (code, value) VALUES (?, ?)');
+  immediate(db, () => {
     for (const [code, value] of Object.entries(DEFAULT_RATES)) seedRate.run(code, value);
     db.prepare("INSERT OR IGNORE INTO settings (key, value) VALUES ('commission', ?)").run(
       DEFAULT_COMMISSION,
     );
-  });
-  seed.immediate();
+  })();
   return db;
 }

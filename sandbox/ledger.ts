@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { immediate, type Db } from './db';
+import { immediate, readBigInts, type Db } from './db';
 import { createEventLog } from './events';
 import { AMOUNT_SCALE, RATE_SCALE, crossRate, formatUnits, parseUnits } from './money';
 import { isoLocal } from './times';
@@ -101,11 +101,11 @@ const LATEST = 8.64e15;
 export function createLedger(db: Db, now: () => number) {
   const events = createEventLog(db, now);
   const ensureBalance = db.prepare('INSERT OR IGNORE INTO balances (user_id, currency) VALUES (?, ?)');
-  const balanceOf = db
-    .prepare<[number, string], { balance: bigint; locked: bigint }>(
+  const balanceOf = readBigInts(
+    db.prepare<[number, string], { balance: bigint; locked: bigint }>(
       'SELECT balance, locked FROM balances WHERE user_id = ? AND currency = ?',
-    )
-    .safeIntegers(true);
+    ),
+  );
   const credit = db.prepare('UPDATE balances SET balance = balance + ? WHERE user_id = ? AND currency = ?');
   const lock = db.prepare(
     'UPDATE balances SET balance = balance - ?, locked = locked + ? WHERE user_id = ? AND currency = ?',
@@ -123,13 +123,13 @@ export function createLedger(db: Db, now: () => number) {
     `INSERT INTO deposits (user_id, currency, amount, txid, tid, confirmations, state, created_at, completed_at)
      VALUES (?, ?, ?, ?, ?, 6, 'accepted', ?, ?)`,
   );
-  const depositPage = db
-    .prepare<[number, string | null, string | null, number, number, number, number], DepositRow>(
+  const depositPage = readBigInts(
+    db.prepare<[number, string | null, string | null, number, number, number, number], DepositRow>(
       `SELECT id, currency, amount, fee, txid, tid, confirmations, state, created_at, completed_at FROM deposits
        WHERE user_id = ? AND (? IS NULL OR currency = ?) AND created_at >= ? AND created_at < ?
        ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .safeIntegers(true);
+    ),
+  );
   const depositCount = db.prepare<[number, string | null, string | null, number, number], { total: number }>(
     `SELECT COUNT(*) AS total FROM deposits
      WHERE user_id = ? AND (? IS NULL OR currency = ?) AND created_at >= ? AND created_at < ?`,
@@ -149,16 +149,16 @@ export function createLedger(db: Db, now: () => number) {
      VALUES (?, ?, ?, 201, ?, ?)`,
   );
   const removeOldKeys = db.prepare('DELETE FROM withdrawal_keys WHERE created_at <= ?');
-  const withdrawalById = db
-    .prepare<[number | bigint], WithdrawalRow>('SELECT * FROM withdrawals WHERE id = ?')
-    .safeIntegers(true);
-  const withdrawalPage = db
-    .prepare<[number, string | null, string | null, number, number, number, number], WithdrawalRow>(
+  const withdrawalById = readBigInts(
+    db.prepare<[number | bigint], WithdrawalRow>('SELECT * FROM withdrawals WHERE id = ?'),
+  );
+  const withdrawalPage = readBigInts(
+    db.prepare<[number, string | null, string | null, number, number, number, number], WithdrawalRow>(
       `SELECT * FROM withdrawals
        WHERE user_id = ? AND (? IS NULL OR currency = ?) AND created_at >= ? AND created_at < ?
        ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .safeIntegers(true);
+    ),
+  );
   const withdrawalCount = db.prepare<
     [number, string | null, string | null, number, number],
     { total: number }
@@ -166,12 +166,12 @@ export function createLedger(db: Db, now: () => number) {
     `SELECT COUNT(*) AS total FROM withdrawals
      WHERE user_id = ? AND (? IS NULL OR currency = ?) AND created_at >= ? AND created_at < ?`,
   );
-  const allWithdrawals = db
-    .prepare<[number], WithdrawalRow & { email: string }>(
+  const allWithdrawals = readBigInts(
+    db.prepare<[number], WithdrawalRow & { email: string }>(
       `SELECT withdrawals.*, users.email FROM withdrawals JOIN users ON users.id = withdrawals.user_id
        ORDER BY withdrawals.created_at DESC, withdrawals.id DESC LIMIT ?`,
-    )
-    .safeIntegers(true);
+    ),
+  );
   const decide = db.prepare(
     "UPDATE withdrawals SET state = ?, updated_at = ? WHERE id = ? AND state = 'submitted'",
   );

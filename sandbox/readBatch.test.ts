@@ -7,7 +7,7 @@ beforeEach(() => {
   db.exec('CREATE TABLE counter (value INTEGER NOT NULL); INSERT INTO counter VALUES (1)');
 });
 afterEach(() => {
-  if (db.open) db.close();
+  if (db.isOpen) db.close();
 });
 
 const value = () => (db.prepare('SELECT value FROM counter').get() as { value: number }).value;
@@ -31,17 +31,17 @@ describe('batched reads', () => {
     const batch = createReadBatch(db);
     const seen: boolean[] = [];
     const outcomes = readMany(batch, [
-      () => (seen.push(db.inTransaction), value()),
+      () => (seen.push(db.isTransaction), value()),
       () => {
         throw new Error('this read fails');
       },
-      () => (seen.push(db.inTransaction), value() * 10),
+      () => (seen.push(db.isTransaction), value() * 10),
     ]);
     // Written in the same round, before the batch runs: the reads see it.
     db.prepare('UPDATE counter SET value = 2').run();
     expect(await outcomes).toEqual([{ value: 2 }, { error: 'this read fails' }, { value: 20 }]);
     expect(seen).toEqual([true, true]);
-    expect(db.inTransaction).toBe(false);
+    expect(db.isTransaction).toBe(false);
   });
 
   it('runs a read asked for while a batch is answered in the next batch', async () => {

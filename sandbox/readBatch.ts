@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { transaction, type Db } from './db';
 
 interface Pending {
   read: () => unknown;
@@ -13,7 +13,7 @@ interface Pending {
  */
 export function createReadBatch(db: Db) {
   let queue: Pending[] = [];
-  const readAll = db.transaction((batch: Pending[]) =>
+  const readAll = transaction(db, 'deferred', (batch: Pending[]) =>
     batch.map((item) => {
       try {
         return { ok: true as const, value: item.read() };

@@ -134,7 +134,7 @@ export function createSessionStore(db: Db, now: () => number) {
     },
 
     revokeForUser(userId: number): number {
-      return removeForUser.run(userId).changes;
+      return Number(removeForUser.run(userId).changes);
     },
   };
 }

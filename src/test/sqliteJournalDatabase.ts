@@ -1,10 +1,10 @@
-import Database from 'better-sqlite3';
+import { DatabaseSync } from 'node:sqlite';
 
 import type { JournalDatabase } from '../invoices/journalStore.native';
 
 /** The device's SQLite connection, played by an in-memory database of the same engine. */
 export function sqliteJournalDatabase(): JournalDatabase {
-  const db = new Database(':memory:');
+  const db = new DatabaseSync(':memory:');
   const wrap = (): JournalDatabase => ({
     execAsync: async (source) => void db.exec(source),
     runAsync: async (source, params) => db.prepare(source).run(...params),
