@@ -25,11 +25,15 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // import, so there it resolves to a stand-in that throws if a logo is ever asked for.
 const leftOutOnPhones = { 'react-native-svg/css': path.join(__dirname, 'metro', 'svgCssLeftOut.ts') };
 const qrLibrary = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${path.sep}`;
+// The SQLite module requires the development tools behind `__DEV__`; a release bundle holds the
+// require all the same, so there they resolve to a stand-in.
+const devTools = path.join(__dirname, 'metro', 'devToolsLeftOut.ts');
 /** @type {NonNullable<typeof config.resolver.resolveRequest>} */
 const resolveRequest = (context, moduleName, platform) => {
   const standIn = platform !== 'web' && leftOutOnPhones[moduleName];
   if (standIn && context.originModulePath.includes(qrLibrary))
     return { type: 'sourceFile', filePath: standIn };
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'sourceFile', filePath: devTools };
   return context.resolveRequest(context, moduleName, platform);
 };
 
