@@ -12,7 +12,13 @@ const goodPermissions = [asked('INTERNET'), ...blockedAndroidPermissions.map(rem
 const goodApplication =
   '<application android:icon="@mipmap/ic_launcher" android:allowBackup="false" android:dataExtractionRules="@xml/data_extraction_rules" android:usesCleartextTraffic="false">';
 
-function androidProject(dir: string, parts: { permissions: string; application: string; rules: string }) {
+const lightLook =
+  '<resources><string name="expo_system_ui_user_interface_style" translatable="false">light</string></resources>';
+
+function androidProject(
+  dir: string,
+  parts: { permissions: string; application: string; rules: string; strings?: string },
+) {
   const main = join(dir, 'app/src/main');
   for (const folder of ['res/xml', 'res/mipmap-anydpi-v26', 'res/mipmap-xxxhdpi', 'res/values'])
     mkdirSync(join(main, folder), { recursive: true });
@@ -28,6 +34,7 @@ function androidProject(dir: string, parts: { permissions: string; application: 
   for (const file of ['ic_launcher_foreground.webp', 'ic_launcher_monochrome.webp', 'ic_launcher.webp'])
     writeFileSync(join(main, 'res/mipmap-xxxhdpi', file), '');
   writeFileSync(join(main, 'res/values/styles.xml'), '<item name="windowSplashScreenAnimatedIcon"/>');
+  writeFileSync(join(main, 'res/values/strings.xml'), parts.strings ?? lightLook);
 }
 
 describe('the Android manifest check', () => {
@@ -71,6 +78,7 @@ describe('the Android manifest check', () => {
       { rules: dataExtractionRules.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, '') },
       'android: device-transfer does not exclude the sharedpref domain',
     ],
+    ['no light look', { strings: '<resources/>' }, 'android: the light look is not applied'],
   ])('reports %s', (_case, change, problem) => {
     androidProject(scratch, {
       permissions: goodPermissions,

@@ -92,6 +92,10 @@ export function androidProblems(androidDir: string, libraryManifests: string[] =
 
   const styles = read(join(main, 'res/values/styles.xml'));
   if (!styles.includes('windowSplashScreenAnimatedIcon')) problems.push('android: the splash has no icon');
+  // The system UI module applies the app's light look; without it a dark-mode phone darkens the app.
+  const strings = read(join(main, 'res/values/strings.xml'));
+  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings))
+    problems.push('android: the light look is not applied');
   return problems;
 }
 
