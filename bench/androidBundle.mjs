@@ -9,7 +9,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs
 import { join } from 'node:path';
 
 import { BUILDS, ROOT } from './build.mjs';
-import { bytesBySource, decodeSegment, packageOf } from './composition.mjs';
+import { bytesBySource, decodeSegment, packageOf, readSourceMap } from './composition.mjs';
 import { compare } from './stats.mjs';
 
 const OUT = join(ROOT, 'bench', 'baseline', 'dist');
@@ -49,7 +49,7 @@ function bundleFile(dist, ending) {
  */
 export function moduleBytes(bundlePath, mapPath = `${bundlePath}.map`) {
   const totals = bytesBySource(bundlePath, mapPath);
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const map = readSourceMap(mapPath);
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
   const mappingLines = map.mappings.split(';');
   let source = 0;

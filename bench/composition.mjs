@@ -6,6 +6,72 @@ import { gzipSync } from 'node:zlib';
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 
+/** One number as base64 VLQ. */
+function encodeValue(value) {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    let digit = rest & 31;
+    rest >>>= 5;
+    if (rest > 0) digit |= 32;
+    text += BASE64[digit];
+  } while (rest > 0);
+  return text;
+}
+
+/**
+ * A bundle's source map with one list of sources and one mappings string. Metro writes the web
+ * chunks' maps as sections, one per module, each with sources of its own; these are joined.
+ */
+export function readSourceMap(mapPath) {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  if (!Array.isArray(map.sections)) return map;
+  const sources = [];
+  /** Per generated line: [column, source, source line, source column] with absolute numbers. */
+  const lines = [];
+  for (const { offset, map: part } of map.sections) {
+    const base = sources.length;
+    sources.push(...part.sources);
+    let [source, sourceLine, sourceColumn] = [0, 0, 0];
+    part.mappings.split(';').forEach((text, index) => {
+      const line = offset.line + index;
+      let column = index === 0 ? offset.column : 0;
+      for (const segment of text.split(',').filter(Boolean)) {
+        const values = decodeSegment(segment);
+        column += values[0];
+        if (values.length < 4) {
+          (lines[line] ??= []).push([column]);
+          continue;
+        }
+        source += values[1];
+        sourceLine += values[2];
+        sourceColumn += values[3];
+        (lines[line] ??= []).push([column, base + source, sourceLine, sourceColumn]);
+      }
+    });
+  }
+  let [source, sourceLine, sourceColumn] = [0, 0, 0];
+  const mappings = Array.from(lines, (segments = []) => {
+    let column = 0;
+    return segments
+      .sort((a, b) => a[0] - b[0])
+      .map(([at, ...from]) => {
+        let text = encodeValue(at - column);
+        column = at;
+        if (from.length === 3) {
+          text +=
+            encodeValue(from[0] - source) +
+            encodeValue(from[1] - sourceLine) +
+            encodeValue(from[2] - sourceColumn);
+          [source, sourceLine, sourceColumn] = from;
+        }
+        return text;
+      })
+      .join(',');
+  }).join(';');
+  return { version: 3, sources, mappings };
+}
+
 /** The numbers of one mapping segment (base64 VLQ). */
 export function decodeSegment(text) {
   const values = [];
@@ -34,7 +100,7 @@ export function decodeSegment(text) {
  */
 export function bytesBySource(bundlePath, mapPath = `${bundlePath}.map`, codeBySource = undefined) {
   const code = readFileSync(bundlePath, 'utf8');
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const map = readSourceMap(mapPath);
   const lines = code.split('\n');
   const mappingLines = map.mappings.split(';');
   const totals = new Map();
@@ -108,7 +174,7 @@ export function composition(bundlePaths) {
 
 /** A lookup from a generated position (0-based line and column) to its source file. */
 export function sourceLocator(bundlePath, mapPath = `${bundlePath}.map`) {
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const map = readSourceMap(mapPath);
   let source = 0;
   const lines = map.mappings.split(';').map((line) => {
     let column = 0;
