@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { appServices } from './appServices';
-import { announceNotificationArrived } from './notificationArrivals';
+import { announceNotificationArrived } from '../shared/notificationArrivals';
 import type { PushMessage, PushService } from './push';
 
 export type NotificationsModule = Pick<

@@ -1,7 +1,7 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
 import { BASE_URL, EVENTS_URL } from '../api/endpoints';
 import { appServices } from './appServices';
-import { announceNotificationArrived } from './notificationArrivals';
+import { announceNotificationArrived } from '../shared/notificationArrivals';
 import type { PushMessage, PushService } from './push';
 import { exposeTestHook } from './testHooks';
 

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { createListeners } from '../shared/subscribable';
 import { hashPin, isPinHash, pinMatches, platformHashing, type PinHash, type PinHashing } from './pinHash';
 import { waitAfter } from './waitSchedule';
 
@@ -82,7 +83,7 @@ export function createCashier({
   hashing = platformHashing,
   startSignedOut = false,
 }: CashierDeps) {
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   let account: string | null = null;
   let record: CashierRecord = EMPTY_RECORD;
   // Until the stored account is read, a start that skips the sign-in must not show a balance.
@@ -108,7 +109,7 @@ export function createCashier({
 
   function publish() {
     snapshot = makeSnapshot();
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   async function save(next: CashierRecord): Promise<void> {
@@ -141,12 +142,7 @@ export function createCashier({
   }
 
   return {
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     getSnapshot: (): CashierSnapshot => snapshot,
     /** Recomputes the wait (for a countdown that reaches its end). */
     refresh: publish,

@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import { runAfterPaint } from './afterPaint';
+import { createListeners } from './subscribable';
+
 // Whether the page can reach its server. The browser's own word (navigator.onLine and its
 // events) comes first; but a page started from the kept shell without a network may still be
 // told "online", so a small request to the page's own server settles it, and is repeated while
@@ -10,14 +13,14 @@ const RETRY_MS = 2000;
 let online = typeof navigator === 'undefined' || navigator.onLine !== false;
 let started = false;
 let retry: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-const backListeners = new Set<() => void>();
+const changes = createListeners();
+const returns = createListeners();
 
 function setOnline(next: boolean) {
   if (next === online) return;
   online = next;
-  for (const listener of [...listeners]) listener();
-  if (next) for (const listener of [...backListeners]) listener();
+  changes.notify();
+  if (next) returns.notify();
 }
 
 function canProbe(): boolean {
@@ -49,14 +52,12 @@ function start() {
   });
   window.addEventListener('online', probe);
   // The first look waits until the frame being drawn now is painted: at start that is Welcome.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(probe, 0));
-  else probe();
+  runAfterPaint(probe);
 }
 
 function subscribe(listener: () => void): () => void {
   start();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }
 
 /** True while the page can reach its server. */
@@ -71,6 +72,5 @@ export function useOnline(): boolean {
 /** Calls `listener` each time the connection comes back; returns the function that stops it. */
 export function onConnectionBack(listener: () => void): () => void {
   start();
-  backListeners.add(listener);
-  return () => backListeners.delete(listener);
+  return returns.subscribe(listener);
 }
