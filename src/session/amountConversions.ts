@@ -1,7 +1,7 @@
-import { readNumber } from '../../session/numberRules';
-import { isQuoxAmountInBounds, quoxAmountText } from '../../session/quoxAmount';
-import { readTypedAmount, type TypedAmount } from '../../session/typedAmount';
-import type { HeldConversion, ReceiveState } from '../../state/receiveReducer';
+import { readNumber } from './numberRules';
+import { isQuoxAmountInBounds, quoxAmountText } from './quoxAmount';
+import { readTypedAmount, type TypedAmount } from './typedAmount';
+import type { HeldConversion, ReceiveState } from '../state/receiveReducer';
 
 /** Why a typed price has no Quox amount. */
 export type NoPrice = { kind: 'not-an-amount' } | { kind: 'no-rate' };

@@ -10,13 +10,13 @@ import {
   SET_ASIDE,
   storedEntry,
 } from './invoiceBook';
-import { applyDeposits } from './invoiceOperations';
-import type { InvoiceRecord } from './invoiceRecord';
+import { applyDeposits } from './applyDeposits';
+import type { InvoiceRecord } from '../model/invoiceRecord';
 import type { JournalStore } from './journalStore';
 import { createSqliteJournalStore } from './journalStore.native';
 import { createIndexedDbJournalStore } from './journalStore.web';
-import { createMemoryJournalStore } from '../test/memoryJournalStore';
-import { sqliteJournalDatabase } from '../test/sqliteJournalDatabase';
+import { createMemoryJournalStore } from '../../test/memoryJournalStore';
+import { sqliteJournalDatabase } from '../../test/sqliteJournalDatabase';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,5 +1,6 @@
-import { activeUntil } from './depositMatching';
-import { readInvoiceRecord, type InvoiceRecord } from './invoiceRecord';
+import { createListeners } from '../../shared/subscribable';
+import { activeUntil } from '../model/depositMatching';
+import { readInvoiceRecord, type InvoiceRecord } from '../model/invoiceRecord';
 import type { JournalStore, StoredEntry } from './journalStore';
 
 export const JOURNAL_VERSION = 1;
@@ -107,12 +108,12 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
   // Reads what `open` left for later; null once begun.
   let readRest: (() => void) | null = null;
   let since = -Infinity;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const changed = () => {
     sorted = [...byId.values()].sort((a, b) => b.createdAt - a.createdAt);
     version += 1;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   };
 
   const flush = () => {
@@ -252,10 +253,7 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
     },
     notice: () => notice,
     settled: () => writing,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     version: () => version,
   };
 }

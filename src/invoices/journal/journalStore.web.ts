@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
+import { whenIdle } from '../../shared/idle';
 import { entryActiveUntil } from './invoiceBook';
 import type { JournalStore, StoredEntry } from './journalStore';
 
@@ -21,15 +22,6 @@ const DB_NAME = 'quox-invoices';
 // The rest of a long journal is read a page at a time, each taken when the page is idle, so that
 // it never holds up what the merchant is waiting for.
 const PAGE = 250;
-
-type IdleScheduler = (callback: () => void) => unknown;
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    const schedule =
-      (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback ??
-      ((callback: () => void) => setTimeout(callback, 0));
-    schedule(() => resolve());
-  });
 
 const entryOf = ({ id, createdAt, text }: Row): StoredEntry => ({ id, createdAt, text });
 

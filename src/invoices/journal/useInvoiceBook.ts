@@ -1,8 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { useAppDispatch } from '../state/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import type { InvoiceBook } from './invoiceBook';
-import { invoiceBook } from './invoiceOperations';
+import { invoiceBook } from '../operations/invoiceOperations';
 
 /** The store's invoice book; the screen draws again whenever the book changes. */
 export function useInvoiceBook(): InvoiceBook {

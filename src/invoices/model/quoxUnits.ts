@@ -1,4 +1,4 @@
-import { readNumber } from '../session/numberRules';
+import { readNumber } from '../../session/numberRules';
 
 // Quox sums are kept in whole hundred-millionths, the finest step an invoice amount has, so that
 // 0.1 + 0.2 owes nothing on 0.3.

@@ -1,5 +1,6 @@
-import { makeFakeServices, makeTestStore } from '../test/fakeServices';
-import { applyDeposits, openInvoiceToRestore, startInvoice, type InvoiceAsk } from './invoiceOperations';
+import { makeFakeServices, makeTestStore } from '../../test/fakeServices';
+import { applyDeposits } from '../journal/applyDeposits';
+import { openInvoiceToRestore, startInvoice, type InvoiceAsk } from './invoiceOperations';
 
 const T0 = Date.parse('2026-03-05T10:00:00.300Z');
 const ASK: InvoiceAsk = {

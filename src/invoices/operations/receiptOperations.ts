@@ -1,63 +1,13 @@
-import { getConversion } from '../../../api/operations';
-import { type InvoiceAsk, startInvoice } from '../../../invoices/invoiceOperations';
-import type { InvoiceRecord } from '../../../invoices/invoiceRecord';
-import { receiptText } from '../../../invoices/receiptText';
-import type { ReceiptOutcome } from '../../../invoices/sharing';
-import { readNumber } from '../../../session/numberRules';
-import { readTypedAmount } from '../../../session/typedAmount';
-import type { AppThunk } from '../../../state/store';
-import { heldRateFor, invoicePricing } from '../amountConversions';
-import { readStoredName, showPlainAlert } from '../../screenEffects';
+import type { AppThunk } from '../../state/store';
+import type { InvoiceRecord } from '../model/invoiceRecord';
+import { receiptText } from '../model/receiptText';
+import type { ReceiptOutcome } from '../sharing/sharing';
 
-export const QUOTE_FAILED = 'Unable to generate Invoice. Generate QR Code again.';
-
-/** The invoice as the checked form asks for it: the price as read, its currency and the rate held for it. */
-export const askFromForm = (): AppThunk<InvoiceAsk> => (_dispatch, getState) => {
-  const form = getState().receiveReducer;
-  const rate = heldRateFor(form, form.defaultFiatCurrency);
-  return {
-    memo: form.memoName,
-    remarks: form.remarks,
-    fiatAmount: readTypedAmount(form.fiatAmount)?.text ?? form.fiatAmount.trim(),
-    fiatCurrency: form.defaultFiatCurrency,
-    rate: rate ? String(rate.equivalent_val) : '',
-    quoxAmount: form.quoxAmount,
-    address: form.successResponse ?? '',
-  };
-};
-
-/**
- * Reads the rate again and makes a new invoice for the same price and memo; the one it replaces
- * is still watched for a payment of its whole amount. Null when no fresh rate could be had.
- */
-export const newQuote =
-  (expired: InvoiceRecord): AppThunk<Promise<InvoiceRecord | null>> =>
-  async (dispatch, getState) => {
-    await dispatch(getConversion({ currency_to: 'QUOX', currency_from: expired.fiatCurrency }));
-    // Only a rate read just now will do: an old one is what the expiry is there to refuse.
-    const rate = heldRateFor(getState().receiveReducer, expired.fiatCurrency);
-    const pricing = invoicePricing(expired.fiatAmount, rate);
-    if (!rate || pricing.kind !== 'priced' || readNumber(pricing.quoxAmount) <= 0) {
-      dispatch(showPlainAlert(QUOTE_FAILED));
-      return null;
-    }
-    return dispatch(
-      startInvoice({
-        memo: expired.memo,
-        remarks: expired.remarks,
-        fiatAmount: expired.fiatAmount,
-        fiatCurrency: expired.fiatCurrency,
-        rate: String(rate.equivalent_val),
-        quoxAmount: pricing.quoxAmount,
-        address: expired.address,
-      }),
-    );
-  };
-
+// The merchant's first name as stored at sign-in heads the receipt; a receipt without it still goes.
 const receiptOf =
   (record: InvoiceRecord): AppThunk<Promise<string>> =>
-  async (dispatch) =>
-    receiptText(record, await dispatch(readStoredName()).catch(() => ''));
+  async (_dispatch, _getState, { session }) =>
+    receiptText(record, (await session.getData('name').catch(() => '')) ?? '');
 
 export const shareReceipt =
   (record: InvoiceRecord): AppThunk<Promise<ReceiptOutcome | 'failed'>> =>

@@ -1,14 +1,11 @@
 import dayjs from 'dayjs';
 
-import { GET_ADDRESS, GET_TXNS } from '../api/endpoints';
-import { endSessionOnUnauthorized, isRecord, MalformedAnswer } from '../api/operations/failures';
-import { listPath } from '../api/operations/listQuery';
-import { sessionHeaders } from '../api/operations/sessionHeaders';
-import type { AppThunk } from '../state/store';
-import { dayKey, invoicesOfDay } from './dayTotals';
-import { readDeposits, unmatchedDeposits, type Deposit } from './depositMatching';
-import { applyDeposits } from './invoiceOperations';
-import { salesCsv, salesCsvFileName } from './salesCsv';
+import { readDepositAddress, readDepositList } from '../../api/operations';
+import type { AppThunk } from '../../state/store';
+import { dayKey, invoicesOfDay } from '../model/dayTotals';
+import { readDeposits, unmatchedDeposits, type Deposit } from '../model/depositMatching';
+import { applyDeposits } from '../journal/applyDeposits';
+import { salesCsv, salesCsvFileName } from '../model/salesCsv';
 
 export const SALES_EXPORT_FAILED = 'Could not export the sales';
 export const DEPOSITS_UNREAD = 'Could not read the deposits of this day';
@@ -17,16 +14,11 @@ export const SALES_UNREAD = 'Could not tell whose sales to show. Try again.';
 /** Opens the journal of the signed-in account; its deposit address tells which account it is. */
 export const openSalesJournal =
   (): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, { api, session, invoices }) => {
-    try {
-      const answer = await api.get(GET_ADDRESS, sessionHeaders(session));
-      if (!isRecord(answer.data) || typeof answer.data.address !== 'string') throw new MalformedAnswer();
-      await invoices.open(answer.data.address);
-      return true;
-    } catch (error) {
-      endSessionOnUnauthorized(error, session);
-      return false;
-    }
+  async (dispatch, _getState, { invoices }) => {
+    const read = await dispatch(readDepositAddress());
+    if (!read.ok) return false;
+    await invoices.open(read.address);
+    return true;
   };
 
 // The server's days are its own time zone's, so a day either side is read and the device's own day kept.
@@ -38,25 +30,18 @@ const DEPOSITS_PER_READ = 100;
  */
 export const readUnmatchedDeposits =
   (day: string, now: number = Date.now()): AppThunk<Promise<Deposit[] | null>> =>
-  async (_dispatch, _getState, { api, session, invoices }) => {
-    const from = dayjs(day).subtract(1, 'day').format('DD/MM/YYYY');
-    const to = dayjs(day).add(1, 'day').format('DD/MM/YYYY');
-    const path = listPath(GET_TXNS, {
-      currency: 'QUOX',
-      start_date: from,
-      end_date: to,
-      limit: DEPOSITS_PER_READ,
-      page: 1,
-    });
-    let list: unknown[];
-    try {
-      const answer = await api.get(path, sessionHeaders(session));
-      if (!Array.isArray(answer.data)) throw new MalformedAnswer();
-      list = answer.data;
-    } catch (error) {
-      endSessionOnUnauthorized(error, session);
-      return null;
-    }
+  async (dispatch, _getState, { invoices }) => {
+    const read = await dispatch(
+      readDepositList({
+        currency: 'QUOX',
+        start_date: dayjs(day).subtract(1, 'day').format('DD/MM/YYYY'),
+        end_date: dayjs(day).add(1, 'day').format('DD/MM/YYYY'),
+        limit: DEPOSITS_PER_READ,
+        page: 1,
+      }),
+    );
+    if (!read.ok) return null;
+    const list = read.list;
     // An earlier day's invoices may not all be in memory yet.
     if (dayjs(day).valueOf() < invoices.activeSince()) await invoices.loaded();
     // No invoice is on the panel here: only whole payments of invoices still watched are taken.

@@ -37,7 +37,7 @@ export function createPaymentFeedback({
   };
 }
 
-const PAID_SOUND: number = require('../../../../assets/sounds/paid.wav');
+const PAID_SOUND: number = require('../../../assets/sounds/paid.wav');
 
 type Player = { seekTo(seconds: number): Promise<void>; play(): void };
 let player: Player | undefined;

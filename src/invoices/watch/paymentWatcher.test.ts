@@ -2,7 +2,7 @@ import { heldAnswer, makeFakeServices, makeTestStore, type FakeAnswer } from '..
 import { watchPayment, type ArrivalSource, type PaymentWatch } from './paymentWatcher';
 import { RECENT_DEPOSITS_PATH } from './recentDeposits';
 import { deposit, OPENED_AT } from '../../test/testDeposits';
-import { expireInvoices, startInvoice, type InvoiceAsk } from '../../invoices/invoiceOperations';
+import { expireInvoices, startInvoice, type InvoiceAsk } from '../operations/invoiceOperations';
 
 const ASK: InvoiceAsk = {
   memo: 'Coffee',

@@ -1,13 +1,13 @@
-import type { Services } from '../../services/services';
-import { isWatched } from '../../invoices/depositMatching';
-import { applyDeposits } from '../../invoices/invoiceOperations';
-import type { InvoiceRecord } from '../../invoices/invoiceRecord';
-import { isPaid } from '../../invoices/invoiceRecord';
-import { quoxUnits, unitsText } from '../../invoices/quoxUnits';
-import { overpaidBy } from '../../invoices/receiptText';
+import { readDepositList, type DepositListRead } from '../../api/operations';
+import { createListeners } from '../../shared/subscribable';
 import type { AppThunk } from '../../state/store';
-import { endSessionOnUnauthorized, isUnauthorized } from '../operations/failures';
-import { readRecentDeposits } from './recentDeposits';
+import { applyDeposits } from '../journal/applyDeposits';
+import type { InvoiceBook } from '../journal/invoiceBook';
+import { isWatched } from '../model/depositMatching';
+import { isPaid, type InvoiceRecord } from '../model/invoiceRecord';
+import { quoxUnits, unitsText } from '../model/quoxUnits';
+import { overpaidBy } from '../model/receiptText';
+import { RECENT_DEPOSITS } from './recentDeposits';
 
 export type WatchStatus =
   | { kind: 'waiting' }
@@ -67,13 +67,19 @@ export const BACK_OFF_AFTER_MS = 60_000;
  * handed to the journal, so other invoices still watched take what is theirs on the way.
  */
 export function createPaymentWatch(
-  services: Pick<Services, 'api' | 'session' | 'invoices'>,
+  {
+    invoices,
+    readRecent,
+  }: {
+    invoices: InvoiceBook;
+    /** Reads the first page of the deposit list. */
+    readRecent: () => Promise<DepositListRead>;
+  },
   invoiceId: string,
   { arrivals, now = Date.now, onOtherPaid }: WatchOptions = {},
 ): PaymentWatch {
-  const { invoices } = services;
   const startedAt = now();
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   let failed = false;
   let current: WatchStatus = invoiceStatus(invoices.get(invoiceId), failed);
   let stopped = false;
@@ -87,7 +93,7 @@ export function createPaymentWatch(
     const next = invoiceStatus(invoices.get(invoiceId), failed);
     if (JSON.stringify(next) === JSON.stringify(current)) return;
     current = next;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   function clearTimer() {
@@ -115,27 +121,23 @@ export function createPaymentWatch(
     }
     clearTimer();
     inFlight = true;
-    readRecentDeposits(services).then(
-      (deposits) => {
-        inFlight = false;
-        if (stopped) return;
-        failed = false;
-        const paid = applyDeposits(invoices, deposits, now());
-        refresh();
-        for (const record of paid) if (record.id !== invoiceId) onOtherPaid?.(record);
-        if (finished()) stop();
-        else afterLook();
-      },
-      (error: unknown) => {
-        inFlight = false;
-        if (stopped) return;
-        endSessionOnUnauthorized(error, services.session);
-        if (isUnauthorized(error)) halted = true;
+    void readRecent().then((read) => {
+      inFlight = false;
+      if (stopped) return;
+      if (!read.ok) {
+        if (read.refused) halted = true;
         failed = true;
         refresh();
         afterLook();
-      },
-    );
+        return;
+      }
+      failed = false;
+      const paid = applyDeposits(invoices, read.list, now());
+      refresh();
+      for (const record of paid) if (record.id !== invoiceId) onOtherPaid?.(record);
+      if (finished()) stop();
+      else afterLook();
+    });
   }
 
   function afterLook() {
@@ -164,10 +166,7 @@ export function createPaymentWatch(
 
   return {
     status: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     checkNow() {
       halted = false;
       look();
@@ -182,5 +181,10 @@ export function createPaymentWatch(
 
 /** Starts watching for the payment of an invoice, with the store's own services. */
 export function watchPayment(invoiceId: string, options?: WatchOptions): AppThunk<PaymentWatch> {
-  return (_dispatch, _getState, services) => createPaymentWatch(services, invoiceId, options);
+  return (dispatch, _getState, { invoices }) =>
+    createPaymentWatch(
+      { invoices, readRecent: () => dispatch(readDepositList(RECENT_DEPOSITS)) },
+      invoiceId,
+      options,
+    );
 }

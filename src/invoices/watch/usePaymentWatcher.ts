@@ -6,13 +6,13 @@ import {
   type ArrivalSource,
   type PaymentWatch,
   type WatchStatus,
-} from '../../../api/paymentWatcher/paymentWatcher';
-import { onConnectionBack } from '../../../app/connectivity';
-import { onNotificationArrived } from '../../../app/notificationArrivals';
-import type { InvoiceRecord } from '../../../invoices/invoiceRecord';
-import { useAppDispatch } from '../../../state/hooks';
-import { showAlert } from '../../screenEffects';
-import { runAfterPaint } from './afterPaint';
+} from './paymentWatcher';
+import { onConnectionBack } from '../../shared/connectivity';
+import { onNotificationArrived } from '../../shared/notificationArrivals';
+import type { InvoiceRecord } from '../model/invoiceRecord';
+import { announcePayment } from '../operations/invoiceOperations';
+import { useAppDispatch } from '../../state/hooks';
+import { runAfterPaint } from '../../shared/afterPaint';
 import { PaymentFeedbackContext } from './paymentFeedback';
 
 // The watcher looks at once on an arriving notification and when the connection returns.
@@ -47,12 +47,7 @@ export function usePaymentWatcher(invoice: InvoiceRecord | undefined): {
     // A payment of an invoice no longer on the panel is announced as any other.
     const onOtherPaid = (record: InvoiceRecord) => {
       feedback.paymentReceived();
-      dispatch(
-        showAlert({
-          title: 'Payment received',
-          message: `${record.received} QUOX for ${record.memo} (${record.state})`,
-        }),
-      );
+      dispatch(announcePayment(record));
     };
     // The first look (a request with its headers) waits until the panel is on screen; a payment
     // made meanwhile is still found by it.

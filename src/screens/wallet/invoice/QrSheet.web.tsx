@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { runAfterPaint } from './afterPaint';
+import { runAfterPaint } from '../../../shared/afterPaint';
 import type { QrSheetProps } from './QrSheet';
 
 export type { QrSheetProps } from './QrSheet';
@@ -72,8 +72,6 @@ export function QrSheet({ visible, onRequestClose, label, testID, children }: Qr
     host,
   );
 }
-
-export const SHEET_KEEPS_HIDDEN = true;
 
 const styles = StyleSheet.create({
   // Its size is the window's, never its content's: what changes inside is laid out inside.

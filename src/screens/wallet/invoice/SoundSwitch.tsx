@@ -5,7 +5,7 @@ import { PAYMENT_SOUND } from '../../../session/storageKeys';
 import { useAppDispatch } from '../../../state/hooks';
 import { AppConfig } from '../../../theme/AppConfig';
 import { readStoredText, storeText } from '../../screenEffects';
-import { paymentSound, soundOnFromStored, type SoundSetting } from './paymentSound';
+import { paymentSound, soundOnFromStored, type SoundSetting } from '../../../invoices/watch/paymentSound';
 
 /** "Sound on" / "Sound off": whether a payment found plays the chime, kept for the next time. */
 export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) {
