@@ -9,6 +9,11 @@ const rawReduxHooks = {
   message: 'Use useAppDispatch / useAppSelector from src/state/hooks.',
 };
 
+/** The rule with the raw redux hooks banned and these import patterns besides. */
+function restrictedImports(...patterns) {
+  return { 'no-restricted-imports': ['error', { paths: [rawReduxHooks], patterns }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -52,19 +57,54 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The layers' rules. Each block names the whole rule (a later block replaces it), so each keeps
+  // the ban on the raw react-redux hooks too.
   {
     // The session gets its services handed in; the app root does the wiring.
     files: ['src/session/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [rawReduxHooks],
-          patterns: [
-            { group: ['**/app', '**/app/**'], message: 'src/session imports nothing from src/app.' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports({
+      group: ['**/app', '**/app/**'],
+      message: 'src/session imports nothing from src/app.',
+    }),
+  },
+  {
+    // The exchange's api knows nothing of invoices: the payment domain calls its operations.
+    files: ['src/api/**'],
+    rules: restrictedImports({
+      group: ['**/invoices', '**/invoices/**'],
+      message:
+        'src/api imports nothing from src/invoices; the payment domain calls the api, not the other way.',
+    }),
+  },
+  {
+    // The payment domain reaches the exchange through the operations' index alone, and draws nothing.
+    files: ['src/invoices/**'],
+    rules: restrictedImports(
+      { group: ['**/screens', '**/screens/**'], message: 'src/invoices imports nothing from src/screens.' },
+      {
+        group: ['**/app', '**/app/**'],
+        message: 'src/invoices imports nothing from src/app; the services come in through extra.',
+      },
+      {
+        group: ['**/api/**', '!**/api/operations'],
+        message: 'src/invoices uses the api through src/api/operations (its index) only.',
+      },
+    ),
+  },
+  {
+    // Widgets take props and draw; only screens read the store.
+    files: ['src/widgets/**'],
+    rules: restrictedImports({
+      group: ['**/state', '**/state/**'],
+      message: 'src/widgets imports nothing from src/state.',
+    }),
+  },
+  {
+    // Screens read state and dispatch; of the app root they know the scene keys and the focus hook.
+    files: ['src/screens/**'],
+    rules: restrictedImports({
+      group: ['**/app/*', '!**/app/sceneKeys', '!**/app/useSceneFocus'],
+      message: 'Screens import only sceneKeys and useSceneFocus from src/app.',
+    }),
   },
 ]);

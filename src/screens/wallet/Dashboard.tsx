@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { balanceFormUpdate, endSession, getBalance, receiveFormUpdate } from '../../api/operations';
 import { useCashier, useCashierService } from '../../cashier/useCashier';
-import { useSceneFocus } from '../../app/navigation';
+import { useSceneFocus } from '../../app/useSceneFocus';
 import { onNotificationArrived } from '../../shared/notificationArrivals';
 import type { SceneKey } from '../../app/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
