@@ -9,6 +9,26 @@ const rawReduxHooks = {
   message: 'Use useAppDispatch / useAppSelector from src/state/hooks.',
 };
 
+const noSecretsInLogs = {
+  selector:
+    'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/(token|password|secret)$/i]',
+  message: 'Do not log tokens, passwords or secrets.',
+};
+
+// A failure swallowed without a word cannot be found later: the app logs what it swallows.
+const noSilentCatches = [
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
+    message: 'Log what the catch swallows (src/logging/logger).',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='then'] > ArrowFunctionExpression.arguments:nth-child(2)[body.type='Identifier'][body.name='undefined']",
+    message: 'Log what the rejection handler swallows (src/logging/logger).',
+  },
+];
+
 /** The rule with the raw redux hooks banned and these import patterns besides. */
 function restrictedImports(...patterns) {
   return { 'no-restricted-imports': ['error', { paths: [rawReduxHooks], patterns }] };
@@ -46,16 +66,14 @@ module.exports = defineConfig([
           paths: [rawReduxHooks],
         },
       ],
-      // Credentials never reach diagnostics.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/(token|password|secret)$/i]",
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-      ],
+      // Credentials never reach diagnostics, whether through the console or the logger.
+      'no-restricted-syntax': ['error', noSecretsInLogs],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, ...noSilentCatches] },
   },
   // The layers' rules. Each block names the whole rule (a later block replaces it), so each keeps
   // the ban on the raw react-redux hooks too.

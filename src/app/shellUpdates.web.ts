@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { createValueStore } from '../shared/subscribable';
+import { logger } from '../logging/logger';
 
 // The service worker (web/shellWorker.js, built into /sw.js) keeps the shell for offline starts.
 // A new build's worker waits until this page agrees: one that holds the build this page already
@@ -51,10 +52,12 @@ export function startShellWorker(): void {
       });
       // A till stays open all day: each time the connection returns, look for a newer build.
       window.addEventListener('online', () => {
-        registration.update().catch(() => undefined);
+        registration
+          .update()
+          .catch((error: unknown) => logger.info('No newer build was looked for', { error }));
       });
     },
-    () => undefined,
+    (error: unknown) => logger.warn('The offline shell was not registered', { error }),
   );
 }
 

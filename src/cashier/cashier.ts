@@ -4,6 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createListeners } from '../shared/subscribable';
 import { hashPin, isPinHash, pinMatches, platformHashing, type PinHash, type PinHashing } from './pinHash';
 import { waitAfter } from './waitSchedule';
+import { logger } from '../logging/logger';
 
 /** The storage the cashier keeps its records in: the session store, which sends these keys to secure storage. */
 export interface CashierStorage {
@@ -131,7 +132,8 @@ export function createCashier({
     let failed = false;
     try {
       text = await storage.getData(recordKey(email));
-    } catch {
+    } catch (error) {
+      logger.warn('The cashier record was not read; the mode stays on', { error });
       failed = true;
     }
     if (mine !== generation) return;
@@ -149,20 +151,27 @@ export function createCashier({
 
     /** At start: the account signed in before the reload, if any, with its record. */
     async restore(): Promise<void> {
-      const email = await storage.getData(CURRENT_ACCOUNT_KEY).catch(() => '');
+      const email = await storage.getData(CURRENT_ACCOUNT_KEY).catch((error: unknown) => {
+        logger.warn('The signed-in account of the cashier mode was not read', { error });
+        return '';
+      });
       await load(email === '' ? null : email);
     },
 
     async signIn(email: string): Promise<void> {
       // The mode counts as locked from this moment until the account's record is read.
       const loading = load(email);
-      await storage.saveData(CURRENT_ACCOUNT_KEY, email).catch(() => undefined);
+      await storage
+        .saveData(CURRENT_ACCOUNT_KEY, email)
+        .catch((error: unknown) => logger.warn('The signed-in account was not saved', { error }));
       await loading;
     },
 
     /** The session ended; the account's record stays for its next sign-in. */
     signOut(): void {
-      storage.saveData(CURRENT_ACCOUNT_KEY, '').catch(() => undefined);
+      storage
+        .saveData(CURRENT_ACCOUNT_KEY, '')
+        .catch((error: unknown) => logger.warn('The signed-out account was not saved', { error }));
       void load(null);
     },
 

@@ -1,4 +1,5 @@
 import { createListeners } from './subscribable';
+import { logger } from '../logging/logger';
 
 /** What a notification says. */
 export interface PushMessage {
@@ -15,8 +16,9 @@ export function onNotificationArrived(listener: ArrivalListener): () => void {
   return arrivals.subscribe((message) => {
     try {
       listener(message);
-    } catch {
+    } catch (error) {
       // One listener's fault must not keep the notification from the others or from the screen.
+      logger.error('A listener of arriving notifications failed', { error });
     }
   });
 }

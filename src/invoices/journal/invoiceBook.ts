@@ -2,6 +2,7 @@ import { createListeners } from '../../shared/subscribable';
 import { activeUntil } from '../model/depositMatching';
 import { readInvoiceRecord, type InvoiceRecord } from '../model/invoiceRecord';
 import type { JournalStore, StoredEntry } from './journalStore';
+import { logger } from '../../logging/logger';
 
 export const JOURNAL_VERSION = 1;
 /** Nothing younger than this is ever dropped… */
@@ -124,7 +125,8 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
       const records = [...batch.values()];
       try {
         await store.put(forAccount, records.map(storedEntry));
-      } catch {
+      } catch (error) {
+        logger.error('Invoices could not be saved', { error, entries: records.length });
         if (account === forAccount) {
           notice = SAVE_REFUSED;
           changed();
@@ -143,7 +145,8 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
   const readOrNotice = async (forAccount: string, read: () => Promise<StoredEntry[]>) => {
     try {
       return await read();
-    } catch {
+    } catch (error) {
+      logger.error('The invoice journal could not be read', { error });
       if (account === forAccount) {
         notice = JOURNAL_UNREADABLE;
         complete = true;
@@ -164,7 +167,12 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
     }
     if (unreadable.length > 0) notice = SET_ASIDE;
     if (publish || unreadable.length > 0) changed();
-    if (unreadable.length > 0) await store.setAside(forAccount, unreadable).catch(() => undefined);
+    if (unreadable.length > 0)
+      await store
+        .setAside(forAccount, unreadable)
+        .catch((error: unknown) =>
+          logger.warn('Unreadable invoices were not set aside', { error, entries: unreadable.length }),
+        );
   };
 
   const finish = async (forAccount: string) => {
@@ -172,7 +180,12 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
     for (const id of beyond) byId.delete(id);
     complete = true;
     changed();
-    if (beyond.length > 0) await store.remove(forAccount, beyond).catch(() => undefined);
+    if (beyond.length > 0)
+      await store
+        .remove(forAccount, beyond)
+        .catch((error: unknown) =>
+          logger.warn('Invoices past keeping were not removed', { error, entries: beyond.length }),
+        );
   };
 
   return {
@@ -218,8 +231,9 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
         void (async () => {
           try {
             await readActiveBefore.call(store, next, since, (page) => take(next, page, false));
-          } catch {
+          } catch (error) {
             // What was read stays; the rest is read at the next start.
+            logger.warn('The older part of the journal could not be read', { error });
           }
           if (account === next) await finish(next);
         })().finally(done);

@@ -6,6 +6,7 @@ import { dayKey, invoicesOfDay } from '../model/dayTotals';
 import { readDeposits, unmatchedDeposits, type Deposit } from '../model/depositMatching';
 import { applyDeposits } from '../journal/applyDeposits';
 import { salesCsv, salesCsvFileName } from '../model/salesCsv';
+import { logger } from '../../logging/logger';
 
 export const SALES_EXPORT_FAILED = 'Could not export the sales';
 export const DEPOSITS_UNREAD = 'Could not read the deposits of this day';
@@ -66,7 +67,8 @@ export const exportSalesCsv =
     try {
       await sharing.exportCsv(salesCsvFileName(day), salesCsv(records));
       return true;
-    } catch {
+    } catch (error) {
+      logger.warn('The sales were not exported', { error, day });
       return false;
     }
   };

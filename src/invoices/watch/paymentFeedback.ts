@@ -2,6 +2,7 @@ import { createContext } from 'react';
 
 import { paymentPulse } from './paymentHaptics';
 import { paymentSound } from './paymentSound';
+import { logger } from '../../logging/logger';
 
 export interface PaymentFeedback {
   /** A pulse and a short sound, once per payment found. */
@@ -31,8 +32,9 @@ export function createPaymentFeedback({
     paymentReceived() {
       if (!enabled) return;
       // Feedback is a courtesy: a device without a vibrator or a muted browser changes nothing else.
-      pulse().catch(() => undefined);
-      if (soundOn()) chime().catch(() => undefined);
+      pulse().catch((error: unknown) => logger.info('The payment pulse did not play', { error }));
+      if (soundOn())
+        chime().catch((error: unknown) => logger.info('The payment sound did not play', { error }));
     },
   };
 }
