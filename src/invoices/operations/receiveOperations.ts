@@ -27,7 +27,7 @@ const refuse =
 const quoxFor = (invoice: ReceiveState, fiatAmount: string) =>
   quoxFieldText(invoicePricing(fiatAmount, heldRateFor(invoice, invoice.defaultFiatCurrency)));
 
-export const priceInvoice = (): AppThunk => (dispatch, getState) => {
+const priceInvoice = (): AppThunk => (dispatch, getState) => {
   const invoice = getState().receiveReducer;
   const quoxAmount = quoxFor(invoice, invoice.fiatAmount);
   if (quoxAmount !== invoice.quoxAmount) dispatch(receiveFormUpdate('quoxAmount', quoxAmount));

@@ -66,7 +66,7 @@ export const BACK_OFF_AFTER_MS = 60_000;
  * Watches the deposit list for the payment of one invoice of the journal. Every list read is
  * handed to the journal, so other invoices still watched take what is theirs on the way.
  */
-export function createPaymentWatch(
+function createPaymentWatch(
   {
     invoices,
     readRecent,

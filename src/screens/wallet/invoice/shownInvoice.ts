@@ -21,7 +21,7 @@ export interface ShownInvoice {
   hide(): void;
 }
 
-export function createShownInvoice(): ShownInvoice {
+function createShownInvoice(): ShownInvoice {
   const shown = createValueStore<Shown | null>(null);
   return {
     get: shown.get,
