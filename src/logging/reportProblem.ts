@@ -1,4 +1,4 @@
-import type { ReceiptOutcome } from '../invoices/sharing/sharing';
+import type { Services } from '../services/services';
 import type { AppThunk } from '../state/store';
 import { appVersion, platformText } from './appFacts';
 import { diagnosticsText } from './diagnostics';
@@ -12,7 +12,7 @@ export const REPORT_FAILED = 'Could not hand the problem report on';
  * hold the version, the platform and the last entries, which keep credentials out (logEntry.ts).
  */
 export const reportProblem =
-  (): AppThunk<Promise<ReceiptOutcome | 'failed'>> =>
+  (): AppThunk<Promise<Awaited<ReturnType<Services['sharing']['shareReceipt']>> | 'failed'>> =>
   async (_dispatch, _getState, { sharing, alerts }) => {
     const text = diagnosticsText({
       appVersion: appVersion(),
