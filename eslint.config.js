@@ -9,6 +9,31 @@ const rawReduxHooks = {
   message: 'Use useAppDispatch / useAppSelector from src/state/hooks.',
 };
 
+const noSecretsInLogs = {
+  selector:
+    'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/(token|password|secret)$/i]',
+  message: 'Do not log tokens, passwords or secrets.',
+};
+
+// A failure swallowed without a word cannot be found later: the app logs what it swallows.
+const noSilentCatches = [
+  {
+    selector:
+      "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
+    message: 'Log what the catch swallows (src/logging/logger).',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='then'] > ArrowFunctionExpression.arguments:nth-child(2)[body.type='Identifier'][body.name='undefined']",
+    message: 'Log what the rejection handler swallows (src/logging/logger).',
+  },
+];
+
+/** The rule with the raw redux hooks banned and these import patterns besides. */
+function restrictedImports(...patterns) {
+  return { 'no-restricted-imports': ['error', { paths: [rawReduxHooks], patterns }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -41,30 +66,63 @@ module.exports = defineConfig([
           paths: [rawReduxHooks],
         },
       ],
-      // Credentials never reach diagnostics.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/(token|password|secret)$/i]",
-          message: 'Do not log tokens, passwords or secrets.',
-        },
-      ],
+      // Credentials never reach diagnostics, whether through the console or the logger.
+      'no-restricted-syntax': ['error', noSecretsInLogs],
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, ...noSilentCatches] },
+  },
+  // The layers' rules. Each block names the whole rule (a later block replaces it), so each keeps
+  // the ban on the raw react-redux hooks too.
+  {
     // The session gets its services handed in; the app root does the wiring.
     files: ['src/session/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [rawReduxHooks],
-          patterns: [
-            { group: ['**/app', '**/app/**'], message: 'src/session imports nothing from src/app.' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports({
+      group: ['**/app', '**/app/**'],
+      message: 'src/session imports nothing from src/app.',
+    }),
+  },
+  {
+    // The exchange's api knows nothing of invoices: the payment domain calls its operations.
+    files: ['src/api/**'],
+    rules: restrictedImports({
+      group: ['**/invoices', '**/invoices/**'],
+      message:
+        'src/api imports nothing from src/invoices; the payment domain calls the api, not the other way.',
+    }),
+  },
+  {
+    // The payment domain reaches the exchange through the operations' index alone, and draws nothing.
+    files: ['src/invoices/**'],
+    rules: restrictedImports(
+      { group: ['**/screens', '**/screens/**'], message: 'src/invoices imports nothing from src/screens.' },
+      {
+        group: ['**/app', '**/app/**'],
+        message: 'src/invoices imports nothing from src/app; the services come in through extra.',
+      },
+      {
+        group: ['**/api/**', '!**/api/operations'],
+        message: 'src/invoices uses the api through src/api/operations (its index) only.',
+      },
+    ),
+  },
+  {
+    // Widgets take props and draw; only screens read the store.
+    files: ['src/widgets/**'],
+    rules: restrictedImports({
+      group: ['**/state', '**/state/**'],
+      message: 'src/widgets imports nothing from src/state.',
+    }),
+  },
+  {
+    // Screens read state and dispatch; of the app root they know the scene keys and the focus hook.
+    files: ['src/screens/**'],
+    rules: restrictedImports({
+      group: ['**/app/*', '!**/app/sceneKeys', '!**/app/useSceneFocus'],
+      message: 'Screens import only sceneKeys and useSceneFocus from src/app.',
+    }),
   },
 ]);

@@ -11,6 +11,8 @@ export const BUILD_ENV = {
   EXPO_PUBLIC_EVENTS_URL: '/sandbox/events',
   // The component catalogue's page at /catalogue, which release builds leave out.
   EXPO_PUBLIC_CATALOGUE_PAGE: 'on',
+  // The checks' hooks on `window` (src/app/testHooks.ts): a scene made to fail, for one.
+  EXPO_PUBLIC_TEST_HOOKS: 'on',
 };
 
 /** A build for an exchange without an event stream: the app must get by on polling. */

@@ -52,6 +52,7 @@ export function withFirstDrawingLogo(html, dir, files) {
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 const STARTER_DIR = '_expo/static/js/web';
 const STARTER = /\/start-[0-9a-f]{32}\.js$/;
+const ANY_SCRIPT = /<script\b[^>]*\bsrc=/;
 
 /**
  * The bundles run once the page's first drawing is painted, not in the same breath as it: the
@@ -62,7 +63,15 @@ const STARTER = /\/start-[0-9a-f]{32}\.js$/;
 export function withScriptsAfterFirstPaint(html) {
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   // A page finished before already starts its bundles this way.
-  if (scripts.length === 0 || scripts.some((src) => STARTER.test(src))) return { html };
+  if (scripts.some((src) => STARTER.test(src))) return { html };
+  if (scripts.length === 0) {
+    // Scripts in another form than the exporter's are left to run with the first paint: say so
+    // rather than ship a page that starts slower without a word.
+    if (ANY_SCRIPT.test(html)) {
+      throw new Error(`finishWebBuild: the page's scripts are not in the form ${SCRIPT_TAG}; none rewritten`);
+    }
+    return { html };
+  }
   const source =
     `// Written by scripts/finishWebBuild.mjs: the app's bundles, in order, after the first frame.\n` +
     `(() => {\n` +

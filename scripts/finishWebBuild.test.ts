@@ -8,6 +8,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { highContrastTheme, theme } from '../src/theme/theme';
 
 const ROOT = join(__dirname, '..');
+const GENERIC_LAST =
+  /(^|,)\s*(serif|sans-serif|monospace|cursive|fantasy|system-ui|ui-sans-serif|ui-serif|ui-monospace)$/;
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const SMALL_BUNDLE = '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const bundle = `console.log(${JSON.stringify('a'.repeat(5000))});`;
@@ -105,9 +107,9 @@ describe("the page's first drawing of Welcome", () => {
 
   it.each([
     ['#first-drawing', 'background-color', theme.screenBackGround, page],
-    ['#first-drawing .tagline', 'font-family', theme.medium, page],
+    ['#first-drawing .tagline', 'font-family', `${theme.medium}, sans-serif`, page],
     ['#first-drawing .pos', 'color', theme.buttonBackground, page],
-    ['#first-drawing a', 'font-family', theme.buttonText, page],
+    ['#first-drawing a', 'font-family', `${theme.buttonText}, sans-serif`, page],
     ['#first-drawing .login', 'background-color', theme.buttonBackground, page],
     ['#first-drawing .login', 'border-color', theme.buttonBackground, page],
     ['#first-drawing .login', 'color', theme.buttonLabelColor, page],
@@ -118,6 +120,14 @@ describe("the page's first drawing of Welcome", () => {
     ['#first-drawing .create', 'border-color', highContrastTheme.lightBorderColor, moreContrast],
   ])("draws %s with the theme's %s (%s)", (selector, property, value, within) => {
     expect(rule(selector, within)).toContain(squeezed(`${property}:${value};`));
+  });
+
+  // Before a face arrives, and on a browser that refuses it, a stack without a generic family
+  // falls back to the browser's default: a serif.
+  it('ends every font stack in a generic family', () => {
+    const stacks = [...page.matchAll(/font(?:-family)?\s*:\s*([^;]+);/g)].map((match) => match[1].trim());
+    expect(stacks.length).toBeGreaterThan(1);
+    expect(stacks.filter((stack) => !GENERIC_LAST.test(stack))).toEqual([]);
   });
 });
 
@@ -173,6 +183,12 @@ describe("the bundles, after the page's first frame", () => {
       { src: `/${COMMON}`, async: false },
       { src: `/${BUNDLE}`, async: false },
     ]);
+  });
+
+  it("fails loudly on scripts in another form than the exporter's, rather than leave them as they are", () => {
+    write('index.html', page.replaceAll(' defer></script>', ' type="module"></script>'));
+    expect(finish).toThrow(/none rewritten/);
+    expect(read('index.html').toString()).not.toContain('app-build');
   });
 });
 

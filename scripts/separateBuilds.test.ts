@@ -1,38 +1,9 @@
 // Two web exports at the same moment, each for its own exchange address, must each carry only their own.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..');
-
-function exportWeb(outputDir: string, baseUrl: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_BASE_URL: baseUrl, EXPO_PUBLIC_TERMS_URL: '/terms' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export failed (${code}):\n${errors}`)),
-    );
-  });
-}
-
-function bundleText(dir: string): string {
-  return readdirSync(dir)
-    .map((name) => join(dir, name))
-    .map((path) =>
-      statSync(path).isDirectory()
-        ? bundleText(path)
-        : path.endsWith('.js')
-          ? readFileSync(path, 'utf8')
-          : '',
-    )
-    .join('\n');
-}
+import { bundleText, exportWeb } from './webExport';
 
 describe('web exports', () => {
   let scratch: string;

@@ -1,7 +1,7 @@
 // Bundled into a page by bench/journalWrite.mjs: the web journal exactly as the app builds it.
-import { createInvoiceBook } from '../../src/invoices/invoiceBook';
-import type { InvoiceRecord } from '../../src/invoices/invoiceRecord';
-import { createIndexedDbJournalStore } from '../../src/invoices/journalStore.web';
+import { createInvoiceBook } from '../../src/invoices/journal/invoiceBook';
+import type { InvoiceRecord } from '../../src/invoices/model/invoiceRecord';
+import { createIndexedDbJournalStore } from '../../src/invoices/journal/journalStore.web';
 
 function sale(id: string, createdAt: number): InvoiceRecord {
   return {

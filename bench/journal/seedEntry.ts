@@ -1,8 +1,8 @@
 // Bundled into the app's own page by bench/sales.mjs and bench/csvExport.mjs: writes a journal of
 // sales into the app's IndexedDB store, in the app's own format, for the account given.
-import { storedEntry } from '../../src/invoices/invoiceBook';
-import type { InvoiceRecord, InvoiceState } from '../../src/invoices/invoiceRecord';
-import { createIndexedDbJournalStore } from '../../src/invoices/journalStore.web';
+import { storedEntry } from '../../src/invoices/journal/invoiceBook';
+import type { InvoiceRecord, InvoiceState } from '../../src/invoices/model/invoiceRecord';
+import { createIndexedDbJournalStore } from '../../src/invoices/journal/journalStore.web';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

@@ -7,6 +7,7 @@ import { IdleLockArea } from '../screens/cashier/IdleLockArea';
 import type { Services } from '../services/services';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost } from './alerts';
+import { ErrorBoundary } from './ErrorBoundary';
 import { appServices } from './appServices';
 import { useFontsReady } from './fonts';
 import { navigationRef, type SceneNavigationRef } from './navigation';
@@ -15,6 +16,7 @@ import type { SceneKey } from './sceneKeys';
 import { useSceneLinking } from './sceneLinking';
 import { SceneTable } from './SceneTable';
 import { startUp } from './startUp';
+import { logger } from '../logging/logger';
 
 export interface AppShellProps {
   services: Services;
@@ -45,7 +47,9 @@ export function AppShell({
   useLayoutEffect(() => startUp(services.session, push), [services.session, push]);
   // The cashier's record is read right behind the token, before a Dashboard can show a balance.
   useLayoutEffect(() => {
-    services.cashier.restore().catch(() => undefined);
+    services.cashier
+      .restore()
+      .catch((error: unknown) => logger.warn('The cashier mode was not read', { error }));
   }, [services.cashier]);
   // A refused session ends as a logout does, and says so.
   useLayoutEffect(() => {
@@ -56,20 +60,22 @@ export function AppShell({
   if (!fontsReady || !linking.ready) return null;
   return (
     <Provider store={store}>
-      <IdleLockArea>
-        <NavigationContainer
-          ref={navigation}
-          linking={linking.options}
-          onReady={() =>
-            onNavigatorReady?.((key) => {
-              // Once the app has moved on from Welcome, a tap on it has nothing left to do.
-              if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
-            })
-          }
-        >
-          <SceneTable />
-        </NavigationContainer>
-      </IdleLockArea>
+      <ErrorBoundary where="root">
+        <IdleLockArea>
+          <NavigationContainer
+            ref={navigation}
+            linking={linking.options}
+            onReady={() =>
+              onNavigatorReady?.((key) => {
+                // Once the app has moved on from Welcome, a tap on it has nothing left to do.
+                if (navigation.getCurrentRoute()?.name === 'Welcome') services.navigation.goTo(key);
+              })
+            }
+          >
+            <SceneTable />
+          </NavigationContainer>
+        </IdleLockArea>
+      </ErrorBoundary>
       <AlertHost />
     </Provider>
   );

@@ -13,7 +13,9 @@ import { StyleSheet, View } from 'react-native';
 import { WelcomeView } from '../screens/onboarding/WelcomeView';
 import type { AppRootProps } from './AppRoot';
 import { loadAppPart } from './appPart.web';
-import { useOnline } from './connectivity';
+import { runAfterPaint } from '../shared/afterPaint';
+import { useOnline } from '../shared/connectivity';
+import { runWhenIdle } from '../shared/idle';
 import { loadFonts } from './fonts';
 import { pageFirstDrawing, takeInPageDrawing } from './pageFirstDrawing.web';
 import type { SceneKey } from './sceneKeys';
@@ -30,11 +32,6 @@ const loadAppRoot = async (): Promise<Root> => (await loadAppPart()).AppRoot;
 
 const FIRST_RETRY_MS = 500;
 const IDLE_WAIT_MS = 5000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, IDLE_WAIT_MS);
-}
 const MAX_RETRY_MS = 8000;
 
 const CONTROLS = 'button, a, input, [role="button"], [role="link"], [tabindex]';
@@ -59,23 +56,6 @@ function focusControlIn(container: unknown, name: string): void {
     (control) => controlName(control) === name,
   );
   if (match instanceof HTMLElement) match.focus();
-}
-
-/** Calls `run` once the frame being drawn now has been painted. */
-function afterFirstPaint(run: () => void): () => void {
-  let cancelled = false;
-  const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (!cancelled) run();
-    };
-    channel.port2.postMessage(0);
-  });
-  return () => {
-    cancelled = true;
-    cancelAnimationFrame(frame);
-  };
 }
 
 // Pointers now pressed on the page. A browser sends a press's click only if the element the
@@ -151,14 +131,14 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
           startTransition(() => setRoot(() => loaded));
           // The worker fetches the whole shell to keep it: not before the app itself is in and
           // the page has gone quiet.
-          whenIdle(startShellWorker);
+          runWhenIdle(startShellWorker, IDLE_WAIT_MS);
         },
         () => {
           if (live) retry = setTimeout(() => attempt(Math.min(pauseMs * 2, MAX_RETRY_MS)), pauseMs);
         },
       );
     };
-    const cancel = afterFirstPaint(() => {
+    const cancel = runAfterPaint(() => {
       // Declared only now, so that the first frame has no font work: Welcome's two faces are
       // fetched from here on, ahead of the app's bundle.
       void loadFonts();

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { SceneBoundary } from './SceneBoundary';
 import { SCENE_KEYS, type SceneParamList } from './sceneKeys';
 import { SCENE_SCREENS, type SceneScreens } from './sceneScreens';
 
@@ -8,7 +9,12 @@ const Stack = createNativeStackNavigator<SceneParamList, 'root'>();
 /** The one stack of the app; screens draw their own headers. */
 export function SceneTable({ screens = SCENE_SCREENS }: { screens?: SceneScreens }) {
   return (
-    <Stack.Navigator id="root" initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      id="root"
+      initialRouteName="Welcome"
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children, route }) => <SceneBoundary scene={route.name}>{children}</SceneBoundary>}
+    >
       {SCENE_KEYS.map((key) => (
         <Stack.Screen
           key={key}

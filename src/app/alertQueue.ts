@@ -1,4 +1,5 @@
 import type { AlertButton, AlertOptions } from '../services/services';
+import { createListeners } from '../shared/subscribable';
 
 export interface QueuedAlert {
   id: number;
@@ -25,8 +26,8 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 export function createAlertQueue(): AlertQueue {
   let waiting: QueuedAlert[] = [];
   let nextId = 1;
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
+  const changed = () => listeners.notify();
 
   function close(id: number): boolean {
     if (waiting[0]?.id !== id) return false;
@@ -48,10 +49,7 @@ export function createAlertQueue(): AlertQueue {
       changed();
     },
     current: () => waiting[0],
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     press(id, button) {
       if (close(id)) button.onPress?.();
     },

@@ -1,9 +1,9 @@
 import { createApiClient } from '../api/ApiClient';
 import { BASE_URL } from '../api/endpoints';
 import { createWithdrawalKeys } from '../api/withdrawalKeys';
-import { createInvoiceBook } from '../invoices/invoiceBook';
-import { createJournalStore } from '../invoices/journalStore';
-import { createSalesSharing } from '../invoices/sharing';
+import { createInvoiceBook } from '../invoices/journal/invoiceBook';
+import { createJournalStore } from '../invoices/journal/journalStore';
+import { createSalesSharing } from '../invoices/sharing/sharing';
 import { ordinaryStorage } from '../session/ordinaryStorage';
 import { secureStorage } from '../session/secureStorage';
 import { SessionStore } from '../session/SessionStore';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { FACES } from './fontFaces';
+import { logger } from '../logging/logger';
 
 export type FaceName = keyof typeof FACES;
 export const FACE_NAMES = Object.keys(FACES) as FaceName[];
@@ -22,7 +23,7 @@ let settled = false;
 /** Registers the six faces once; a failure leaves the system fonts in place. */
 export function loadFonts(): Promise<void> {
   loading ??= loadAsync(fontMap)
-    .catch(() => undefined)
+    .catch((error: unknown) => logger.warn('The fonts were not loaded; the system fonts stay', { error }))
     .then(() => {
       settled = true;
     });

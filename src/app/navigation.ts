@@ -1,12 +1,8 @@
 import {
   createNavigationContainerRef,
   StackActions,
-  useNavigation,
-  useRoute,
   type NavigationContainerRefWithCurrent,
-  type NavigationProp,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import type { SceneKey, SceneParamList } from './sceneKeys';
 import type { NavigationService } from '../services/services';
@@ -51,32 +47,3 @@ export function createNavigationService(ref: SceneNavigationRef): NavigationServ
 }
 
 export const navigationService: NavigationService = createNavigationService(navigationRef);
-
-export interface SceneFocus {
-  sceneKey: SceneKey;
-  /** Calls the listener each time the scene is shown again after another scene covered it. */
-  addFocusListener(listener: () => void): () => void;
-}
-
-export function useSceneFocus(): SceneFocus {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<SceneParamList>>();
-  const addFocusListener = useCallback(
-    (listener: () => void) => {
-      // The focus that first shows the scene is not a return to it.
-      let covered = !navigation.isFocused();
-      const offBlur = navigation.addListener('blur', () => {
-        covered = true;
-      });
-      const offFocus = navigation.addListener('focus', () => {
-        if (covered) listener();
-      });
-      return () => {
-        offBlur();
-        offFocus();
-      };
-    },
-    [navigation],
-  );
-  return { sceneKey: route.name as SceneKey, addFocusListener };
-}

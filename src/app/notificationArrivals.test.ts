@@ -1,6 +1,6 @@
 import type * as Notifications from 'expo-notifications';
 
-import { announceNotificationArrived, onNotificationArrived } from './notificationArrivals';
+import { announceNotificationArrived, onNotificationArrived } from '../shared/notificationArrivals';
 import { createNativePushService, type NotificationsModule } from './push.native';
 import { createWebPushService } from './push.web';
 

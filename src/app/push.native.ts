@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
 import { appServices } from './appServices';
-import { announceNotificationArrived } from './notificationArrivals';
+import { announceNotificationArrived } from '../shared/notificationArrivals';
 import type { PushMessage, PushService } from './push';
+import { logger } from '../logging/logger';
 
 export type NotificationsModule = Pick<
   typeof Notifications,
@@ -63,7 +64,9 @@ export function createNativePushService(
       return () => notifications.setNotificationHandler(null);
     },
     endSession() {
-      notifications.dismissAllNotificationsAsync().catch(() => undefined);
+      notifications
+        .dismissAllNotificationsAsync()
+        .catch((error: unknown) => logger.warn('Shown notifications were not dismissed', { error }));
     },
   };
 }

@@ -1,7 +1,4 @@
-export interface PushMessage {
-  title: string;
-  body: string;
-}
+export type { PushMessage } from '../shared/notificationArrivals';
 
 export interface PushService {
   /** Resolves true when the user allows notifications; rejects when the request fails. */

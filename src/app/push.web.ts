@@ -1,9 +1,10 @@
 import { isAllowedBaseUrl } from '../api/ApiClient';
 import { BASE_URL, EVENTS_URL } from '../api/endpoints';
 import { appServices } from './appServices';
-import { announceNotificationArrived } from './notificationArrivals';
+import { announceNotificationArrived } from '../shared/notificationArrivals';
 import type { PushMessage, PushService } from './push';
 import { exposeTestHook } from './testHooks';
+import { logger } from '../logging/logger';
 
 // Browsers give no device token without a push subscription of their own, so the token stays "".
 // Notifications come from the exchange's event stream of the signed-in session instead.
@@ -74,8 +75,9 @@ export function createWebPushService({
       if ('addEventListener' in notification && typeof notification.addEventListener === 'function') {
         notification.addEventListener('close', () => shown.delete(notification));
       }
-    } catch {
+    } catch (error) {
       // Some browsers only show notifications through a service worker; nothing to do then.
+      logger.info('This browser shows no notification from the page', { error });
     }
   }
 
@@ -115,7 +117,8 @@ export function createWebPushService({
         let current: EventSource;
         try {
           current = new EventSourceCtor(url, { withCredentials: true });
-        } catch {
+        } catch (error) {
+          logger.warn('The event stream could not be opened', { error });
           return;
         }
         source = current;

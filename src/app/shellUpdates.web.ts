@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import { createValueStore } from '../shared/subscribable';
+import { logger } from '../logging/logger';
+
 // The service worker (web/shellWorker.js, built into /sw.js) keeps the shell for offline starts.
 // A new build's worker waits until this page agrees: one that holds the build this page already
 // runs takes over at once; one with a newer build is offered to the merchant as a reload.
@@ -7,13 +10,7 @@ import { useSyncExternalStore } from 'react';
 const WORKER_URL = '/sw.js';
 const ASK_TIMEOUT_MS = 5000;
 
-let waiting: ServiceWorker | undefined;
-const listeners = new Set<() => void>();
-
-function setWaiting(worker: ServiceWorker | undefined) {
-  waiting = worker;
-  for (const listener of [...listeners]) listener();
-}
+const waiting = createValueStore<ServiceWorker | undefined>(undefined);
 
 function pageBuild(): string | undefined {
   return document.querySelector('meta[name="app-build"]')?.getAttribute('content') ?? undefined;
@@ -35,7 +32,7 @@ function workerBuild(worker: ServiceWorker): Promise<string | undefined> {
 async function consider(worker: ServiceWorker): Promise<void> {
   const build = await workerBuild(worker);
   if (build !== undefined && build === pageBuild()) worker.postMessage({ type: 'take-over' });
-  else setWaiting(worker);
+  else waiting.set(worker);
 }
 
 /** Registers the shell's worker once the app is up; a bundler's development server gets none. */
@@ -55,16 +52,18 @@ export function startShellWorker(): void {
       });
       // A till stays open all day: each time the connection returns, look for a newer build.
       window.addEventListener('online', () => {
-        registration.update().catch(() => undefined);
+        registration
+          .update()
+          .catch((error: unknown) => logger.info('No newer build was looked for', { error }));
       });
     },
-    () => undefined,
+    (error: unknown) => logger.warn('The offline shell was not registered', { error }),
   );
 }
 
 /** Lets the waiting worker take over and starts the page again under it. */
 export function reloadIntoNewVersion(): void {
-  const worker = waiting;
+  const worker = waiting.get();
   if (!worker) {
     window.location.reload();
     return;
@@ -75,13 +74,9 @@ export function reloadIntoNewVersion(): void {
   worker.postMessage({ type: 'take-over' });
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const ready = () => waiting !== undefined;
+const ready = () => waiting.get() !== undefined;
 
 /** True once a newer build is ready to take over. */
 export function useNewVersionReady(): boolean {
-  return useSyncExternalStore(subscribe, ready, () => false);
+  return useSyncExternalStore(waiting.subscribe, ready, () => false);
 }

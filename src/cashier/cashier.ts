@@ -1,8 +1,10 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { createListeners } from '../shared/subscribable';
 import { hashPin, isPinHash, pinMatches, platformHashing, type PinHash, type PinHashing } from './pinHash';
 import { waitAfter } from './waitSchedule';
+import { logger } from '../logging/logger';
 
 /** The storage the cashier keeps its records in: the session store, which sends these keys to secure storage. */
 export interface CashierStorage {
@@ -82,7 +84,7 @@ export function createCashier({
   hashing = platformHashing,
   startSignedOut = false,
 }: CashierDeps) {
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   let account: string | null = null;
   let record: CashierRecord = EMPTY_RECORD;
   // Until the stored account is read, a start that skips the sign-in must not show a balance.
@@ -108,7 +110,7 @@ export function createCashier({
 
   function publish() {
     snapshot = makeSnapshot();
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   async function save(next: CashierRecord): Promise<void> {
@@ -130,7 +132,8 @@ export function createCashier({
     let failed = false;
     try {
       text = await storage.getData(recordKey(email));
-    } catch {
+    } catch (error) {
+      logger.warn('The cashier record was not read; the mode stays on', { error });
       failed = true;
     }
     if (mine !== generation) return;
@@ -141,32 +144,34 @@ export function createCashier({
   }
 
   return {
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     getSnapshot: (): CashierSnapshot => snapshot,
     /** Recomputes the wait (for a countdown that reaches its end). */
     refresh: publish,
 
     /** At start: the account signed in before the reload, if any, with its record. */
     async restore(): Promise<void> {
-      const email = await storage.getData(CURRENT_ACCOUNT_KEY).catch(() => '');
+      const email = await storage.getData(CURRENT_ACCOUNT_KEY).catch((error: unknown) => {
+        logger.warn('The signed-in account of the cashier mode was not read', { error });
+        return '';
+      });
       await load(email === '' ? null : email);
     },
 
     async signIn(email: string): Promise<void> {
       // The mode counts as locked from this moment until the account's record is read.
       const loading = load(email);
-      await storage.saveData(CURRENT_ACCOUNT_KEY, email).catch(() => undefined);
+      await storage
+        .saveData(CURRENT_ACCOUNT_KEY, email)
+        .catch((error: unknown) => logger.warn('The signed-in account was not saved', { error }));
       await loading;
     },
 
     /** The session ended; the account's record stays for its next sign-in. */
     signOut(): void {
-      storage.saveData(CURRENT_ACCOUNT_KEY, '').catch(() => undefined);
+      storage
+        .saveData(CURRENT_ACCOUNT_KEY, '')
+        .catch((error: unknown) => logger.warn('The signed-out account was not saved', { error }));
       void load(null);
     },
 

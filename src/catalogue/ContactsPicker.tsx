@@ -10,6 +10,7 @@ import type { ContactsService, DeviceContact } from './contactsService';
 import { createDeviceContacts } from './deviceContacts';
 import { HeaderCancel } from './HeaderCancel';
 import { SwipeableListItem } from './SwipeableListItem';
+import { logger } from '../logging/logger';
 
 export interface GiftNavigator {
   goBack(): void;
@@ -39,14 +40,14 @@ function Picker({
 
   // Each answer replaces the list when it arrives; a refused read leaves the list as it is.
   const show = useCallback((answer: Promise<DeviceContact[]>) => {
-    answer.then(setList, () => undefined);
+    answer.then(setList, (error: unknown) => logger.warn('The address book was not read', { error }));
   }, []);
 
   const load = useCallback(() => {
     show(contacts.getAll());
     contacts.getCount().then(
       (count) => setPlaceholder(`Search ${count} contacts`),
-      () => undefined,
+      (error: unknown) => logger.warn('The address book was not counted', { error }),
     );
   }, [contacts, show]);
 
@@ -72,7 +73,9 @@ function Picker({
   };
 
   const remove = (contact: DeviceContact) => {
-    contacts.deleteContact(contact).then(load, () => undefined);
+    contacts
+      .deleteContact(contact)
+      .then(load, (error: unknown) => logger.warn('A contact was not deleted', { error }));
   };
 
   return (

@@ -53,15 +53,3 @@ export const validateRequired =
   (values: string[], names: string[]): AppThunk<Promise<string>> =>
   (_dispatch, _getState, { session }) =>
     session.validateTexts(values, names);
-
-/** Resolves with the first "Please enter …" message, or null when every text is filled. */
-export const firstMissingText =
-  (values: string[], names: string[]): AppThunk<Promise<string | null>> =>
-  async (dispatch) => {
-    try {
-      await dispatch(validateRequired(values, names));
-      return null;
-    } catch (failure) {
-      return failure instanceof Error ? failure.message : String(failure);
-    }
-  };

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { WithdrawalKeys } from '../api/withdrawalKeys';
 import type { Cashier } from '../cashier/cashier';
-import type { InvoiceBook } from '../invoices/invoiceBook';
-import type { SalesSharing } from '../invoices/sharing';
+import type { InvoiceBook } from '../invoices/journal/invoiceBook';
+import type { SalesSharing } from '../invoices/sharing/sharing';
 import type { SessionStore } from '../session/SessionStore';
 import type { AlertsService } from './alertsService';
 import type { NavigationService } from './navigationService';

@@ -16,6 +16,7 @@ import {
   VERIFY_INFO_STEP,
 } from './storageKeys';
 import type { TextStorage } from './textStorage';
+import { logger } from '../logging/logger';
 
 export interface SessionStoreDeps {
   secure: TextStorage;
@@ -66,7 +67,11 @@ export class SessionStore {
     this.deps = deps;
     if (deps.forgetEarlierInstall) {
       // A failure here must not block the session: storage calls after it run as usual.
-      this.queue.run(() => forgetTokenOfEarlierInstall(deps.secure, deps.ordinary)).catch(() => undefined);
+      this.queue
+        .run(() => forgetTokenOfEarlierInstall(deps.secure, deps.ordinary))
+        .catch((error: unknown) =>
+          logger.warn('The session of an earlier install was not forgotten', { error }),
+        );
     }
   }
 

@@ -9,6 +9,8 @@ export function createStorageQueue(): StorageQueue {
   return {
     run(task) {
       const result = tail.then(task);
+      // The caller is handed the failure; the queue only waits for the task to settle.
+      // eslint-disable-next-line no-restricted-syntax -- nothing is swallowed: `result` carries it
       tail = result.catch(() => undefined);
       return result;
     },

@@ -1,4 +1,4 @@
-import type { JournalStore, StoredEntry } from '../invoices/journalStore';
+import type { JournalStore, StoredEntry } from '../invoices/journal/journalStore';
 
 export interface MemoryJournalStore extends JournalStore {
   readonly entries: Map<string, Map<string, StoredEntry>>;

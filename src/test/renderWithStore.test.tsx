@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationService, useSceneFocus } from '../app/navigation';
+import { navigationService } from '../app/navigation';
+import { useSceneFocus } from '../app/useSceneFocus';
 import { LOGIN_FORM_UPDATE } from '../state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectLogin } from '../state/selectors';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RECENT_DEPOSITS_PATH } from '../api/paymentWatcher/recentDeposits';
+import { RECENT_DEPOSITS_PATH } from '../invoices/watch/recentDeposits';
 import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
-import { PaymentFeedbackContext, type PaymentFeedback } from '../screens/wallet/invoice/paymentFeedback';
+import { PaymentFeedbackContext, type PaymentFeedback } from '../invoices/watch/paymentFeedback';
 import { makeFakeServices, type AnswerStep } from './fakeServices';
 import { renderWithStore } from './renderWithStore';
 

@@ -1,6 +1,6 @@
 import { DatabaseSync } from 'node:sqlite';
 
-import type { JournalDatabase } from '../invoices/journalStore.native';
+import type { JournalDatabase } from '../invoices/journal/journalStore.native';
 
 /** The device's SQLite connection, played by an in-memory database of the same engine. */
 export function sqliteJournalDatabase(): JournalDatabase {

@@ -6,7 +6,14 @@ export { otpUpdate, resendOtp, submitOtp } from './otp';
 export { forgotPasswordFormUpdate, forgotPasswordUser } from './forgotPassword';
 export { balanceFormUpdate, getBalance } from './balance';
 export { getTransactions, transactionFormUpdate } from './transactions';
-export { getAddress, getConversion, receiveFormUpdate } from './receive';
+export {
+  getAddress,
+  getConversion,
+  readDepositAddress,
+  receiveFormUpdate,
+  type AddressRead,
+} from './receive';
+export { depositListPath, readDepositList, type DepositListRead } from './depositList';
 export { checkWithdrawal, refuseWithdrawal, testAction, withdrawFormUpdate } from './withdraw';
 export type { WithdrawalInput } from './withdraw';
 export { getwithdrawProcessedTransactions, withdrawProcessedFormUpdate } from './withdrawalHistory';

@@ -12,6 +12,7 @@ import type { AppThunk } from '../../state/store';
 import { loginActions } from '../../state/authReducer';
 import { logout } from '../../state/rootReducer';
 import { csrfOnly } from './sessionHeaders';
+import { logger } from '../../logging/logger';
 
 export const loginFormUpdate = loginActions.formUpdate;
 
@@ -88,7 +89,9 @@ export function loginUser({
     if (signIn.profile) {
       const firstName = signIn.profile.first_name;
       // The greeting can wait; a failed write keeps the name held before.
-      session.saveData('name', typeof firstName === 'string' ? firstName : '').catch(() => undefined);
+      session
+        .saveData('name', typeof firstName === 'string' ? firstName : '')
+        .catch((error: unknown) => logger.warn('The first name was not saved', { error }));
     }
 
     const succeed = (): void => {

@@ -8,21 +8,29 @@ import { csrfOnly, sessionHeaders } from './sessionHeaders';
 
 export const receiveFormUpdate = receiveActions.formUpdate;
 
-export function getAddress(): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session }) => {
-    dispatch(receiveActions.submit());
-    let address: string;
+export type AddressRead = { ok: true; address: string } | { ok: false; failure: string };
+
+/** Reads the merchant's deposit address; a refused session is ended here. */
+export function readDepositAddress(): AppThunk<Promise<AddressRead>> {
+  return async (_dispatch, _getState, { api, session }) => {
     try {
       const answer = await api.get(GET_ADDRESS, sessionHeaders(session));
       // An address that is not a text would end up in a payment QR.
       if (!isRecord(answer.data) || typeof answer.data.address !== 'string') throw new MalformedAnswer();
-      address = answer.data.address;
+      return { ok: true, address: answer.data.address };
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      dispatch(receiveActions.addressFail(rawFailureText(error)));
-      return;
+      return { ok: false, failure: rawFailureText(error) };
     }
-    dispatch(receiveActions.addressSuccess(address));
+  };
+}
+
+export function getAddress(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(receiveActions.submit());
+    const read = await dispatch(readDepositAddress());
+    if (read.ok) dispatch(receiveActions.addressSuccess(read.address));
+    else dispatch(receiveActions.addressFail(read.failure));
   };
 }
 

@@ -2,6 +2,7 @@ import { LOGOUT } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { LOGOUT_API_DELETE } from '../endpoints';
 import { csrfOnly } from './sessionHeaders';
+import { logger } from '../../logging/logger';
 
 export const UNABLE_TO_LOGOUT = 'Unable to logout';
 
@@ -26,9 +27,17 @@ export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>
       // Answers still on their way belong to the session that ends; they must not fill the next one.
       // A second ending (two refusals at once) finds no token and leaves the first one's request be.
       api.cancelAll();
-      api.delete(LOGOUT_API_DELETE, csrfOnly(session)).catch(() => undefined);
+      api
+        .delete(LOGOUT_API_DELETE, csrfOnly(session))
+        .catch((error: unknown) =>
+          logger.info('The server was not told of the end of the session', { error }),
+        );
     }
-    const forgetting = session.forgetToken().catch(() => undefined);
+    const forgetting = session
+      .forgetToken()
+      .catch((error: unknown) =>
+        logger.error('The ended session was not forgotten on this device', { error }),
+      );
     dispatch({ type: LOGOUT });
     push.endSession();
     cashier.signOut();

@@ -15,7 +15,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { images } from '../../widgets/images';
 import { cardImage, Dashboard } from './Dashboard';
 import { flushAnswers } from '../../test/flushAnswers';
-import { announceNotificationArrived } from '../../app/notificationArrivals';
+import { announceNotificationArrived } from '../../shared/notificationArrivals';
 
 const BALANCE = 'GET /peatio/account/balances/quox';
 const CONVERSION = 'POST /peatio/public/currency/conversation';

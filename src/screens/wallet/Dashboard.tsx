@@ -4,8 +4,8 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { balanceFormUpdate, endSession, getBalance, receiveFormUpdate } from '../../api/operations';
 import { useCashier, useCashierService } from '../../cashier/useCashier';
-import { useSceneFocus } from '../../app/navigation';
-import { onNotificationArrived } from '../../app/notificationArrivals';
+import { useSceneFocus } from '../../app/useSceneFocus';
+import { onNotificationArrived } from '../../shared/notificationArrivals';
 import type { SceneKey } from '../../app/sceneKeys';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { zeroBalanceCards } from '../../state/dashboardReducer';
@@ -23,6 +23,8 @@ import { PinDialog } from '../cashier/PinDialog';
 import type { PinRequest } from '../cashier/pinSteps';
 import { BalanceCards } from './BalanceCards';
 import { goToScene, readStoredName, saveLoginFlag, showAlert } from '../screenEffects';
+import { logger } from '../../logging/logger';
+import { reportProblem } from '../../logging/reportProblem';
 
 const FIAT_CHOICES = [{ value: 'EUR' }, { value: 'USD' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -68,10 +70,15 @@ export function Dashboard() {
     let stopListening: (() => void) | undefined;
     const open = async () => {
       // A storage failure must not leave the merchant without balances, so each step carries on.
-      const storedName = await dispatch(readStoredName()).catch(() => '');
+      const storedName = await dispatch(readStoredName()).catch((error: unknown) => {
+        logger.warn('The first name was not read', { error });
+        return '';
+      });
       if (closed) return;
       setName(storedName);
-      await dispatch(saveLoginFlag('true')).catch(() => undefined);
+      await dispatch(saveLoginFlag('true')).catch((error: unknown) =>
+        logger.warn('The sign-in was not remembered', { error }),
+      );
       if (closed) return;
       stopListening = addFocusListenerRef.current(() => dispatch(readBalancesInSelectedFiat()));
       dispatch(readBalancesInSelectedFiat());
@@ -164,6 +171,14 @@ export function Dashboard() {
           <Image source={images.transactions} style={styles.salesImage} resizeMode="contain" />
           <Text style={styles.tileLabel}>Sales</Text>
         </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          style={({ pressed }) => [styles.report, pressed && styles.tilePressed]}
+          onPress={() => void dispatch(reportProblem())}
+        >
+          <Text style={styles.reportText}>Report a problem</Text>
+        </Pressable>
       </ScrollView>
       {isLoading ? <Loader /> : null}
       {pinAsked ? (
@@ -198,6 +213,8 @@ const styles = StyleSheet.create({
   // With large text a label no longer fits half the width, so the tiles stack.
   wideTile: { width: '100%' },
   tilePressed: { opacity: 0.6 },
+  report: { alignSelf: 'center', marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
+  reportText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
   salesTile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import Papa from 'papaparse';
 
-import { storedEntry } from '../../invoices/invoiceBook';
-import type { InvoiceRecord } from '../../invoices/invoiceRecord';
-import { SALES_CSV_HEADER } from '../../invoices/salesCsv';
+import { storedEntry } from '../../invoices/journal/invoiceBook';
+import type { InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { SALES_CSV_HEADER } from '../../invoices/model/salesCsv';
 import { flushAnswers } from '../../test/flushAnswers';
 import { makeFakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/dayTotals';
-import type { Deposit } from '../../invoices/depositMatching';
-import type { InvoiceRecord } from '../../invoices/invoiceRecord';
-import { unitsText } from '../../invoices/quoxUnits';
+import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/model/dayTotals';
+import type { Deposit } from '../../invoices/model/depositMatching';
+import type { InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { unitsText } from '../../invoices/model/quoxUnits';
 import {
   DEPOSITS_UNREAD,
   exportSalesCsv,
@@ -14,8 +14,8 @@ import {
   readWholeJournal,
   SALES_EXPORT_FAILED,
   SALES_UNREAD,
-} from '../../invoices/salesOperations';
-import { useInvoiceBook } from '../../invoices/useInvoiceBook';
+} from '../../invoices/operations/salesOperations';
+import { useInvoiceBook } from '../../invoices/journal/useInvoiceBook';
 import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';

@@ -20,7 +20,7 @@ import { InputVerification } from '../../widgets/InputVerification';
 import { Loader } from '../../widgets/Loader';
 import { Spinner } from '../../widgets/Spinner';
 import { images } from '../../widgets/images';
-import { heldRateFor, quoxFieldText, withdrawPricing } from './amountConversions';
+import { heldRateFor, quoxFieldText, withdrawPricing } from '../../session/amountConversions';
 import { RateLine } from './RateLine';
 import { useSpendingPin } from '../cashier/useSpendingPin';
 import { WithdrawConfirmation } from './WithdrawConfirmation';

@@ -1,6 +1,6 @@
 import { checkWithdrawal, refuseWithdrawal, testAction } from '../../api/operations';
 import type { AppThunk } from '../../state/store';
-import { heldRateFor, withdrawPricing } from './amountConversions';
+import { heldRateFor, withdrawPricing } from '../../session/amountConversions';
 
 /** What the merchant confirms: every figure as the request will carry it. */
 export interface WithdrawalReview {

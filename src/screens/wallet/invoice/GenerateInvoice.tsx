@@ -1,24 +1,25 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../../api/operations';
-import { countdownText, expiryTime } from '../../../invoices/expiryClock';
-import { SAVE_REFUSED } from '../../../invoices/invoiceBook';
+import { receiveFormUpdate } from '../../../api/operations';
 import {
-  expireInvoices,
-  finishInvoice,
   openInvoiceToRestore,
   openJournal,
   startInvoice,
-} from '../../../invoices/invoiceOperations';
-import { isOpen } from '../../../invoices/invoiceRecord';
-import { useInvoiceBook } from '../../../invoices/useInvoiceBook';
-import { readNumber } from '../../../session/numberRules';
+} from '../../../invoices/operations/invoiceOperations';
+import {
+  askFromForm,
+  changeFiatAmount,
+  checkInvoice,
+  closeInvoice,
+  openInvoice,
+  pickFiat,
+  readInvoiceRate,
+} from '../../../invoices/operations/receiveOperations';
+import { heldRateFor } from '../../../session/amountConversions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/hooks';
-import type { ReceiveState } from '../../../state/receiveReducer';
 import { selectReceive } from '../../../state/selectors';
-import type { AppThunk } from '../../../state/store';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
 import { DropDownButton } from '../../../widgets/DropDownButton';
@@ -28,22 +29,11 @@ import type { FieldTextSource } from '../../../widgets/fieldText';
 import { Loader } from '../../../widgets/Loader';
 import { images } from '../../../widgets/images';
 import { useFieldText } from '../../../widgets/useFieldText';
-import {
-  fiatPriceText,
-  heldRateFor,
-  invoicePricing,
-  paymentQrText,
-  quoxFieldText,
-} from '../amountConversions';
-import { RateLine } from '../RateLine';
-import { copyToClipboard } from './clipboard';
-import { QrPanel } from './QrPanel';
-import { SHEET_KEEPS_HIDDEN } from './QrSheet';
-import { firstMissingText, popScene, showPlainAlert } from '../../screenEffects';
-import { type ShownInvoice, useShown, useShownInvoiceHolder } from './shownInvoice';
-import { usePaymentWatcher } from './usePaymentWatcher';
-import { askFromForm, canPrintReceipts, newQuote, printReceipt, shareReceipt } from './invoiceEffects';
+import { popScene } from '../../screenEffects';
 import { useGuardedSubmit } from '../../useGuardedSubmit';
+import { RateLine } from '../RateLine';
+import { InvoiceQr } from './InvoiceQr';
+import { useShownInvoiceHolder } from './shownInvoice';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -85,186 +75,6 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
   );
 });
 
-/** Re-draws every second while `active`, so a countdown stays true. */
-function useSecondTick(active: boolean): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    if (!active) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [active]);
-  return now;
-}
-
-// What a new invoice's countdown first reads; the hidden panel holds it ready.
-const FULL_COUNTDOWN = countdownText(expiryTime(0), 0);
-
-// The form is still this long before the hidden panel draws the QR of what it asks.
-const PREPARE_AFTER_MS = 300;
-
-/** What the panel asks for the sale on the form: its QR, its Quox amount and its price. */
-interface PreparedAsk {
-  qrText: string;
-  quoxAmount: string;
-  fiatPrice: string;
-}
-
-const NOTHING_PREPARED: PreparedAsk = { qrText: '', quoxAmount: '', fiatPrice: '' };
-
-function preparedAsk(form: ReceiveState): PreparedAsk {
-  if (!form.successResponse) return NOTHING_PREPARED;
-  return {
-    qrText: paymentQrText(form.successResponse, form.quoxAmount),
-    quoxAmount: form.quoxAmount,
-    fiatPrice: fiatPriceText(form.fiatAmount, form.defaultFiatCurrency),
-  };
-}
-
-/**
- * The sale on the form, once the form has been still for a moment: where the panel is kept built
- * while hidden, its QR is drawn ahead of the press, and not on every keystroke.
- */
-function usePreparedAsk(active: boolean): PreparedAsk {
-  const store = useAppStore();
-  const [prepared, setPrepared] = useState(NOTHING_PREPARED);
-  useEffect(() => {
-    if (!active) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let latest: ReceiveState | null = null;
-    const later = () => {
-      const form = selectReceive(store.getState());
-      if (form === latest) return;
-      latest = form;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        const next = preparedAsk(form);
-        setPrepared((held) =>
-          held.qrText === next.qrText && held.fiatPrice === next.fiatPrice ? held : next,
-        );
-      }, PREPARE_AFTER_MS);
-    };
-    later();
-    const unsubscribe = store.subscribe(later);
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [active, store]);
-  return prepared;
-}
-
-/** What the panel says of what the merchant did with the invoice `for`. */
-interface Notes {
-  for: string | null;
-  addressCopied: boolean;
-  receiptNote: string | null;
-}
-
-const NO_NOTES: Notes = { for: null, addressCopied: false, receiptNote: null };
-
-const notesOf = (held: Notes, invoiceId: string | null, change: Partial<Notes>): Notes => ({
-  ...(held.for === invoiceId ? held : { ...NO_NOTES, for: invoiceId }),
-  ...change,
-});
-
-/**
- * The QR panel with the invoice of the journal it shows, its countdown and its watcher. The notes
- * and the clock start afresh with each invoice; the panel itself stays, so what it keeps built
- * while hidden is there when it is shown.
- */
-const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) {
-  const shown = useShown(holder);
-  const invoiceId = shown?.id ?? null;
-  // When it was put on the panel: the clock reads no earlier, though it last ticked while hidden.
-  const shownAt = shown?.at ?? 0;
-  const onHide = holder.hide;
-  const onShow = holder.show;
-  const dispatch = useAppDispatch();
-  const book = useInvoiceBook();
-  const invoice = invoiceId === null ? undefined : book.get(invoiceId);
-  const payment = usePaymentWatcher(invoice);
-  // The notes belong to the invoice they were made for, so the next one starts without them.
-  const [notes, setNotes] = useState<Notes>(NO_NOTES);
-  const addressCopied = notes.for === invoiceId && notes.addressCopied;
-  const receiptNote = notes.for === invoiceId ? notes.receiptNote : null;
-  // One handler of each kind for every invoice, so the lines drawn before the press stay as drawn.
-  const onPanel = useRef(invoice);
-  useEffect(() => {
-    onPanel.current = invoice;
-  }, [invoice]);
-  const note = useCallback(
-    (change: Partial<Notes>) => setNotes((held) => notesOf(held, onPanel.current?.id ?? null, change)),
-    [],
-  );
-  const prepared = usePreparedAsk(SHEET_KEEPS_HIDDEN && invoice === undefined);
-  const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
-  const open = invoice !== undefined && isOpen(invoice);
-  const now = Math.max(useSecondTick(open), shownAt);
-  const expiresAt = invoice?.expiresAt ?? 0;
-
-  useEffect(() => {
-    if (open && now >= expiresAt) dispatch(expireInvoices(now));
-  }, [dispatch, open, now, expiresAt]);
-
-  // The next showing starts without the notes.
-  const hide = useCallback(() => {
-    setNotes(NO_NOTES);
-    onHide();
-  }, [onHide]);
-  const copyAddress = useCallback(() => {
-    // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
-    copyToClipboard(onPanel.current?.address ?? '').then(
-      () => note({ addressCopied: true }),
-      () => note({ addressCopied: false }),
-    );
-  }, [note]);
-  const onNewQuote = useCallback(() => {
-    const expired = onPanel.current;
-    if (!expired) return;
-    void dispatch(newQuote(expired)).then((next) => {
-      if (next) onShow(next.id);
-    });
-  }, [dispatch, onShow]);
-  const onShareReceipt = useCallback(() => {
-    const paid = onPanel.current;
-    if (!paid) return;
-    void dispatch(shareReceipt(paid)).then((outcome) => {
-      if (outcome === 'copied') note({ receiptNote: 'Receipt copied' });
-      else if (outcome === 'failed') note({ receiptNote: 'Could not share the receipt' });
-    });
-  }, [dispatch, note]);
-  const onPrintReceipt = useCallback(() => {
-    const paid = onPanel.current;
-    if (paid) void dispatch(printReceipt(paid));
-  }, [dispatch]);
-  const onDone = useCallback(() => {
-    dispatch(finishInvoice());
-    hide();
-  }, [dispatch, hide]);
-
-  const notice = book.notice();
-  return (
-    <QrPanel
-      visible={invoice !== undefined}
-      qrText={invoice ? paymentQrText(invoice.address, invoice.quoxAmount) : prepared.qrText}
-      quoxAmount={invoice ? invoice.quoxAmount : prepared.quoxAmount}
-      fiatPrice={invoice ? fiatPriceText(invoice.fiatAmount, invoice.fiatCurrency) : prepared.fiatPrice}
-      addressCopied={addressCopied}
-      onCopyAddress={copyAddress}
-      status={payment.status}
-      countdown={open ? countdownText(expiresAt, now) : invoice ? null : FULL_COUNTDOWN}
-      notice={notice === SAVE_REFUSED ? notice : null}
-      receiptNote={receiptNote}
-      onCheckNow={payment.checkNow}
-      onClose={hide}
-      onDone={onDone}
-      onNewQuote={onNewQuote}
-      onShareReceipt={onShareReceipt}
-      onPrintReceipt={canPrint ? onPrintReceipt : undefined}
-    />
-  );
-});
-
 /** Under the Quox field: how the rate read for the invoice's currency stands. */
 const InvoiceRateLine = memo(function InvoiceRateLine({ onRetry }: { onRetry: () => void }) {
   const read = useAppSelector((state) => {
@@ -275,108 +85,6 @@ const InvoiceRateLine = memo(function InvoiceRateLine({ onRetry }: { onRetry: ()
 });
 
 const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding' as const, default: undefined });
-
-// A rate read more than this long ago is read again before a QR asks for it.
-const RATE_FRESH_MS = 60_000;
-
-// The Quox field follows the price and the rate held for the invoice's currency; it shows
-// nothing while there is no rate or no amount.
-const quoxFor = (invoice: ReceiveState, fiatAmount: string) =>
-  quoxFieldText(invoicePricing(fiatAmount, heldRateFor(invoice, invoice.defaultFiatCurrency)));
-
-const priceInvoice = (): AppThunk => (dispatch, getState) => {
-  const invoice = getState().receiveReducer;
-  const quoxAmount = quoxFor(invoice, invoice.fiatAmount);
-  if (quoxAmount !== invoice.quoxAmount) dispatch(receiveFormUpdate('quoxAmount', quoxAmount));
-};
-
-/** Reads the rate of the invoice's currency; once it is in, the price already typed is converted. */
-const readInvoiceRate = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const currency = getState().receiveReducer.defaultFiatCurrency;
-  const read = dispatch(getConversion({ currency_to: 'QUOX', currency_from: currency }));
-  dispatch(priceInvoice());
-  await read;
-  dispatch(priceInvoice());
-};
-
-const openInvoice = (): AppThunk => (dispatch, getState) => {
-  if (!getState().receiveReducer.defaultFiatCurrency) {
-    dispatch(receiveFormUpdate('defaultFiatCurrency', 'EUR'));
-  }
-  dispatch(getAddress());
-  void dispatch(readInvoiceRate());
-};
-
-// The currency stays, so the next visit opens with it and asks for its rate.
-const closeInvoice = (): AppThunk => (dispatch) => {
-  const clear = <K extends keyof ReceiveState>(prop: K, value: ReceiveState[K]) =>
-    dispatch(receiveFormUpdate(prop, value));
-  clear('memoName', '');
-  clear('fiatAmount', '');
-  clear('quoxAmount', '0');
-  clear('regLoading', false);
-  clear('errorString', '');
-  clear('successResponse', null);
-  // No placeholder rate is left behind for the next screen to price with.
-  clear('ConversionResponse', null);
-  clear('conversionRead', 'idle');
-  clear('remarks', '');
-};
-
-const pickFiat =
-  (code: string): AppThunk =>
-  (dispatch) => {
-    dispatch(receiveFormUpdate('defaultFiatCurrency', code));
-    dispatch(balanceFormUpdate('selectedFiat', code));
-    dispatch(receiveFormUpdate('fiatAmount', '0'));
-    void dispatch(readInvoiceRate());
-  };
-
-const changeFiatAmount =
-  (fiatText: string): AppThunk =>
-  (dispatch) => {
-    dispatch(receiveFormUpdate('fiatAmount', fiatText));
-    dispatch(priceInvoice());
-  };
-
-const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
-
-/** Runs the invoice checks in order; resolves true when the QR may be shown. */
-const checkInvoice = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const refuse = (message: string) => {
-    dispatch(showPlainAlert(message));
-    return false;
-  };
-  let invoice = getState().receiveReducer;
-  const missing = await dispatch(
-    firstMissingText(
-      [invoice.memoName, invoice.defaultFiatCurrency, invoice.fiatAmount, invoice.remarks],
-      ['Memo Name', 'Fiat Currency', 'Fiat Amount', 'Remarks'],
-    ),
-  );
-  if (missing !== null) return refuse(missing);
-
-  let rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
-  if (invoicePricing(invoice.fiatAmount, rate).kind === 'not-an-amount') {
-    return refuse('Please enter a valid amount');
-  }
-  // The customer pays at the rate of now, not of when the screen was opened.
-  if (rate && Date.now() - rate.readAt > RATE_FRESH_MS) {
-    await dispatch(readInvoiceRate());
-    invoice = getState().receiveReducer;
-    rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
-  }
-  const pricing = invoicePricing(invoice.fiatAmount, rate);
-  if (pricing.kind === 'no-rate') return refuse(RATE_UNAVAILABLE);
-  if (pricing.kind === 'not-an-amount') return refuse('Please enter a valid amount');
-  dispatch(priceInvoice());
-  if (readNumber(pricing.quoxAmount) === 0) return refuse('Payment cannot be processed');
-  if (!invoice.successResponse) {
-    dispatch(getAddress());
-    return refuse('Unable to generate Invoice. Generate QR Code again.');
-  }
-  return true;
-};
 
 export function GenerateInvoice() {
   const dispatch = useAppDispatch();

@@ -4,13 +4,13 @@ import * as Clipboard from 'expo-clipboard';
 import { AccessibilityInfo } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { RECENT_DEPOSITS_PATH } from '../../../api/paymentWatcher/recentDeposits';
+import { RECENT_DEPOSITS_PATH } from '../../../invoices/watch/recentDeposits';
 import { deposit, OPENED_AT } from '../../../test/testDeposits';
-import { announceNotificationArrived } from '../../../app/notificationArrivals';
+import { announceNotificationArrived } from '../../../shared/notificationArrivals';
 import { makeFakeServices } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { advance, showInvoiceQr } from '../../../test/showInvoiceQr';
-import { createInvoiceBook } from '../../../invoices/invoiceBook';
+import { createInvoiceBook } from '../../../invoices/journal/invoiceBook';
 import { GenerateInvoice } from './GenerateInvoice';
 
 const qrCode = () => screen.UNSAFE_queryByType(QRCode);

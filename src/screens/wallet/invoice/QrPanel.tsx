@@ -13,13 +13,14 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { WatchStatus } from '../../../api/paymentWatcher/paymentWatcher';
-import { useOnline } from '../../../app/connectivity';
+import type { WatchStatus } from '../../../invoices/watch/paymentWatcher';
+import { useOnline } from '../../../shared/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
 import { Button } from '../../../widgets/Button';
 import { QrImage } from './QrImage';
 import { QUIET_ZONE, qrLayout } from './qrLayout';
-import { QrSheet, SHEET_KEEPS_HIDDEN } from './QrSheet';
+import { HIDDEN_PANEL_VIEW, unchangedWhileHidden, type PanelView } from './hiddenPanel';
+import { QrSheet } from './QrSheet';
 import { SoundSwitch } from './SoundSwitch';
 
 type Props = {
@@ -306,19 +307,11 @@ function PaidView({
 
 const ignore = () => undefined;
 
-// What a hidden panel keeps built: the QR and the amount it asks, as they would show.
-const PREPARED: (keyof Props)[] = ['qrText', 'quoxAmount', 'fiatPrice'];
-
 // Hidden, the panel draws nothing of the invoice beyond what it keeps prepared.
 function unchangedForScreen(before: Props, after: Props): boolean {
-  const hidden = !before.visible && !after.visible;
-  if (hidden && !SHEET_KEEPS_HIDDEN) return true;
-  const keys = hidden ? PREPARED : (Object.keys(after) as (keyof Props)[]);
-  return keys.every((key) => Object.is(before[key], after[key]));
+  if (!before.visible && !after.visible) return unchangedWhileHidden(before, after);
+  return (Object.keys(after) as (keyof Props)[]).every((key) => Object.is(before[key], after[key]));
 }
-
-/** Which view the panel holds: the QR (also what a hidden panel keeps built), paid, expired or none. */
-type PanelView = 'qr' | 'paid' | 'expired' | 'none';
 
 type ContentProps = Omit<Props, 'visible' | 'onClose' | 'status' | 'countdown'> & {
   view: PanelView;
@@ -421,10 +414,8 @@ export const QrPanel = memo(function QrPanel({
   }, [visible, spoken]);
 
   const close = paid ? ignore : onClose;
-  // Where the hidden panel is kept built, it holds the QR of the sale on the form, ready to show.
-  let view: PanelView = 'none';
+  let view: PanelView = HIDDEN_PANEL_VIEW;
   if (visible) view = paid ? 'paid' : status.kind === 'expired' ? 'expired' : 'qr';
-  else if (SHEET_KEEPS_HIDDEN) view = 'qr';
   // Statuses are made afresh on each look; the same words need no new drawing.
   const statusKey = JSON.stringify(status);
   const { onCheckNow } = content;

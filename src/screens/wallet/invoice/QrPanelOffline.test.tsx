@@ -14,7 +14,7 @@ const mockConnection = {
     if (online) this.back.forEach((listener) => listener());
   },
 };
-jest.mock('../../../app/connectivity', () => ({
+jest.mock('../../../shared/connectivity', () => ({
   useOnline: () =>
     (jest.requireActual('react') as typeof import('react')).useSyncExternalStore(
       (listener: () => void) => {

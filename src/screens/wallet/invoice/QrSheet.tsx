@@ -25,6 +25,3 @@ export function QrSheet({ visible, onRequestClose, label, testID, children }: Qr
     </Modal>
   );
 }
-
-/** Whether what the sheet holds while hidden is built beforehand (and so worth keeping current). */
-export const SHEET_KEEPS_HIDDEN = false;

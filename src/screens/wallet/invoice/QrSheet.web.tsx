@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import type { ViewInstance } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { runAfterPaint } from './afterPaint';
+import { runAfterPaint } from '../../../shared/afterPaint';
 import type { QrSheetProps } from './QrSheet';
 
 export type { QrSheetProps } from './QrSheet';
@@ -73,8 +73,6 @@ export function QrSheet({ visible, onRequestClose, label, testID, children }: Qr
     host,
   );
 }
-
-export const SHEET_KEEPS_HIDDEN = true;
 
 const styles = StyleSheet.create({
   // Its size is the window's, never its content's: what changes inside is laid out inside.

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeFakeServices } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { createPaymentFeedback } from './paymentFeedback';
-import { createSoundSetting } from './paymentSound';
+import { createPaymentFeedback } from '../../../invoices/watch/paymentFeedback';
+import { createSoundSetting } from '../../../invoices/watch/paymentSound';
 import { SoundSwitch } from './SoundSwitch';
 
 describe('SoundSwitch', () => {

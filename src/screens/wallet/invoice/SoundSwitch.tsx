@@ -5,7 +5,8 @@ import { PAYMENT_SOUND } from '../../../session/storageKeys';
 import { useAppDispatch } from '../../../state/hooks';
 import { AppConfig } from '../../../theme/AppConfig';
 import { readStoredText, storeText } from '../../screenEffects';
-import { paymentSound, soundOnFromStored, type SoundSetting } from './paymentSound';
+import { paymentSound, soundOnFromStored, type SoundSetting } from '../../../invoices/watch/paymentSound';
+import { logger } from '../../../logging/logger';
 
 /** "Sound on" / "Sound off": whether a payment found plays the chime, kept for the next time. */
 export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) {
@@ -20,7 +21,7 @@ export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) 
         if (live) setOn(sound.isOn());
       },
       // Unreadable: the sound stays as it is.
-      () => undefined,
+      (error: unknown) => logger.warn('The sound switch was not read', { error }),
     );
     return () => {
       live = false;
@@ -31,7 +32,9 @@ export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) 
     const next = !on;
     sound.set(next);
     setOn(next);
-    dispatch(storeText(PAYMENT_SOUND, next ? 'on' : 'off')).catch(() => undefined);
+    dispatch(storeText(PAYMENT_SOUND, next ? 'on' : 'off')).catch((error: unknown) =>
+      logger.warn('The sound switch was not saved', { error }),
+    );
   };
 
   return (

@@ -1,5 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
+import { createValueStore } from '../../../shared/subscribable';
+
 /** The invoice on the QR panel and when it was put there. */
 export interface Shown {
   id: string;
@@ -19,26 +21,16 @@ export interface ShownInvoice {
   hide(): void;
 }
 
-export function createShownInvoice(): ShownInvoice {
-  let shown: Shown | null = null;
-  const listeners = new Set<() => void>();
-  const set = (next: Shown | null) => {
-    shown = next;
-    for (const listener of [...listeners]) listener();
-  };
+function createShownInvoice(): ShownInvoice {
+  const shown = createValueStore<Shown | null>(null);
   return {
-    get: () => shown,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    show: (id, at = Date.now()) => set({ id, at }),
+    get: shown.get,
+    subscribe: shown.subscribe,
+    show: (id, at = Date.now()) => shown.set({ id, at }),
     showUnlessShown(id, at = Date.now()) {
-      if (shown === null) set({ id, at });
+      if (shown.get() === null) shown.set({ id, at });
     },
-    hide() {
-      if (shown !== null) set(null);
-    },
+    hide: () => shown.set(null),
   };
 }
 

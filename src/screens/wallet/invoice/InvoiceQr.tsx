@@ -1,0 +1,142 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { SAVE_REFUSED } from '../../../invoices/journal/invoiceBook';
+import { useInvoiceBook } from '../../../invoices/journal/useInvoiceBook';
+import { countdownText, expiryTime } from '../../../invoices/model/expiryClock';
+import { isOpen } from '../../../invoices/model/invoiceRecord';
+import { expireInvoices, finishInvoice } from '../../../invoices/operations/invoiceOperations';
+import { canPrintReceipts, printReceipt, shareReceipt } from '../../../invoices/operations/receiptOperations';
+import { newQuote } from '../../../invoices/operations/receiveOperations';
+import { usePaymentWatcher } from '../../../invoices/watch/usePaymentWatcher';
+import { fiatPriceText, paymentQrText } from '../../../session/amountConversions';
+import { copyToClipboard } from '../../../shared/clipboard';
+import { useAppDispatch } from '../../../state/hooks';
+import { usePreparedAsk } from './hiddenPanel';
+import { QrPanel } from './QrPanel';
+import { type ShownInvoice, useShown } from './shownInvoice';
+
+/** Re-draws every second while `active`, so a countdown stays true. */
+function useSecondTick(active: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [active]);
+  return now;
+}
+
+// What a new invoice's countdown first reads; the hidden panel holds it ready.
+const FULL_COUNTDOWN = countdownText(expiryTime(0), 0);
+
+/** What the panel says of what the merchant did with the invoice `for`. */
+interface Notes {
+  for: string | null;
+  addressCopied: boolean;
+  receiptNote: string | null;
+}
+
+const NO_NOTES: Notes = { for: null, addressCopied: false, receiptNote: null };
+
+const notesOf = (held: Notes, invoiceId: string | null, change: Partial<Notes>): Notes => ({
+  ...(held.for === invoiceId ? held : { ...NO_NOTES, for: invoiceId }),
+  ...change,
+});
+
+/**
+ * The QR panel with the invoice of the journal it shows, its countdown and its watcher. The notes
+ * and the clock start afresh with each invoice; the panel itself stays, so what it keeps built
+ * while hidden is there when it is shown.
+ */
+export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvoice }) {
+  const shown = useShown(holder);
+  const invoiceId = shown?.id ?? null;
+  // When it was put on the panel: the clock reads no earlier, though it last ticked while hidden.
+  const shownAt = shown?.at ?? 0;
+  const onHide = holder.hide;
+  const onShow = holder.show;
+  const dispatch = useAppDispatch();
+  const book = useInvoiceBook();
+  const invoice = invoiceId === null ? undefined : book.get(invoiceId);
+  const payment = usePaymentWatcher(invoice);
+  // The notes belong to the invoice they were made for, so the next one starts without them.
+  const [notes, setNotes] = useState<Notes>(NO_NOTES);
+  const addressCopied = notes.for === invoiceId && notes.addressCopied;
+  const receiptNote = notes.for === invoiceId ? notes.receiptNote : null;
+  // One handler of each kind for every invoice, so the lines drawn before the press stay as drawn.
+  const onPanel = useRef(invoice);
+  useEffect(() => {
+    onPanel.current = invoice;
+  }, [invoice]);
+  const note = useCallback(
+    (change: Partial<Notes>) => setNotes((held) => notesOf(held, onPanel.current?.id ?? null, change)),
+    [],
+  );
+  const prepared = usePreparedAsk(invoice === undefined);
+  const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
+  const open = invoice !== undefined && isOpen(invoice);
+  const now = Math.max(useSecondTick(open), shownAt);
+  const expiresAt = invoice?.expiresAt ?? 0;
+
+  useEffect(() => {
+    if (open && now >= expiresAt) dispatch(expireInvoices(now));
+  }, [dispatch, open, now, expiresAt]);
+
+  // The next showing starts without the notes.
+  const hide = useCallback(() => {
+    setNotes(NO_NOTES);
+    onHide();
+  }, [onHide]);
+  const copyAddress = useCallback(() => {
+    // Nothing is claimed when the platform refuses, so the merchant knows to copy it otherwise.
+    copyToClipboard(onPanel.current?.address ?? '').then(
+      () => note({ addressCopied: true }),
+      () => note({ addressCopied: false }),
+    );
+  }, [note]);
+  const onNewQuote = useCallback(() => {
+    const expired = onPanel.current;
+    if (!expired) return;
+    void dispatch(newQuote(expired)).then((next) => {
+      if (next) onShow(next.id);
+    });
+  }, [dispatch, onShow]);
+  const onShareReceipt = useCallback(() => {
+    const paid = onPanel.current;
+    if (!paid) return;
+    void dispatch(shareReceipt(paid)).then((outcome) => {
+      if (outcome === 'copied') note({ receiptNote: 'Receipt copied' });
+      else if (outcome === 'failed') note({ receiptNote: 'Could not share the receipt' });
+    });
+  }, [dispatch, note]);
+  const onPrintReceipt = useCallback(() => {
+    const paid = onPanel.current;
+    if (paid) void dispatch(printReceipt(paid));
+  }, [dispatch]);
+  const onDone = useCallback(() => {
+    dispatch(finishInvoice());
+    hide();
+  }, [dispatch, hide]);
+
+  const notice = book.notice();
+  return (
+    <QrPanel
+      visible={invoice !== undefined}
+      qrText={invoice ? paymentQrText(invoice.address, invoice.quoxAmount) : prepared.qrText}
+      quoxAmount={invoice ? invoice.quoxAmount : prepared.quoxAmount}
+      fiatPrice={invoice ? fiatPriceText(invoice.fiatAmount, invoice.fiatCurrency) : prepared.fiatPrice}
+      addressCopied={addressCopied}
+      onCopyAddress={copyAddress}
+      status={payment.status}
+      countdown={open ? countdownText(expiresAt, now) : invoice ? null : FULL_COUNTDOWN}
+      notice={notice === SAVE_REFUSED ? notice : null}
+      receiptNote={receiptNote}
+      onCheckNow={payment.checkNow}
+      onClose={hide}
+      onDone={onDone}
+      onNewQuote={onNewQuote}
+      onShareReceipt={onShareReceipt}
+      onPrintReceipt={canPrint ? onPrintReceipt : undefined}
+    />
+  );
+});
