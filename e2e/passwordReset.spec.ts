@@ -62,7 +62,7 @@ test.describe('refusals with a text of their own', () => {
     sandbox = await startTestSandbox({
       webRoot: WEB_ROOT,
       codeIntervalMs: 30_000,
-      limits: { loginDelays: { firstMs: 60_000, maxMs: 60_000, forgetMs: 15 * 60_000 } },
+      limits: { loginDelays: { freeFailures: 0, firstMs: 60_000, maxMs: 60_000, forgetMs: 15 * 60_000 } },
     });
   });
   test.afterEach(() => sandbox.close());

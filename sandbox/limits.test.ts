@@ -47,23 +47,24 @@ describe('the window limiter', () => {
 });
 
 describe('the sign-in delay', () => {
-  it('doubles from 1 s and stops at 60 s', () => {
-    expect([1, 2, 3, 4, 5, 6, 7, 8, 50].map((count) => delayAfter(count, SIGN_IN_DELAYS) / 1000)).toEqual([
-      1, 2, 4, 8, 16, 32, 60, 60, 60,
+  it('costs nothing for two failures, then doubles from 1 s and stops at 60 s', () => {
+    const counts = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 50];
+    expect(counts.map((count) => delayAfter(count, SIGN_IN_DELAYS) / 1000)).toEqual([
+      0, 0, 1, 2, 4, 8, 16, 32, 60, 60, 60,
     ]);
   });
 
   it('forgets failures after a quiet while and on success', () => {
     let clock = 0;
     const delays = new FailureDelay(SIGN_IN_DELAYS, () => clock);
-    delays.fail('k');
-    delays.fail('k');
+    const failTimes = (times: number) => Array.from({ length: times }, () => delays.fail('k')).at(-1);
+    failTimes(4);
     expect(delays.waitMs('k')).toBe(2000);
     clock = SIGN_IN_DELAYS.forgetMs;
     expect(delays.waitMs('k')).toBe(0);
-    expect(delays.fail('k')).toBe(1000);
+    expect(failTimes(3)).toBe(1000);
     delays.succeed('k');
-    expect(delays.fail('k')).toBe(1000);
+    expect(failTimes(3)).toBe(1000);
   });
 });
 

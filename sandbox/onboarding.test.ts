@@ -217,8 +217,16 @@ describe('sign-in limits', () => {
     };
   };
 
-  it('answers wrong passwords with a growing delay, refuses unchecked during it, and lets the right one in after', async () => {
+  it('lets a slip or two pass, then answers wrong passwords with a growing delay, refusing unchecked during it', async () => {
+    // The default limit per address, which a dozen wrong passwords stay under.
+    await test.close();
+    test = await startTestSandbox();
     await signUp(test.client());
+    // One mistyped password, then the right one at once.
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
+    expect((await signIn(PASSWORD)).status).toBe(200);
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
     const waits: number[] = [];
     for (let i = 0; i < 8; i += 1) {
       expect((await signIn('Wr0ng&pass')).status).toBe(401);
@@ -231,9 +239,9 @@ describe('sign-in limits', () => {
     }
     expect(waits).toEqual([1, 2, 4, 8, 16, 32, 60, 60]);
     expect((await signIn(PASSWORD)).status).toBe(200);
-    // The delay starts over after a success.
+    // The count starts over after a success.
     expect((await signIn('Wr0ng&pass')).status).toBe(401);
-    expect((await signIn(PASSWORD)).retryAfter).toBe('1');
+    expect((await signIn(PASSWORD)).status).toBe(200);
   });
 
   it('never delays the owner for a stranger guessing from another address', async () => {
