@@ -1,6 +1,13 @@
 import { delayAfter, FailureDelay, SIGN_IN_DELAYS } from './failureDelay';
 import { WindowLimiter } from './rateLimit';
-import { PASSWORD, outbox, sendRaw, startTestSandbox, type TestSandbox } from './testSandbox';
+import {
+  heldStrengthCheck,
+  PASSWORD,
+  outbox,
+  sendRaw,
+  startTestSandbox,
+  type TestSandbox,
+} from './testSandbox';
 
 const MINUTE = 60 * 1000;
 
@@ -68,6 +75,52 @@ describe('the sign-in delay', () => {
   });
 });
 
+describe('cheap refusals first', () => {
+  const strength = heldStrengthCheck();
+  let test: TestSandbox;
+  beforeEach(async () => {
+    test = await startTestSandbox({
+      limits: { signUpPerAddress: { max: 6, windowMs: 60 * MINUTE } },
+      strength: strength.check,
+    });
+  });
+  afterEach(async () => {
+    strength.release();
+    await test.close();
+  });
+
+  const signUp = (email: string, password = PASSWORD, localAddress = '127.0.5.1') =>
+    sendRaw(test.sandbox.origin, {
+      method: 'POST',
+      path: '/api/v2/barong/identity/users',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+      localAddress,
+    }).then((answer) => ({ ...answer, body: JSON.parse(answer.text) as { errors?: string[] } }));
+
+  it('refuses a sign-up before the strength check whenever a limit or a cheap rule says no', async () => {
+    expect((await signUp('ana@shop.test')).status).toBe(201);
+    strength.asked.length = 0;
+    const refusals = [await signUp('bob@shop.test', 'Zx9#kLm2qP'.repeat(13)), await signUp('ana@shop.test')];
+    expect(refusals.map((answer) => answer.body.errors)).toEqual([['password.weak'], ['email.taken']]);
+    // Two sign-ups hold this address's places in the hashing line; a third is refused without a check.
+    strength.hold();
+    const arrived = strength.arrivals(2);
+    const held = [signUp('c1@shop.test'), signUp('c2@shop.test')];
+    await arrived;
+    const third = await signUp('c3@shop.test');
+    expect(third).toMatchObject({ status: 429, headers: { 'retry-after': '1' } });
+    expect(third.body.errors).toEqual(['identity.user.too_many_requests']);
+    strength.release();
+    expect((await Promise.all(held)).map((answer) => answer.status)).toEqual([201, 201]);
+    // Six counted from this address, refusals included: the limit answers before anything else.
+    const limited = await signUp('c4@shop.test');
+    expect(limited.body.errors).toEqual(['identity.user.too_many_requests']);
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(59 * 60);
+    expect(strength.asked).toEqual([PASSWORD, PASSWORD]);
+  });
+});
+
 describe('sign-up, reset and code limits', () => {
   let test: TestSandbox;
   beforeEach(async () => {
@@ -105,6 +158,16 @@ describe('sign-up, reset and code limits', () => {
       '127.0.0.5',
     );
     expect(elsewhere.status).toBe(201);
+  });
+
+  it('counts weak sign-ups against the limit, however long their passwords', async () => {
+    const weak = 'password'.repeat(16);
+    for (let i = 0; i < 3; i += 1) {
+      const refused = await post('/barong/identity/users', { email: `w${i}@shop.test`, password: weak });
+      expect(refused).toMatchObject({ status: 422, body: { errors: ['password.weak'] } });
+    }
+    const strong = await post('/barong/identity/users', { email: 'w3@shop.test', password: PASSWORD });
+    expect(strong).toMatchObject({ status: 429, body: { errors: ['identity.user.too_many_requests'] } });
   });
 
   it.each([

@@ -267,11 +267,12 @@ describe('sign-in limits', () => {
     expect((await signIn(PASSWORD, '127.0.2.1')).status).toBe(200);
   });
 
-  it('blocks an address that guesses across many accounts, and counts parallel guesses', async () => {
+  it('blocks an address that guesses across many accounts, counting the guesses past its places in the line', async () => {
     await signUp(test.client(), 'real@shop.test');
     const guesses = Array.from({ length: 12 }, (_, i) => signIn('Wr0ng&pass', undefined, `${i}@shop.test`));
     const statuses = (await Promise.all(guesses)).map((answer) => answer.status).sort();
-    expect(statuses).toEqual([...Array(10).fill(401), 429, 429]);
+    // Two are checked; eight are refused for the line and counted; the last two meet the limit.
+    expect(statuses).toEqual([401, 401, ...Array(10).fill(429)]);
     const real = await signIn(PASSWORD, undefined, 'real@shop.test');
     expect(real.status).toBe(429);
     expect(Number(real.retryAfter)).toBeGreaterThan(0);

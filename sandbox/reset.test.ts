@@ -20,11 +20,11 @@ async function askForLink(): Promise<string> {
 
 const tokenOf = (link: string) => new URL(link).searchParams.get('token') as string;
 
-function postForm(fields: Record<string, string>) {
+function postForm(fields: Record<string, string>, headers: Record<string, string> = {}) {
   return sendRaw(test.sandbox.origin, {
     method: 'POST',
     path: '/reset',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
 }
@@ -101,6 +101,40 @@ describe('the reset link', () => {
     expect(refused.text).toContain(text);
     expect((await signIn(PASSWORD)).status).toBe(200);
     expect((await postForm({ token, password: NEW_PASSWORD, confirm: NEW_PASSWORD })).status).toBe(200);
+  });
+
+  it('takes the two passwords in their plain forms, and judges that form', async () => {
+    const token = tokenOf(await askForLink());
+    const weak = await postForm({
+      token,
+      password: '\uff50\uff41\uff53\uff53\uff57\uff4f\uff52\uff44\uff11',
+      confirm: 'password1',
+    });
+    expect(weak.status).toBe(422);
+    expect(weak.text).toContain('not common');
+    const wide = 'Ｂｌｕｅ-Ｈａｒｂｏｕｒ-Ｌａｍｐ-７１';
+    expect((await postForm({ token, password: wide, confirm: NEW_PASSWORD })).status).toBe(200);
+    test.advance(2000);
+    expect((await signIn(NEW_PASSWORD)).status).toBe(200);
+  });
+
+  it('lets the owner in again when strangers had run the account into its ceiling', async () => {
+    await test.close();
+    test = await startTestSandbox({ limits: { loginPerAccount: { max: 2, windowMs: 60 * 60 * 1000 } } });
+    await test.client().post('/barong/identity/users', { email: 'ana@shop.test', password: PASSWORD });
+    for (const address of ['127.0.6.1', '127.0.6.2']) {
+      await sendRaw(test.sandbox.origin, {
+        method: 'POST',
+        path: '/api/v2/barong/identity/sessions',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ana@shop.test', password: 'Wr0ng&pass' }),
+        localAddress: address,
+      });
+    }
+    expect((await signIn(PASSWORD)).status).toBe(429);
+    const token = tokenOf(await askForLink());
+    expect((await postForm({ token, password: NEW_PASSWORD, confirm: NEW_PASSWORD })).status).toBe(200);
+    expect((await signIn(NEW_PASSWORD)).status).toBe(200);
   });
 
   it.each([
