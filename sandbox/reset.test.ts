@@ -144,3 +144,31 @@ describe('the reset link', () => {
     expect((await fetch(`${test.sandbox.origin}/reset?token=${token}`)).status).toBe(410);
   });
 });
+
+describe('a post to the reset page', () => {
+  it.each([
+    ['from another site', { origin: 'http://evil.example' }, 403],
+    ['from another port of this machine', { origin: 'http://127.0.0.1:1' }, 403],
+    ['from a page without an origin of its own', { origin: 'null' }, 403],
+    ['that the browser marks cross-site', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['from the page itself', { origin: 'ours', 'sec-fetch-site': 'same-origin' }, 200],
+    ['from a client that sends neither header', {}, 200],
+  ])('%s answers %i', async (_case, headers: Record<string, string>, status) => {
+    const token = tokenOf(await askForLink());
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value === 'ours' ? test.sandbox.origin : value]),
+    );
+    const answer = await postForm({ token, password: NEW_PASSWORD, confirm: NEW_PASSWORD }, sent);
+    expect(answer.status).toBe(status);
+    test.advance(2000);
+    if (status === 403) {
+      expect(answer.text).toContain('This form can only be sent from its own page.');
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      // Nothing changed: the old password still signs in and the link still works.
+      expect((await signIn(PASSWORD)).status).toBe(200);
+      expect((await fetch(`${test.sandbox.origin}/reset?token=${token}`)).status).toBe(200);
+    } else {
+      expect((await signIn(NEW_PASSWORD)).status).toBe(200);
+    }
+  });
+});

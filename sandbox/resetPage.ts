@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import { hashPassword, MAX_PASSWORD_LENGTH, normalisePassword } from './passwords';
@@ -12,6 +12,7 @@ const TEXTS = {
   mismatch: 'The two passwords are not the same.',
   weak: 'Choose a longer password that is not common: at least 8 characters, not a word, name or date on its own.',
   busy: 'The exchange is busy. Please try again in a moment.',
+  crossSite: 'This form can only be sent from its own page. Open the link in the e-mail again.',
   done: 'Your password has been changed. Sign in with the new one in the app.',
 };
 
@@ -61,6 +62,13 @@ function send(reply: FastifyReply, status: number, html: string) {
 
 const textField = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** A post that another site's page made: its Origin is not ours, or the browser says it is cross-site. */
+function isFromAnotherSite(ctx: Context, request: FastifyRequest): boolean {
+  if (request.headers['sec-fetch-site'] === 'cross-site') return true;
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== ctx.origin();
+}
+
 export function resetPageRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {
     // Only this plugin reads form posts; the API takes JSON alone.
@@ -78,6 +86,7 @@ export function resetPageRoutes(ctx: Context) {
     });
 
     app.post<{ Body: Record<string, unknown> }>('/reset', async (request, reply) => {
+      if (isFromAnotherSite(ctx, request)) return send(reply, 403, page(`<p>${TEXTS.crossSite}</p>`));
       const body = request.body ?? {};
       const token = textField(body.token);
       const password = normalisePassword(textField(body.password));
