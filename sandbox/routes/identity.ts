@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRow } from '../accounts';
 import type { Context } from '../context';
 import { FIELD_KEYS, type ErrorKey } from '../errorKeys';
-import { fail } from '../errors';
+import { ApiFailure, fail, refusal } from '../errors';
 import type { Place, Refusal } from '../hashLine';
+import { sendFailure } from '../http';
 import {
   decoyHash,
   hashPassword,
@@ -36,11 +37,19 @@ const credentialsSchema = {
 // A place in the hashing line frees within a hash or two.
 const LINE_RETRY_MS = 1000;
 
-/** A place in the line, or the refusal: the holder's share is taken (429) or the whole line (503). */
-function placeOrFail(taken: Place | Refusal, shareKey: ErrorKey): Place {
-  if (taken === 'share') fail(429, shareKey, LINE_RETRY_MS);
-  if (taken === 'full') fail(503, 'server.busy', LINE_RETRY_MS);
-  return taken;
+/** The refusal for no place in the line: the holder's share is taken (429) or the whole line (503). */
+function lineRefusal(refused: Refusal, shareKey: ErrorKey): ApiFailure {
+  return refused === 'share'
+    ? refusal(429, shareKey, LINE_RETRY_MS)
+    : refusal(503, 'server.busy', LINE_RETRY_MS);
+}
+
+/** A sign-in let through to the hash: its place in the line and what its outcome changes. */
+interface Admitted {
+  place: Place;
+  /** Held while it is checked: one sign-in at a time per device, or per account and address. */
+  key: string;
+  settle(matches: boolean): void;
 }
 
 function openSession(ctx: Context, request: FastifyRequest, reply: FastifyReply, userId: number): string {
@@ -61,25 +70,22 @@ export function identityRoutes(ctx: Context) {
   // One sign-in at a time per device, or per account and address: parallel guesses would all pass the delay.
   const signingIn = new Set<string>();
 
-  async function checkInTurn(
-    place: Place,
-    key: string,
-    password: Password,
-    user: UserRow | undefined,
-  ): Promise<boolean> {
-    signingIn.add(key);
+  async function checkInTurn(admitted: Admitted, password: Password, user: UserRow | undefined) {
+    signingIn.add(admitted.key);
     try {
-      return await place.run(async () =>
+      const matches = await admitted.place.run(async () =>
         verifyPassword(password, user?.password_hash ?? (await decoyHash())),
       );
+      admitted.settle(matches);
+      return matches;
     } finally {
-      place.release();
-      signingIn.delete(key);
+      admitted.place.release();
+      signingIn.delete(admitted.key);
     }
   }
 
   /** A sign-in from a device the account signed in on before: limited for that device alone. */
-  async function checkFromDevice(device: string, user: UserRow, password: Password): Promise<boolean> {
+  function admitFromDevice(device: string, user: UserRow): Admitted | ApiFailure {
     const { deviceFailures, deviceDelays } = ctx.limits;
     const key = `device\n${device}`;
     const wait = Math.max(
@@ -87,25 +93,25 @@ export function identityRoutes(ctx: Context) {
       deviceDelays.waitMs(device),
       signingIn.has(key) ? 1000 : 0,
     );
-    if (wait > 0) fail(429, 'identity.session.too_many_attempts', wait);
-    const place = placeOrFail(ctx.hashLine.device.take(user.uid), 'identity.session.too_many_attempts');
-    const matches = await checkInTurn(place, key, password, user);
-    if (matches) {
-      deviceDelays.succeed(device);
-    } else {
-      deviceDelays.fail(device);
-      deviceFailures.hit(device);
-    }
-    return matches;
+    if (wait > 0) return refusal(429, 'identity.session.too_many_attempts', wait);
+    const place = ctx.hashLine.device.take(user.uid);
+    if (typeof place === 'string') return lineRefusal(place, 'identity.session.too_many_attempts');
+    return {
+      place,
+      key,
+      settle(matches) {
+        if (matches) {
+          deviceDelays.succeed(device);
+        } else {
+          deviceDelays.fail(device);
+          deviceFailures.hit(device);
+        }
+      },
+    };
   }
 
   /** Any other sign-in: limited per source address, per account and address, and by the account's ceiling. */
-  async function checkFromAddress(
-    email: string,
-    source: string,
-    user: UserRow | undefined,
-    password: Password,
-  ): Promise<boolean> {
+  function admitFromAddress(email: string, source: string): Admitted | ApiFailure {
     const { loginPerAccount, loginPerAddress, loginDelays } = ctx.limits;
     // The delay belongs to the account and the address together: a stranger elsewhere never delays the owner.
     const pair = `${email}\n${source}`;
@@ -116,20 +122,25 @@ export function identityRoutes(ctx: Context) {
       signingIn.has(pair) ? 1000 : 0,
     );
     // Refused unchecked and not counted.
-    if (wait > 0) fail(429, 'identity.session.too_many_attempts', wait);
+    if (wait > 0) return refusal(429, 'identity.session.too_many_attempts', wait);
     // Counted before anything else, so parallel guesses cannot slip past the limit and a refusal for a
     // full line costs the source like a wrong password; only a right password is taken back.
     loginPerAddress.hit(source);
-    const place = placeOrFail(ctx.hashLine.open.take(source), 'identity.session.too_many_attempts');
-    const matches = await checkInTurn(place, pair, password, user);
-    if (matches) {
-      loginPerAddress.forgive(source);
-      loginDelays.succeed(pair);
-    } else {
-      loginDelays.fail(pair);
-      loginPerAccount.hit(email);
-    }
-    return matches;
+    const place = ctx.hashLine.open.take(source);
+    if (typeof place === 'string') return lineRefusal(place, 'identity.session.too_many_attempts');
+    return {
+      place,
+      key: pair,
+      settle(matches) {
+        if (matches) {
+          loginPerAddress.forgive(source);
+          loginDelays.succeed(pair);
+        } else {
+          loginDelays.fail(pair);
+          loginPerAccount.hit(email);
+        }
+      },
+    };
   }
 
   return async (app: FastifyInstance) => {
@@ -141,9 +152,9 @@ export function identityRoutes(ctx: Context) {
         const password = normalisePassword(request.body.password);
         const user = ctx.accounts.findByEmail(email);
         const device = user && ctx.devices.deviceOf(request.headers.cookie, user.uid);
-        const matches = device
-          ? await checkFromDevice(device, user, password)
-          : await checkFromAddress(email, request.ip, user, password);
+        const admitted = device ? admitFromDevice(device, user) : admitFromAddress(email, request.ip);
+        if (admitted instanceof ApiFailure) return sendFailure(request, reply, admitted);
+        const matches = await checkInTurn(admitted, password, user);
         if (!user || !matches) fail(401, 'identity.session.invalid_params');
         if (user.state === 'banned') fail(401, 'identity.session.banned');
         if (user.state !== 'active') fail(401, 'identity.session.not_active');
@@ -169,13 +180,18 @@ export function identityRoutes(ctx: Context) {
         if (request.body.password === '') fail(422, 'identity.user.empty_password');
         const { signUpPerAddress } = ctx.limits;
         const wait = signUpPerAddress.retryAfterMs(request.ip);
-        if (wait > 0) fail(429, 'identity.user.too_many_requests', wait);
+        if (wait > 0) {
+          return sendFailure(request, reply, refusal(429, 'identity.user.too_many_requests', wait));
+        }
         // Every attempt past the limit counts, refusals included: each one may have cost the server work.
         signUpPerAddress.hit(request.ip);
         const password = normalisePassword(request.body.password);
         if (password.length > MAX_PASSWORD_LENGTH) fail(422, 'password.weak');
         if (ctx.accounts.findByEmail(email)) fail(422, 'email.taken');
-        const place = placeOrFail(ctx.hashLine.open.take(request.ip), 'identity.user.too_many_requests');
+        const place = ctx.hashLine.open.take(request.ip);
+        if (typeof place === 'string') {
+          return sendFailure(request, reply, lineRefusal(place, 'identity.user.too_many_requests'));
+        }
         let passwordHash: string;
         try {
           if (await ctx.strength.isWeak(password, [email])) fail(422, 'password.weak');
@@ -216,7 +232,9 @@ export function identityRoutes(ctx: Context) {
           resetPerAddress.retryAfterMs(request.ip),
           fromDevice ? 0 : resetPerEmail.retryAfterMs(email),
         );
-        if (wait > 0) fail(429, 'identity.user.too_many_requests', wait);
+        if (wait > 0) {
+          return sendFailure(request, reply, refusal(429, 'identity.user.too_many_requests', wait));
+        }
         resetPerAddress.hit(request.ip);
         if (!fromDevice) resetPerEmail.hit(email);
         if (user) {
