@@ -70,6 +70,15 @@ export function identityRoutes(ctx: Context) {
   // One sign-in at a time per device, or per account and address: parallel guesses would all pass the delay.
   const signingIn = new Set<string>();
 
+  // With the round's other reads: a flood of these would otherwise pay SQLite's lock for each one.
+  const userOf = (email: string) =>
+    new Promise<UserRow | undefined>((resolve, reject) =>
+      ctx.reads.read(
+        () => ctx.accounts.findByEmail(email),
+        (error, user) => (error ? reject(error as Error) : resolve(user)),
+      ),
+    );
+
   async function checkInTurn(admitted: Admitted, password: Password, user: UserRow | undefined) {
     signingIn.add(admitted.key);
     try {
@@ -150,7 +159,7 @@ export function identityRoutes(ctx: Context) {
       async (request, reply) => {
         const email = normaliseEmail(request.body.email);
         const password = normalisePassword(request.body.password);
-        const user = ctx.accounts.findByEmail(email);
+        const user = await userOf(email);
         const device = user && ctx.devices.deviceOf(request.headers.cookie, user.uid);
         const admitted = device ? admitFromDevice(device, user) : admitFromAddress(email, request.ip);
         if (admitted instanceof ApiFailure) return sendFailure(request, reply, admitted);
@@ -187,7 +196,7 @@ export function identityRoutes(ctx: Context) {
         signUpPerAddress.hit(request.ip);
         const password = normalisePassword(request.body.password);
         if (password.length > MAX_PASSWORD_LENGTH) fail(422, 'password.weak');
-        if (ctx.accounts.findByEmail(email)) fail(422, 'email.taken');
+        if (await userOf(email)) fail(422, 'email.taken');
         const place = ctx.hashLine.open.take(request.ip);
         if (typeof place === 'string') {
           return sendFailure(request, reply, lineRefusal(place, 'identity.user.too_many_requests'));
@@ -223,7 +232,7 @@ export function identityRoutes(ctx: Context) {
         if (email === '') fail(422, 'identity.user.empty_email');
         if (!isValidEmail(email)) fail(422, 'email.invalid');
         const { resetPerEmail, resetPerAddress } = ctx.limits;
-        const user = ctx.accounts.findByEmail(email);
+        const user = await userOf(email);
         // Strangers asking for the owner's e-mail never block the owner's own device.
         const fromDevice =
           user !== undefined && ctx.devices.deviceOf(request.headers.cookie, user.uid) !== undefined;
