@@ -187,6 +187,9 @@ export function identityRoutes(ctx: Context) {
         if (email === '') fail(422, 'identity.user.empty_email');
         if (!isValidEmail(email)) fail(422, 'email.invalid');
         if (request.body.password === '') fail(422, 'identity.user.empty_password');
+        // Looked up first, so that a refused sign-up is answered with the round's reads like every other
+        // request: answered at once, a flood of refusals would come round twice as often as the till.
+        const existing = await userOf(email);
         const { signUpPerAddress } = ctx.limits;
         const wait = signUpPerAddress.retryAfterMs(request.ip);
         if (wait > 0) {
@@ -196,7 +199,7 @@ export function identityRoutes(ctx: Context) {
         signUpPerAddress.hit(request.ip);
         const password = normalisePassword(request.body.password);
         if (password.length > MAX_PASSWORD_LENGTH) fail(422, 'password.weak');
-        if (await userOf(email)) fail(422, 'email.taken');
+        if (existing) fail(422, 'email.taken');
         const place = ctx.hashLine.open.take(request.ip);
         if (typeof place === 'string') {
           return sendFailure(request, reply, lineRefusal(place, 'identity.user.too_many_requests'));
