@@ -158,6 +158,15 @@ describe('sign-up, reset and code limits', () => {
       '127.0.0.5',
     );
     expect(elsewhere.status).toBe(201);
+    // Refused before its body is read: what it sends cannot change the answer.
+    const unread = await sendRaw(test.sandbox.origin, {
+      method: 'POST',
+      path: '/api/v2/barong/identity/users',
+      headers: { 'content-type': 'application/json' },
+      body: '{not json',
+    });
+    expect(unread.status).toBe(429);
+    expect(Number(unread.headers['retry-after'])).toBeGreaterThan(59 * 60);
   });
 
   it('counts weak sign-ups against the limit, however long their passwords', async () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { UserRow } from '../accounts';
 import type { Context } from '../context';
@@ -15,6 +15,7 @@ import {
   verifyPassword,
   type Password,
 } from '../passwords';
+import type { WindowLimiter } from '../rateLimit';
 import { readSessionCookie, sessionCookieHeader } from '../sessions';
 import { isValidEmail, normaliseEmail } from '../emails';
 
@@ -152,6 +153,24 @@ export function identityRoutes(ctx: Context) {
     };
   }
 
+  /**
+   * Refuses a source past `limiter` before its body is read or checked, since nothing in it could
+   * change the answer; answered with the round's reads, as a request that got that far would be.
+   */
+  function refusedBeforeBody(limiter: WindowLimiter, key: ErrorKey) {
+    return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void => {
+      if (limiter.retryAfterMs(request.ip) === 0) return done();
+      ctx.reads.read(
+        () => undefined,
+        () => {
+          const wait = limiter.retryAfterMs(request.ip);
+          if (wait === 0) done();
+          else void sendFailure(request, reply, refusal(429, key, wait));
+        },
+      );
+    };
+  }
+
   return async (app: FastifyInstance) => {
     app.post<{ Body: Credentials }>(
       '/sessions',
@@ -181,7 +200,11 @@ export function identityRoutes(ctx: Context) {
 
     app.post<{ Body: Credentials }>(
       '/users',
-      { schema: { body: credentialsSchema }, config: { fieldKeys: FIELD_KEYS.signUp } },
+      {
+        schema: { body: credentialsSchema },
+        config: { fieldKeys: FIELD_KEYS.signUp },
+        onRequest: refusedBeforeBody(ctx.limits.signUpPerAddress, 'identity.user.too_many_requests'),
+      },
       async (request, reply) => {
         const email = normaliseEmail(request.body.email);
         if (email === '') fail(422, 'identity.user.empty_email');
