@@ -3,7 +3,8 @@
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
 //   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android,
-//                  sales, csv
+//                  sales, csv, strength, and the sandbox's floods: flood-reset, flood-signin,
+//                  flood-signin20, flood-signup, flood-weak, lockout (or all of them: floods)
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -22,7 +23,9 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSales } from './sales.mjs';
+import { FLOODS, IN_FLIGHT, measureFlood, measureLockout } from './sandboxFloods.mjs';
 import { measureSandbox } from './sandboxThroughput.mjs';
+import { measureStrength } from './strength.mjs';
 import { measureSlowStart } from './slowStart.mjs';
 import { POLL_INTERVAL_MS, measureTimeToPaid } from './timeToPaid.mjs';
 import { startExchange } from './servers.mjs';
@@ -36,7 +39,20 @@ const only = args
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
   .split(',');
-const wanted = (name) => !only || only.includes(name);
+// Row keys of the floods, by the flood each runs.
+/** @type {Record<string, keyof typeof FLOODS>} */
+const FLOOD_ROWS = {
+  'flood-reset': 'reset',
+  'flood-signin': 'signin',
+  'flood-signin20': 'signin20',
+  'flood-signup': 'signup',
+  'flood-weak': 'weakSignup',
+};
+const FLOOD_KEYS = [...Object.keys(FLOOD_ROWS), 'lockout'];
+const wanted = (name) =>
+  !only || only.includes(name) || (FLOOD_KEYS.includes(name) && only.includes('floods'));
+// Rows that need no web build.
+const BUILDLESS = ['strength', 'floods', ...FLOOD_KEYS];
 const ROUNDS = quick
   ? {
       cold: 4,
@@ -86,6 +102,9 @@ const LIGHTHOUSE_NAMES = {
   'best-practices': 'best practices',
   seo: 'SEO',
 };
+// The sandbox under floods: the owner always, the till only where the flood has fewer requests in
+// flight than the till has readers.
+const FLOOD_BUDGET = { ownerShare: 0.95, reads: 0.5, p99: 3, loopP99Ms: 20, strengthMs: 2 };
 // The figures measured against the minimal app and the probe pages; the rest need only the app.
 const COMPARED = ['sizes', 'cold', 'slow', 'keystroke', 'qr', 'list', 'paid'];
 
@@ -406,14 +425,125 @@ async function salesFigures() {
   }
 }
 
+const percent = (value) => `${(value * 100).toFixed(1)} %`;
+const count = (value) => String(value);
+
+/** Four rows per flood and level: the owner's sign-ins, the till's reads and their p99, the loop's delay. */
+function floodRows(result) {
+  const { name, inFlight, idle, underFlood, flood } = result;
+  const label = `${name}, ${inFlight} in flight`;
+  const judgedTill = inFlight < 32;
+  const owner = underFlood.owner;
+  const reads = underFlood.reads;
+  return [
+    {
+      figure: `${label}: owner's device sign-ins (${owner.succeeded} of ${owner.attempts})`,
+      baseline: idle.owner.share,
+      subject: owner.share,
+      ratio: Number.NaN,
+      budget: `≥ ${percent(FLOOD_BUDGET.ownerShare)}`,
+      met: owner.attempts > 0 && owner.share >= FLOOD_BUDGET.ownerShare,
+      format: percent,
+      note: `flood ${flood.requests} of ${flood.planned} sent in ${flood.seconds.toFixed(1)} s (${flood.requestsPerSecond} req/s), answers ${JSON.stringify(flood.statuses)}${flood.errors ? `, ${flood.errors} errors` : ''}; owner's sign-in median ${owner.medianMs} ms, max ${owner.maxMs} ms`,
+    },
+    {
+      figure: `${label}: till's balance reads (errors: ${result.readerErrors})`,
+      baseline: idle.reads.requestsPerSecond,
+      subject: reads.requestsPerSecond,
+      ratio: result.readRatio,
+      budget: judgedTill ? `≥ ${FLOOD_BUDGET.reads}×, no errors` : 'no errors',
+      met: result.readerErrors === 0 && (!judgedTill || result.readRatio >= FLOOD_BUDGET.reads),
+      format: formats.rps,
+    },
+    {
+      figure: `${label}: till's balance read p99`,
+      baseline: idle.reads.p99Ms,
+      subject: reads.p99Ms,
+      ratio: result.p99Ratio,
+      budget: judgedTill ? `≤ ${FLOOD_BUDGET.p99}×` : 'reported',
+      met: judgedTill ? result.p99Ratio <= FLOOD_BUDGET.p99 : null,
+      format: formats.ms,
+    },
+    {
+      figure: `${label}: sandbox event-loop delay p99`,
+      baseline: idle.loop.p99Ms,
+      subject: underFlood.loop.p99Ms,
+      ratio: Number.NaN,
+      budget: `≤ ${FLOOD_BUDGET.loopP99Ms} ms`,
+      met: underFlood.loop.p99Ms <= FLOOD_BUDGET.loopP99Ms,
+      format: formats.ms,
+      note: `max ${underFlood.loop.maxMs.toFixed(1)} ms`,
+    },
+  ];
+}
+
+async function floodFigures() {
+  results.figures.floods = [];
+  for (const [key, flood] of Object.entries(FLOOD_ROWS)) {
+    if (!wanted(key)) continue;
+    for (const inFlight of IN_FLIGHT) {
+      log(`sandbox flood: ${FLOODS[flood].name}, ${inFlight} in flight, on a fresh sandbox ...`);
+      const result = await measureFlood(flood, inFlight);
+      results.figures.floods.push(result);
+      rows.push(...floodRows(result));
+    }
+  }
+  if (wanted('lockout')) {
+    log('sandbox: 300 wrong passwords from 60 addresses, then the owner’s device ...');
+    const result = await measureLockout();
+    results.figures.lockout = result;
+    rows.push({
+      figure: `stranger lockout: owner's device signs in after 300 guesses (${result.owner.ms} ms)`,
+      baseline: '—',
+      subject: result.owner.status,
+      ratio: Number.NaN,
+      budget: '200 at once',
+      met: result.passed,
+      format: count,
+      note: `guesses answered ${JSON.stringify(result.guesses)}; without the device cookie ${result.withoutDevice.status} (Retry-After ${result.withoutDevice.retryAfter ?? '—'}) before the owner's sign-in, ${result.withoutDeviceAfter.status} after`,
+    });
+  }
+}
+
+async function strengthFigures() {
+  log('sandbox: the password strength check at 100 characters ...');
+  const result = await measureStrength();
+  results.figures.strength = result;
+  const worst = (field) => result.cases.reduce((a, b) => (b[field] > a[field] ? b : a));
+  const main = worst('mainThreadMs');
+  const check = worst('checkMsMedian');
+  rows.push(
+    {
+      figure: `strength check, ${result.length} characters: server thread per check (worst: ${main.name})`,
+      baseline: '—',
+      subject: main.mainThreadMs,
+      ratio: Number.NaN,
+      budget: `≤ ${FLOOD_BUDGET.strengthMs} ms`,
+      met: main.mainThreadMs <= FLOOD_BUDGET.strengthMs,
+      format: formats.ms,
+    },
+    {
+      figure: `strength check, ${result.length} characters: asked to answered, in its worker (worst: ${check.name})`,
+      baseline: '—',
+      subject: check.checkMsMedian,
+      ratio: Number.NaN,
+      budget: 'reported',
+      met: null,
+      format: formats.ms,
+      note: `slowest of ${result.rounds}: ${check.checkMsMax.toFixed(1)} ms`,
+    },
+  );
+}
+
 async function main() {
   const compared = COMPARED.some(wanted);
-  if (!args.includes('--no-build')) {
+  const buildless = only !== undefined && only.every((name) => BUILDLESS.includes(name));
+  if (!args.includes('--no-build') && !buildless) {
     log('exporting the web builds ...');
     buildAll((line) => log(line), compared ? undefined : ['app']);
   }
-  const sizes = { app: buildSize(BUILDS.app.dist) };
-  if (compared) {
+  const sizes = buildless ? undefined : { app: buildSize(BUILDS.app.dist) };
+  if (compared && sizes) {
     sizes.minimal = buildSize(BUILDS.minimal.dist);
     results.entryComposition = compareComposition(
       sizes.app.entry.map((chunk) => join(BUILDS.app.dist, chunk.file)),
@@ -470,6 +600,9 @@ async function main() {
     });
   }
 
+  if (wanted('strength')) await strengthFigures();
+  if (FLOOD_KEYS.some(wanted)) await floodFigures();
+
   results.finishedAt = new Date().toISOString();
   results.table = rows.map(({ format, ...row }) => row);
   results.markdown = figuresMarkdown(rows);
@@ -478,7 +611,7 @@ async function main() {
   log('');
   log(figuresTable(rows));
   log('');
-  log(sizesText(sizes.app, sizes.minimal));
+  if (sizes) log(sizesText(sizes.app, sizes.minimal));
   log('');
   log('entry bundle beyond the minimal app, by package (raw; gzip of that code alone):');
   for (const item of (results.entryComposition ?? []).slice(0, 12)) {

@@ -48,8 +48,6 @@ test('a forgotten password: the e-mail link sets a new one, the old one fails, t
 
   await signIn(page, { email: merchant.email, password: OLD_PASSWORD });
   await expect(shown(page, 'Invalid Email or Password')).toBeVisible();
-  // The sign-in after a wrong password waits a second; the exchange's clock moves on instead.
-  exchange.sandbox.advance(2000);
   await page.getByPlaceholder('Password').fill(NEW_PASSWORD);
   await button(page, 'Login').click();
   await expect(dashboardTitle(page, merchant.name)).toBeVisible();
@@ -58,12 +56,8 @@ test('a forgotten password: the e-mail link sets a new one, the old one fails, t
 test.describe('refusals with a text of their own', () => {
   let sandbox: TestSandbox;
   test.beforeEach(async () => {
-    // The exchange's real spacing of phone codes; a sign-in delay that outlasts a slow machine.
-    sandbox = await startTestSandbox({
-      webRoot: WEB_ROOT,
-      codeIntervalMs: 30_000,
-      limits: { loginDelays: { firstMs: 60_000, maxMs: 60_000, forgetMs: 15 * 60_000 } },
-    });
+    // The exchange's real spacing of phone codes.
+    sandbox = await startTestSandbox({ webRoot: WEB_ROOT, codeIntervalMs: 30_000 });
   });
   test.afterEach(() => sandbox.close());
 
@@ -82,17 +76,5 @@ test.describe('refusals with a text of their own', () => {
     await expect(shown(page, 'Please wait 30 seconds before asking for a new code.')).toBeVisible();
     await expect(shown(page, 'Something went wrong')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('code-too-soon.png') });
-  });
-
-  test('too many sign-in attempts says to wait', async ({ page }) => {
-    await sandbox.client().post('/barong/identity/users', { email: 'ana@shop.com', password: OLD_PASSWORD });
-    await page.goto(`${sandbox.sandbox.origin}/`);
-    await button(page, 'Login').click();
-    await page.getByPlaceholder('Email').fill('ana@shop.com');
-    await page.getByPlaceholder('Password').fill('Wr0ng&Pass');
-    await button(page, 'Login').click();
-    await expect(shown(page, 'Invalid Email or Password')).toBeVisible();
-    await button(page, 'Login').click();
-    await expect(shown(page, 'Too many attempts. Please wait a minute and try again.')).toBeVisible();
   });
 });

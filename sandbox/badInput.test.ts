@@ -383,7 +383,7 @@ beforeAll(async () => {
     limits: {
       loginPerAddress: { max: 1_000_000, windowMs: 60_000 },
       loginPerAccount: { max: 1_000_000, windowMs: 60_000 },
-      loginDelays: { firstMs: 0, maxMs: 0, forgetMs: 60_000 },
+      loginDelays: { freeFailures: 0, firstMs: 0, maxMs: 0, forgetMs: 60_000 },
       signUpPerAddress: { max: 1_000_000, windowMs: 60_000 },
       resetPerAddress: { max: 1_000_000, windowMs: 60_000 },
     },

@@ -36,8 +36,10 @@ export function installAnswerCompression(app: FastifyInstance): void {
   app.addHook('onSend', (request, reply, payload, done) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
     if (reply.hasHeader('Content-Encoding')) return done(null, payload);
+    // Measured without a copy: most answers are small and go as they are.
+    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
+    if (size < COMPRESS_FROM_BYTES) return done(null, payload);
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    if (body.length < COMPRESS_FROM_BYTES) return done(null, payload);
     reply.header('Vary', 'Accept-Encoding');
     const [encoding] = acceptedEncodings(request.headers['accept-encoding']);
     if (!encoding) return done(null, payload);

@@ -1,10 +1,12 @@
 import type { Accounts } from './accounts';
 import type { Db } from './db';
+import type { DeviceCookies } from './deviceCookies';
 import type { EventHub } from './events';
 import type { FailureDelay } from './failureDelay';
 import type { Ledger } from './ledger';
 import type { Outbox } from './outbox';
-import type { Hasher } from './passwords';
+import type { StrengthCheck } from './passwords';
+import type { HashLine } from './hashLine';
 import type { ReadBatch } from './readBatch';
 import type { WindowLimiter } from './rateLimit';
 import type { SessionStore } from './sessions';
@@ -22,15 +24,24 @@ export interface Context {
   reads: ReadBatch;
   outbox: Outbox;
   hub: EventHub;
-  /** Password hashing, a few at a time. */
-  hasher: Hasher;
+  /** Password hashing, a few at a time, in a line fair to every source. */
+  hashLine: HashLine;
+  strength: StrengthCheck;
+  devices: DeviceCookies;
   limits: {
-    /** Sign-ins per source address, right or wrong. */
+    /** Sign-ins without a device cookie per source address; only a right password is taken back. */
     loginPerAddress: WindowLimiter;
-    /** Wrong passwords per account from all sources: a ceiling for a guess spread over many addresses. */
+    /**
+     * Wrong passwords per account from sign-ins without its device cookie: a ceiling for a guess spread
+     * over many addresses, which the owner's own device never meets.
+     */
     loginPerAccount: WindowLimiter;
-    /** The growing wait after wrong passwords, per account and source address. */
+    /** The growing wait after wrong passwords without a device cookie, per account and source address. */
     loginDelays: FailureDelay;
+    /** Wrong passwords per device cookie: all that limits a sign-in from the account's own device. */
+    deviceFailures: WindowLimiter;
+    /** The growing wait after wrong passwords, per device cookie. */
+    deviceDelays: FailureDelay;
     resetPerEmail: WindowLimiter;
     resetPerAddress: WindowLimiter;
     signUpPerAddress: WindowLimiter;

@@ -1,14 +1,21 @@
 import { DEFAULT_MAX_KEYS } from './rateLimit';
 
 export interface DelaySchedule {
-  /** The wait after the first failure; it doubles with each further one. */
+  /** Failures in a row that cost no wait: a mistyped password, then the right one at once, signs in. */
+  freeFailures: number;
+  /** The wait after the first failure past the free ones; it doubles with each further one. */
   firstMs: number;
   maxMs: number;
   /** Failures older than this are forgotten. */
   forgetMs: number;
 }
 
-export const SIGN_IN_DELAYS: DelaySchedule = { firstMs: 1000, maxMs: 60_000, forgetMs: 15 * 60 * 1000 };
+export const SIGN_IN_DELAYS: DelaySchedule = {
+  freeFailures: 2,
+  firstMs: 1000,
+  maxMs: 60_000,
+  forgetMs: 15 * 60 * 1000,
+};
 
 interface Failures {
   count: number;
@@ -18,14 +25,15 @@ interface Failures {
 
 const SWEEP_PER_CALL = 4;
 
-/** The wait after `count` failures in a row: 1, 2, 4 … seconds, capped. */
+/** The wait after `count` failures in a row: none for the free ones, then 1, 2, 4 … seconds, capped. */
 export function delayAfter(count: number, schedule: DelaySchedule): number {
-  if (count <= 0) return 0;
-  return Math.min(schedule.maxMs, schedule.firstMs * 2 ** Math.min(count - 1, 30));
+  const charged = count - schedule.freeFailures;
+  if (charged <= 0) return 0;
+  return Math.min(schedule.maxMs, schedule.firstMs * 2 ** Math.min(charged - 1, 30));
 }
 
 /**
- * A growing wait after failures, per key (account and source address together). The map is kept in the
+ * A growing wait after failures, per key (a device, or an account and a source address together). The map is kept in the
  * order of the last failure, so forgotten keys and, past the cap, the oldest are at the front.
  */
 export class FailureDelay {

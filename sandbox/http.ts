@@ -63,13 +63,19 @@ const PARSER_FAILURES: Record<string, [number, ErrorKey]> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'request.invalid_content_length'],
 };
 
+/**
+ * Answers with a refusal. Routes call it for the refusals a flood is made of: a thrown error costs
+ * an async handler several times more than the answer itself.
+ */
+export function sendFailure(request: FastifyRequest, reply: FastifyReply, failure: ApiFailure) {
+  if (failure.retryAfterS !== undefined) reply.header('Retry-After', String(failure.retryAfterS));
+  return answer(request, reply, failure.statusCode, failure.key);
+}
+
 /** Every failure becomes `{"errors": [key]}`; nothing of a stack trace or internal message leaves. */
 export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
   app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
-    if (error instanceof ApiFailure) {
-      if (error.retryAfterS !== undefined) reply.header('Retry-After', String(error.retryAfterS));
-      return answer(request, reply, error.statusCode, error.key);
-    }
+    if (error instanceof ApiFailure) return sendFailure(request, reply, error);
     if (error.validation && error.validation.length > 0) {
       return answer(request, reply, 422, keyForIssue(request, error.validation[0] as SchemaIssue));
     }

@@ -1,6 +1,13 @@
 import { delayAfter, FailureDelay, SIGN_IN_DELAYS } from './failureDelay';
 import { WindowLimiter } from './rateLimit';
-import { PASSWORD, outbox, sendRaw, startTestSandbox, type TestSandbox } from './testSandbox';
+import {
+  heldStrengthCheck,
+  PASSWORD,
+  outbox,
+  sendRaw,
+  startTestSandbox,
+  type TestSandbox,
+} from './testSandbox';
 
 const MINUTE = 60 * 1000;
 
@@ -47,23 +54,70 @@ describe('the window limiter', () => {
 });
 
 describe('the sign-in delay', () => {
-  it('doubles from 1 s and stops at 60 s', () => {
-    expect([1, 2, 3, 4, 5, 6, 7, 8, 50].map((count) => delayAfter(count, SIGN_IN_DELAYS) / 1000)).toEqual([
-      1, 2, 4, 8, 16, 32, 60, 60, 60,
+  it('costs nothing for two failures, then doubles from 1 s and stops at 60 s', () => {
+    const counts = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 50];
+    expect(counts.map((count) => delayAfter(count, SIGN_IN_DELAYS) / 1000)).toEqual([
+      0, 0, 1, 2, 4, 8, 16, 32, 60, 60, 60,
     ]);
   });
 
   it('forgets failures after a quiet while and on success', () => {
     let clock = 0;
     const delays = new FailureDelay(SIGN_IN_DELAYS, () => clock);
-    delays.fail('k');
-    delays.fail('k');
+    const failTimes = (times: number) => Array.from({ length: times }, () => delays.fail('k')).at(-1);
+    failTimes(4);
     expect(delays.waitMs('k')).toBe(2000);
     clock = SIGN_IN_DELAYS.forgetMs;
     expect(delays.waitMs('k')).toBe(0);
-    expect(delays.fail('k')).toBe(1000);
+    expect(failTimes(3)).toBe(1000);
     delays.succeed('k');
-    expect(delays.fail('k')).toBe(1000);
+    expect(failTimes(3)).toBe(1000);
+  });
+});
+
+describe('cheap refusals first', () => {
+  const strength = heldStrengthCheck();
+  let test: TestSandbox;
+  beforeEach(async () => {
+    test = await startTestSandbox({
+      limits: { signUpPerAddress: { max: 6, windowMs: 60 * MINUTE } },
+      strength: strength.check,
+    });
+  });
+  afterEach(async () => {
+    strength.release();
+    await test.close();
+  });
+
+  const signUp = (email: string, password = PASSWORD, localAddress = '127.0.5.1') =>
+    sendRaw(test.sandbox.origin, {
+      method: 'POST',
+      path: '/api/v2/barong/identity/users',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+      localAddress,
+    }).then((answer) => ({ ...answer, body: JSON.parse(answer.text) as { errors?: string[] } }));
+
+  it('refuses a sign-up before the strength check whenever a limit or a cheap rule says no', async () => {
+    expect((await signUp('ana@shop.test')).status).toBe(201);
+    strength.asked.length = 0;
+    const refusals = [await signUp('bob@shop.test', 'Zx9#kLm2qP'.repeat(13)), await signUp('ana@shop.test')];
+    expect(refusals.map((answer) => answer.body.errors)).toEqual([['password.weak'], ['email.taken']]);
+    // Two sign-ups hold this address's places in the hashing line; a third is refused without a check.
+    strength.hold();
+    const arrived = strength.arrivals(2);
+    const held = [signUp('c1@shop.test'), signUp('c2@shop.test')];
+    await arrived;
+    const third = await signUp('c3@shop.test');
+    expect(third).toMatchObject({ status: 429, headers: { 'retry-after': '1' } });
+    expect(third.body.errors).toEqual(['identity.user.too_many_requests']);
+    strength.release();
+    expect((await Promise.all(held)).map((answer) => answer.status)).toEqual([201, 201]);
+    // Six counted from this address, refusals included: the limit answers before anything else.
+    const limited = await signUp('c4@shop.test');
+    expect(limited.body.errors).toEqual(['identity.user.too_many_requests']);
+    expect(Number(limited.headers['retry-after'])).toBeGreaterThan(59 * 60);
+    expect(strength.asked).toEqual([PASSWORD, PASSWORD]);
   });
 });
 
@@ -104,6 +158,25 @@ describe('sign-up, reset and code limits', () => {
       '127.0.0.5',
     );
     expect(elsewhere.status).toBe(201);
+    // Refused before its body is read: what it sends cannot change the answer.
+    const unread = await sendRaw(test.sandbox.origin, {
+      method: 'POST',
+      path: '/api/v2/barong/identity/users',
+      headers: { 'content-type': 'application/json' },
+      body: '{not json',
+    });
+    expect(unread.status).toBe(429);
+    expect(Number(unread.headers['retry-after'])).toBeGreaterThan(59 * 60);
+  });
+
+  it('counts weak sign-ups against the limit, however long their passwords', async () => {
+    const weak = 'password'.repeat(16);
+    for (let i = 0; i < 3; i += 1) {
+      const refused = await post('/barong/identity/users', { email: `w${i}@shop.test`, password: weak });
+      expect(refused).toMatchObject({ status: 422, body: { errors: ['password.weak'] } });
+    }
+    const strong = await post('/barong/identity/users', { email: 'w3@shop.test', password: PASSWORD });
+    expect(strong).toMatchObject({ status: 429, body: { errors: ['identity.user.too_many_requests'] } });
   });
 
   it.each([

@@ -217,8 +217,16 @@ describe('sign-in limits', () => {
     };
   };
 
-  it('answers wrong passwords with a growing delay, refuses unchecked during it, and lets the right one in after', async () => {
+  it('lets a slip or two pass, then answers wrong passwords with a growing delay, refusing unchecked during it', async () => {
+    // The default limit per address, which a dozen wrong passwords stay under.
+    await test.close();
+    test = await startTestSandbox();
     await signUp(test.client());
+    // One mistyped password, then the right one at once.
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
+    expect((await signIn(PASSWORD)).status).toBe(200);
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
+    expect((await signIn('Wr0ng&pass')).status).toBe(401);
     const waits: number[] = [];
     for (let i = 0; i < 8; i += 1) {
       expect((await signIn('Wr0ng&pass')).status).toBe(401);
@@ -231,9 +239,9 @@ describe('sign-in limits', () => {
     }
     expect(waits).toEqual([1, 2, 4, 8, 16, 32, 60, 60]);
     expect((await signIn(PASSWORD)).status).toBe(200);
-    // The delay starts over after a success.
+    // The count starts over after a success.
     expect((await signIn('Wr0ng&pass')).status).toBe(401);
-    expect((await signIn(PASSWORD)).retryAfter).toBe('1');
+    expect((await signIn(PASSWORD)).status).toBe(200);
   });
 
   it('never delays the owner for a stranger guessing from another address', async () => {
@@ -259,11 +267,12 @@ describe('sign-in limits', () => {
     expect((await signIn(PASSWORD, '127.0.2.1')).status).toBe(200);
   });
 
-  it('blocks an address that guesses across many accounts, and counts parallel guesses', async () => {
+  it('blocks an address that guesses across many accounts, counting the guesses past its places in the line', async () => {
     await signUp(test.client(), 'real@shop.test');
     const guesses = Array.from({ length: 12 }, (_, i) => signIn('Wr0ng&pass', undefined, `${i}@shop.test`));
     const statuses = (await Promise.all(guesses)).map((answer) => answer.status).sort();
-    expect(statuses).toEqual([...Array(10).fill(401), 429, 429]);
+    // Two are checked; eight are refused for the line and counted; the last two meet the limit.
+    expect(statuses).toEqual([401, 401, ...Array(10).fill(429)]);
     const real = await signIn(PASSWORD, undefined, 'real@shop.test');
     expect(real.status).toBe(429);
     expect(Number(real.retryAfter)).toBeGreaterThan(0);

@@ -77,6 +77,11 @@ export class WindowLimiter {
     }
   }
 
+  /** Forgets the key's window: its count starts again from nothing. */
+  clear(key: string): void {
+    this.windows.delete(key);
+  }
+
   /** Takes back the newest hit: an attempt counted while in flight that turned out fine. */
   forgive(key: string): void {
     const window = this.windows.get(key);

@@ -20,11 +20,11 @@ async function askForLink(): Promise<string> {
 
 const tokenOf = (link: string) => new URL(link).searchParams.get('token') as string;
 
-function postForm(fields: Record<string, string>) {
+function postForm(fields: Record<string, string>, headers: Record<string, string> = {}) {
   return sendRaw(test.sandbox.origin, {
     method: 'POST',
     path: '/reset',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
 }
@@ -103,10 +103,72 @@ describe('the reset link', () => {
     expect((await postForm({ token, password: NEW_PASSWORD, confirm: NEW_PASSWORD })).status).toBe(200);
   });
 
+  it('takes the two passwords in their plain forms, and judges that form', async () => {
+    const token = tokenOf(await askForLink());
+    const weak = await postForm({
+      token,
+      password: '\uff50\uff41\uff53\uff53\uff57\uff4f\uff52\uff44\uff11',
+      confirm: 'password1',
+    });
+    expect(weak.status).toBe(422);
+    expect(weak.text).toContain('not common');
+    const wide = 'Ｂｌｕｅ-Ｈａｒｂｏｕｒ-Ｌａｍｐ-７１';
+    expect((await postForm({ token, password: wide, confirm: NEW_PASSWORD })).status).toBe(200);
+    test.advance(2000);
+    expect((await signIn(NEW_PASSWORD)).status).toBe(200);
+  });
+
+  it('lets the owner in again when strangers had run the account into its ceiling', async () => {
+    await test.close();
+    test = await startTestSandbox({ limits: { loginPerAccount: { max: 2, windowMs: 60 * 60 * 1000 } } });
+    await test.client().post('/barong/identity/users', { email: 'ana@shop.test', password: PASSWORD });
+    for (const address of ['127.0.6.1', '127.0.6.2']) {
+      await sendRaw(test.sandbox.origin, {
+        method: 'POST',
+        path: '/api/v2/barong/identity/sessions',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ana@shop.test', password: 'Wr0ng&pass' }),
+        localAddress: address,
+      });
+    }
+    expect((await signIn(PASSWORD)).status).toBe(429);
+    const token = tokenOf(await askForLink());
+    expect((await postForm({ token, password: NEW_PASSWORD, confirm: NEW_PASSWORD })).status).toBe(200);
+    expect((await signIn(NEW_PASSWORD)).status).toBe(200);
+  });
+
   it.each([
     ['no token', ''],
     ['a made-up token', 'A'.repeat(43)],
   ])('refuses a page with %s', async (_case, token) => {
     expect((await fetch(`${test.sandbox.origin}/reset?token=${token}`)).status).toBe(410);
+  });
+});
+
+describe('a post to the reset page', () => {
+  it.each([
+    ['from another site', { origin: 'http://evil.example' }, 403],
+    ['from another port of this machine', { origin: 'http://127.0.0.1:1' }, 403],
+    ['from a page without an origin of its own', { origin: 'null' }, 403],
+    ['that the browser marks cross-site', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['from the page itself', { origin: 'ours', 'sec-fetch-site': 'same-origin' }, 200],
+    ['from a client that sends neither header', {}, 200],
+  ])('%s answers %i', async (_case, headers: Record<string, string>, status) => {
+    const token = tokenOf(await askForLink());
+    const sent = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value === 'ours' ? test.sandbox.origin : value]),
+    );
+    const answer = await postForm({ token, password: NEW_PASSWORD, confirm: NEW_PASSWORD }, sent);
+    expect(answer.status).toBe(status);
+    test.advance(2000);
+    if (status === 403) {
+      expect(answer.text).toContain('This form can only be sent from its own page.');
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      // Nothing changed: the old password still signs in and the link still works.
+      expect((await signIn(PASSWORD)).status).toBe(200);
+      expect((await fetch(`${test.sandbox.origin}/reset?token=${token}`)).status).toBe(200);
+    } else {
+      expect((await signIn(NEW_PASSWORD)).status).toBe(200);
+    }
   });
 });

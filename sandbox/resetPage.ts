@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import { ApiFailure } from './errors';
-import { isWeakPassword } from './passwords';
+import { hashPassword, MAX_PASSWORD_LENGTH, normalisePassword } from './passwords';
 import { CONTENT_SECURITY_POLICY } from './web';
 
 // The page the reset e-mail links to: a plain form, no script, posted back to the same path.
@@ -13,6 +12,7 @@ const TEXTS = {
   mismatch: 'The two passwords are not the same.',
   weak: 'Choose a longer password that is not common: at least 8 characters, not a word, name or date on its own.',
   busy: 'The exchange is busy. Please try again in a moment.',
+  crossSite: 'This form can only be sent from its own page. Open the link in the e-mail again.',
   done: 'Your password has been changed. Sign in with the new one in the app.',
 };
 
@@ -48,16 +48,26 @@ function form(token: string, problem?: string): string {
 }
 
 function send(reply: FastifyReply, status: number, html: string) {
-  return reply
-    .code(status)
-    .header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
-    .header('X-Frame-Options', 'DENY')
-    .header('Referrer-Policy', 'no-referrer')
-    .type('text/html; charset=utf-8')
-    .send(html);
+  return (
+    reply
+      .code(status)
+      .header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
+      .header('X-Frame-Options', 'DENY')
+      // Not no-referrer: that would also take the Origin from the form's own post, which is checked.
+      .header('Referrer-Policy', 'same-origin')
+      .type('text/html; charset=utf-8')
+      .send(html)
+  );
 }
 
 const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A post that another site's page made: its Origin is not ours, or the browser says it is cross-site. */
+function isFromAnotherSite(ctx: Context, request: FastifyRequest): boolean {
+  if (request.headers['sec-fetch-site'] === 'cross-site') return true;
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== ctx.origin();
+}
 
 export function resetPageRoutes(ctx: Context) {
   return async (app: FastifyInstance) => {
@@ -76,27 +86,34 @@ export function resetPageRoutes(ctx: Context) {
     });
 
     app.post<{ Body: Record<string, unknown> }>('/reset', async (request, reply) => {
+      if (isFromAnotherSite(ctx, request)) return send(reply, 403, page(`<p>${TEXTS.crossSite}</p>`));
       const body = request.body ?? {};
       const token = textField(body.token);
-      const password = textField(body.password);
+      const password = normalisePassword(textField(body.password));
       const userId = ctx.accounts.resetTokenUser(token);
       if (userId === undefined) return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
-      if (password !== textField(body.confirm)) return send(reply, 422, form(token, TEXTS.mismatch));
-      const email = ctx.accounts.findById(userId)?.email ?? '';
-      if (isWeakPassword(password, [email])) return send(reply, 422, form(token, TEXTS.weak));
+      if (password !== normalisePassword(textField(body.confirm)))
+        return send(reply, 422, form(token, TEXTS.mismatch));
+      if (password.length > MAX_PASSWORD_LENGTH) return send(reply, 422, form(token, TEXTS.weak));
+      const place = ctx.hashLine.open.take(request.ip);
+      if (typeof place === 'string') {
+        reply.header('Retry-After', '1');
+        return send(reply, place === 'share' ? 429 : 503, form(token, TEXTS.busy));
+      }
       let passwordHash: string;
       try {
-        passwordHash = await ctx.hasher.hash(password);
-      } catch (error) {
-        if (error instanceof ApiFailure && error.statusCode === 503) {
-          reply.header('Retry-After', String(error.retryAfterS ?? 1));
-          return send(reply, 503, form(token, TEXTS.busy));
-        }
-        throw error;
+        const email = ctx.accounts.findById(userId)?.email ?? '';
+        if (await ctx.strength.isWeak(password, [email])) return send(reply, 422, form(token, TEXTS.weak));
+        passwordHash = await place.run(() => hashPassword(password));
+      } finally {
+        place.release();
       }
       // Spent and set in one step: of two posts with one token, only the first changes the password.
       if (!ctx.accounts.resetPassword(token, passwordHash))
         return send(reply, 410, page(`<p>${TEXTS.expired}</p>`));
+      // Whoever ran the account into its ceiling no longer holds the owner out.
+      const user = ctx.accounts.findById(userId);
+      if (user) ctx.limits.loginPerAccount.clear(user.email);
       return send(reply, 200, page(`<p role="status">${TEXTS.done}</p>`));
     });
   };

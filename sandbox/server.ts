@@ -8,8 +8,10 @@ import { EventHub } from './events';
 import { clientErrorHandler, frameworkErrors, installApiHeaders, installErrorHandling } from './http';
 import { createLedger } from './ledger';
 import { createOutbox } from './outbox';
+import { createDeviceCookies, DEVELOPMENT_COOKIE_SECRET } from './deviceCookies';
 import { FailureDelay, SIGN_IN_DELAYS, type DelaySchedule } from './failureDelay';
-import { createHasher, HASH_QUEUE, type HashQueueLimits } from './passwords';
+import { createHashLine, HASH_LINE, type HashLineLimits } from './hashLine';
+import { createStrengthCheck, type StrengthCheck } from './passwords';
 import { DEFAULT_MAX_KEYS, WindowLimiter, type LimitRule } from './rateLimit';
 import { createReadBatch } from './readBatch';
 import { accountRoutes } from './routes/account';
@@ -36,6 +38,10 @@ export interface SandboxConfig {
   limits?: Partial<Limits>;
   codeIntervalMs?: number;
   eventPollMs?: number;
+  /** Signs the device cookies; a development default when none is set. */
+  cookieSecret?: string;
+  /** In place of the dictionary check in its worker. */
+  strength?: StrengthCheck;
 }
 
 export interface Sandbox {
@@ -53,10 +59,11 @@ export interface Limits {
   loginPerAddress: LimitRule;
   loginPerAccount: LimitRule;
   loginDelays: DelaySchedule;
+  deviceFailures: LimitRule;
   resetPerEmail: LimitRule;
   resetPerAddress: LimitRule;
   signUpPerAddress: LimitRule;
-  hashQueue: HashQueueLimits;
+  hashLine: HashLineLimits;
   /** Keys each limiter holds at most. */
   maxKeys: number;
 }
@@ -66,10 +73,12 @@ export const DEFAULT_LIMITS: Limits = {
   // Far above what one person types, so only a guess spread over many addresses meets it.
   loginPerAccount: { max: 100, windowMs: 60 * MINUTE },
   loginDelays: SIGN_IN_DELAYS,
+  // A person mistyping on their own device; past it that device waits out the window.
+  deviceFailures: { max: 10, windowMs: 15 * MINUTE },
   resetPerEmail: { max: 3, windowMs: 15 * MINUTE },
   resetPerAddress: { max: 20, windowMs: 15 * MINUTE },
   signUpPerAddress: { max: 20, windowMs: 60 * MINUTE },
-  hashQueue: HASH_QUEUE,
+  hashLine: HASH_LINE,
   maxKeys: DEFAULT_MAX_KEYS,
 };
 
@@ -92,11 +101,15 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
     reads: createReadBatch(db),
     outbox: createOutbox(db, now, log),
     hub,
-    hasher: createHasher(limits.hashQueue),
+    hashLine: createHashLine(limits.hashLine),
+    strength: config.strength ?? createStrengthCheck(),
+    devices: createDeviceCookies(config.cookieSecret || DEVELOPMENT_COOKIE_SECRET, now),
     limits: {
       loginPerAddress: limiter(limits.loginPerAddress),
       loginPerAccount: limiter(limits.loginPerAccount),
       loginDelays: new FailureDelay(limits.loginDelays, now, limits.maxKeys),
+      deviceFailures: limiter(limits.deviceFailures),
+      deviceDelays: new FailureDelay(limits.loginDelays, now, limits.maxKeys),
       resetPerEmail: limiter(limits.resetPerEmail),
       resetPerAddress: limiter(limits.resetPerAddress),
       signUpPerAddress: limiter(limits.signUpPerAddress),
@@ -132,7 +145,10 @@ export async function startSandbox(config: SandboxConfig): Promise<Sandbox> {
   await app.register(resetPageRoutes(ctx));
   await app.register(webRoutes(config.webRoot));
   app.addHook('preClose', async () => hub.stop());
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await ctx.strength.close();
+    db.close();
+  });
 
   await app.listen({ port: config.port, host: config.host ?? '127.0.0.1' });
   hub.start();

@@ -29,20 +29,24 @@ function digest(value: string): string {
   return hash('sha256', value, 'hex');
 }
 
-/** The value of the first `_sandbox_session` pair; read on every signed-in request, so without splitting. */
-export function readSessionCookie(header: string | undefined): string | undefined {
+/** The value of the first pair named `name`; read on every signed-in request, so without splitting. */
+export function readCookie(header: string | undefined, name: string): string | undefined {
   if (!header) return undefined;
   let start = 0;
   while (start <= header.length) {
     let end = header.indexOf(';', start);
     if (end < 0) end = header.length;
     const at = header.indexOf('=', start);
-    if (at > start && at < end && header.slice(start, at).trim() === SESSION_COOKIE) {
+    if (at > start && at < end && header.slice(start, at).trim() === name) {
       return header.slice(at + 1, end).trim();
     }
     start = end + 1;
   }
   return undefined;
+}
+
+export function readSessionCookie(header: string | undefined): string | undefined {
+  return readCookie(header, SESSION_COOKIE);
 }
 
 export function sessionCookieHeader(id: string): string {

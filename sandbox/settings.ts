@@ -9,5 +9,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
     dbPath: env.SANDBOX_DB || DEFAULT_DB_PATH,
     webRoot: env.SANDBOX_WEB_ROOT || './dist',
     codeIntervalMs: Number.isFinite(codeInterval) && codeInterval >= 0 ? codeInterval * 1000 : 30_000,
+    // Unset, the server signs with its development default.
+    cookieSecret: env.SANDBOX_COOKIE_SECRET || undefined,
   };
 }

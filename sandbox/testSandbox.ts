@@ -5,6 +5,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { StrengthCheck } from './passwords';
 import { startSandbox, type Sandbox, type SandboxConfig } from './server';
 
 export interface Answer {
@@ -16,10 +17,25 @@ export interface Answer {
 }
 
 export class Client {
-  cookie?: string;
+  /** Cookies by name, as a browser keeps them (path and expiry aside). */
+  readonly cookies = new Map<string, string>();
   csrfToken?: string;
 
   constructor(readonly base: string) {}
+
+  /** The Cookie header this client sends; setting it replaces every cookie held. */
+  get cookie(): string | undefined {
+    if (this.cookies.size === 0) return undefined;
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
+
+  set cookie(header: string | undefined) {
+    this.cookies.clear();
+    for (const pair of header?.split(';') ?? []) {
+      const at = pair.indexOf('=');
+      if (at > 0) this.cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+  }
 
   async request(
     method: string,
@@ -35,8 +51,13 @@ export class Client {
       headers['content-type'] ??= 'application/json';
     }
     const response = await fetch(this.base + path, { method, headers, body: payload });
-    const setCookie = response.headers.get('set-cookie');
-    if (setCookie) this.cookie = setCookie.split(';')[0];
+    for (const line of response.headers.getSetCookie()) {
+      const [pair, ...attributes] = line.split(';');
+      const at = pair.indexOf('=');
+      const name = pair.slice(0, at).trim();
+      if (attributes.some((attribute) => /^\s*max-age=0\s*$/i.test(attribute))) this.cookies.delete(name);
+      else this.cookies.set(name, pair.slice(at + 1).trim());
+    }
     const text = await response.text();
     let body: unknown = text;
     try {
@@ -186,4 +207,41 @@ export function sendRaw(
     outgoing.on('error', reject);
     outgoing.end(options.body);
   });
+}
+
+/**
+ * A strength check that takes every password and records what it was asked. Held, each check waits
+ * until it is let go, keeping its request's place in the hashing line meanwhile.
+ */
+export function heldStrengthCheck() {
+  const asked: string[] = [];
+  let gate: Promise<void> | undefined;
+  let open = () => undefined as void;
+  const arrivals: (() => void)[] = [];
+  const check: StrengthCheck = {
+    async isWeak(password) {
+      asked.push(password);
+      arrivals.shift()?.();
+      if (gate) await gate;
+      return false;
+    },
+    close: async () => undefined,
+  };
+  return {
+    check,
+    asked,
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    /** Resolves once `count` more checks have started. */
+    arrivals(count: number): Promise<void> {
+      return Promise.all(
+        Array.from({ length: count }, () => new Promise<void>((resolve) => arrivals.push(resolve))),
+      ).then(() => undefined);
+    },
+    release() {
+      gate = undefined;
+      open();
+    },
+  };
 }

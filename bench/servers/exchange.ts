@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import { runCommand } from '../../sandbox/commands';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -16,10 +16,8 @@ interface Options {
   /** Payments credited to the merchant, oldest first; none means no merchant. */
   payments?: number;
   merchant?: boolean;
-  /** No per-address reset limit, so a flood of reset requests reaches the per-e-mail limiter. */
-  openReset?: boolean;
-  /** No per-address sign-in limit, so a flood of sign-ins reaches the hashing line. */
-  openSignIn?: boolean;
+  /** The sandbox's own limits, as a flood meets them; otherwise every browser run may sign in afresh. */
+  ownLimits?: boolean;
   /** A second loopback port through which the bench pays the merchant and reads this process's clock. */
   control?: boolean;
 }
@@ -71,8 +69,14 @@ async function bodyOf(request: IncomingMessage): Promise<Record<string, unknown>
  * committed, with that moment. The deposit's event goes out at once rather than at the hub's next
  * look at its log, as an exchange that signals its streams would send it.
  * GET /clock: this process's clock. GET /streams: how many event streams are open.
+ * GET /loop: the event loop's delay since the last look (ms: p50, p99, max), and a fresh count.
  */
 async function startControl(sandbox: Sandbox): Promise<string> {
+  const resolutionMs = 10;
+  const delay = monitorEventLoopDelay({ resolution: resolutionMs });
+  delay.enable();
+  // Each sample is the time between two ticks of the monitor's timer: its interval plus the delay.
+  const ms = (ns: number) => Math.max(0, Math.round(ns / 10_000) / 100 - resolutionMs);
   const server = createServer((request, response) => {
     void (async () => {
       try {
@@ -85,6 +89,15 @@ async function startControl(sandbox: Sandbox): Promise<string> {
         }
         if (request.url === '/clock') return answer(response, 200, { now: clock() });
         if (request.url === '/streams') return answer(response, 200, { open: sandbox.hub.size });
+        if (request.url === '/loop') {
+          const figures = {
+            p50Ms: ms(delay.percentile(50)),
+            p99Ms: ms(delay.percentile(99)),
+            maxMs: ms(delay.max),
+          };
+          delay.reset();
+          return answer(response, 200, figures);
+        }
         answer(response, 404, {});
       } catch (error) {
         answer(response, 500, { error: String(error) });
@@ -106,11 +119,7 @@ async function main() {
     webRoot: options.webRoot,
     log: () => undefined,
     codeIntervalMs: 0,
-    // Every browser run signs in afresh.
-    limits: {
-      loginPerAddress: { max: options.openSignIn ? Number.MAX_SAFE_INTEGER : 1000, windowMs: 60_000 },
-      ...(options.openReset ? { resetPerAddress: { max: Number.MAX_SAFE_INTEGER, windowMs: 60_000 } } : {}),
-    },
+    limits: options.ownLimits ? {} : { loginPerAddress: { max: 1000, windowMs: 60_000 } },
   });
   const ready: Record<string, unknown> = { origin: sandbox.origin };
   if (options.merchant || options.payments) {

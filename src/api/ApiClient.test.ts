@@ -126,7 +126,14 @@ describe('failures', () => {
     const client = createApiClient({ baseUrl: BASE, fetchImpl: fetch.impl });
     const error = await failureOf(client.get('/x'));
     expect(error.kind).toBe('http');
-    expect(error.response).toEqual({ status, data });
+    expect(error.response).toEqual({ status, data, headers: expect.any(Object) });
+  });
+
+  it('a refusal keeps its headers by lower-case name, for the wait it asks', async () => {
+    const fetch = fakeFetch({ status: 429, body: '{"errors":[]}', headers: { 'Retry-After': '4' } });
+    const client = createApiClient({ baseUrl: BASE, fetchImpl: fetch.impl });
+    const error = await failureOf(client.post('/barong/identity/sessions', {}));
+    expect(error.response?.headers?.['retry-after']).toBe('4');
   });
 
   it('a success whose body is not JSON fails without a response', async () => {

@@ -133,6 +133,7 @@ export function createApiClient({
       throw new ApiError('http', `The server answered with status ${answer.status}`, {
         status: answer.status,
         data: parsed.ok ? parsed.data : null,
+        headers: headersByLowerCaseName(answer.headers),
       });
     } finally {
       clearTimeout(timer);

@@ -5,6 +5,8 @@ export type ApiErrorKind = 'http' | 'network' | 'timeout' | 'bad-body' | 'refuse
 export interface ApiErrorResponse {
   status: number;
   data: unknown;
+  /** Answer headers by lower-case name (Retry-After, for one). */
+  headers?: Record<string, string>;
 }
 
 export class ApiError extends Error {

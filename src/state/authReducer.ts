@@ -8,6 +8,8 @@ export interface AuthState {
   loginPassword: string;
   loginError: string;
   loginLoading: boolean;
+  /** When the wait the server asked for after a refused sign-in ends (ms since the epoch). */
+  loginRetryUntil?: number;
   /** The e-mail address of the last accepted sign-in, as the server gave it; absent until then. */
   loginUser?: unknown;
 }
@@ -28,7 +30,9 @@ export const loginActions = {
 
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   if (loginActions.formUpdate.match(action)) return withFormUpdate(state, action.payload);
-  if (loginActions.submit.match(action)) return { ...state, loginLoading: true, loginError: '' };
+  if (loginActions.submit.match(action)) {
+    return { ...state, loginLoading: true, loginError: '', loginRetryUntil: undefined };
+  }
   if (loginActions.success.match(action)) {
     return {
       ...state,
@@ -36,6 +40,7 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
       loginEmail: '',
       loginPassword: '',
       loginError: '',
+      loginRetryUntil: undefined,
       loginLoading: false,
     };
   }

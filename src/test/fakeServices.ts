@@ -170,7 +170,11 @@ async function settle(answer: FakeAnswer): Promise<ApiResponse> {
   const data = answer.data ?? null;
   if (succeeded(status)) return { data, headers: lowerCaseNames(answer.headers) };
   // A text status is passed on as it came, for the operations' "401" check.
-  throw new ApiError('http', `fake status ${String(status)}`, { status: status as unknown as number, data });
+  throw new ApiError('http', `fake status ${String(status)}`, {
+    status: status as unknown as number,
+    data,
+    headers: lowerCaseNames(answer.headers),
+  });
 }
 
 export function makeFakeApi(table: AnswerTable = {}, timeline: TimelineEvent[] = []): FakeApi {

@@ -16,7 +16,11 @@ export type Reply = FakeAnswer;
 export const ok = (data: unknown, headers: Record<string, string> = {}): Reply => ({ data, headers });
 
 /** A refusal; a text status stands for servers that send one. */
-export const refuse = (status: number | string, data: unknown): Reply => ({ status, data });
+export const refuse = (status: number | string, data: unknown, headers?: Record<string, string>): Reply => ({
+  status,
+  data,
+  headers,
+});
 
 export const noAnswer = (kind: 'network' | 'timeout' | 'bad-body' = 'network'): Reply => ({ noAnswer: kind });
 

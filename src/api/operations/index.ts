@@ -1,5 +1,6 @@
 // The one place screens take operations and form updates from.
 export { loginFormUpdate, loginUser, logoutAndReset } from './login';
+export { retryWaitText } from './retryWait';
 export { registerFormUpdate, registerUser, resetRegisterForm } from './register';
 export { phoneNumberFormUpdate, sendSms } from './phoneNumber';
 export { otpUpdate, resendOtp, submitOtp } from './otp';

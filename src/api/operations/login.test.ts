@@ -1,6 +1,7 @@
 import { LOGIN_USER, LOGIN_USER_FAIL, LOGIN_USER_SUCCESS } from '../../state/actionTypes';
 import { VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
 import { loginFormUpdate, loginUser, logoutAndReset } from './login';
+import { retryWaitText } from './retryWait';
 import { lastAction, noAnswer, ok, refuse, settle, setup, type Reply } from '../../test/testHarness';
 
 const SIGN_IN = 'POST /barong/identity/sessions';
@@ -136,6 +137,60 @@ describe('loginUser', () => {
       await settle();
       expect(h.timeline).not.toContain('replaceTop Welcome');
     });
+  });
+
+  describe('a sign-in held back by the server', () => {
+    const tooMany = { errors: ['identity.session.too_many_attempts'] };
+    const waitText = 'Too many attempts. Try again in 0:04';
+    const catalogueText = 'Too many attempts. Please wait a minute and try again.';
+
+    it.each([
+      ['a wait in seconds', refuse(429, tooMany, { 'Retry-After': '4' }), waitText, 4000],
+      ['no wait', refuse(429, tooMany), catalogueText, undefined],
+      [
+        'a wait as a date',
+        refuse(429, tooMany, { 'Retry-After': 'Wed, 21 Oct 2026 07:28:00 GMT' }),
+        catalogueText,
+        undefined,
+      ],
+      ['a wait of nothing', refuse(429, tooMany, { 'Retry-After': '0' }), catalogueText, undefined],
+      [
+        'a wait on another refusal',
+        refuse(503, { errors: ['server.busy'] }, { 'Retry-After': '4' }),
+        'The exchange is busy. Please try again in a moment.',
+        undefined,
+      ],
+    ])('with %s says so', async (_case, reply, text, waitMs) => {
+      const h = setup({ replies: { [SIGN_IN]: reply } });
+      const before = Date.now();
+      await h.store.dispatch(loginUser(input));
+      const { loginError, loginRetryUntil } = h.store.getState().auth;
+      expect(loginError).toBe(text);
+      if (waitMs === undefined) expect(loginRetryUntil).toBeUndefined();
+      else {
+        expect(loginRetryUntil).toBeGreaterThanOrEqual(before + waitMs);
+        expect(loginRetryUntil).toBeLessThanOrEqual(Date.now() + waitMs);
+      }
+    });
+
+    it('forgets the wait at the next try', async () => {
+      const h = setup({
+        replies: { [SIGN_IN]: [refuse(429, tooMany, { 'Retry-After': '4' }), ok(signInAnswer())] },
+      });
+      await h.store.dispatch(loginUser(input));
+      await h.store.dispatch(loginUser(input));
+      expect(h.store.getState().auth).toMatchObject({ loginError: '', loginRetryUntil: undefined });
+    });
+  });
+
+  it.each([
+    [1, 'Too many attempts. Try again in 0:01'],
+    [59, 'Too many attempts. Try again in 0:59'],
+    [60, 'Too many attempts. Try again in 1:00'],
+    [3574, 'Too many attempts. Try again in 59:34'],
+    [3600, 'Too many attempts. Try again in 1:00:00'],
+  ])('writes a wait of %i s as "%s"', (seconds, text) => {
+    expect(retryWaitText(seconds)).toBe(text);
   });
 
   it('keeps the token and the phone when the code request fails', async () => {

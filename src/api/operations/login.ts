@@ -8,6 +8,7 @@ import {
   SESSION_NOT_SAVED_TEXT,
 } from './failures';
 import { isValidEmail, isValidPassword } from './inputPatterns';
+import { retryAfterSeconds, retryWaitText } from './retryWait';
 import type { AppThunk } from '../../state/store';
 import { loginActions } from '../../state/authReducer';
 import { logout } from '../../state/rootReducer';
@@ -73,6 +74,13 @@ export function loginUser({
       });
       signIn = readSignIn(answer.data);
     } catch (error) {
+      // A hold the server names is shown and counted down, rather than a wait of unknown length.
+      const waitS = retryAfterSeconds(error);
+      if (waitS !== undefined) {
+        fail(retryWaitText(waitS));
+        dispatch(loginFormUpdate('loginRetryUntil', Date.now() + waitS * 1000));
+        return;
+      }
       // No session exists before this answer: a 401 here is a refused password, not an expired
       // session, and the merchant must see why on this screen.
       return fail(catalogueFailureText(error, session));

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
@@ -42,6 +42,26 @@ describe('Login screen', () => {
     expect(screen.getByText('LOGIN')).toBeTruthy();
     expect(store.getState().auth.loginError).not.toBe('');
     expect(screen.getByText(store.getState().auth.loginError)).toBeTruthy();
+  });
+
+  it('counts down a wait the server asked for, and lets the line go once it is over', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      renderWithStore(<Login />, {
+        preloadedState: {
+          auth: { loginError: 'Too many attempts. Try again in 0:04', loginRetryUntil: 1_004_000 },
+        },
+      });
+      expect(screen.getByText('Too many attempts. Try again in 0:04')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Too many attempts. Try again in 0:03')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2500));
+      expect(screen.getByText('Too many attempts. Try again in 0:01')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByText(/Too many attempts/)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the sign-up prompt with its typographic apostrophe', () => {

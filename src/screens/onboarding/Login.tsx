@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { loginFormUpdate, loginUser } from '../../api/operations';
+import { loginFormUpdate, loginUser, retryWaitText } from '../../api/operations';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectLogin } from '../../state/selectors';
 import { AppConfig } from '../../theme/AppConfig';
@@ -14,11 +14,17 @@ import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { goToScene, popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
+import { useSecondsLeft } from './useSecondsLeft';
 
 export function Login() {
   const dispatch = useAppDispatch();
-  const { loginEmail, loginPassword, loginError, loginLoading } = useAppSelector(selectLogin);
+  const { loginEmail, loginPassword, loginError, loginLoading, loginRetryUntil } =
+    useAppSelector(selectLogin);
   const signIn = useGuardedSubmit(() => dispatch(loginUser({ loginEmail, loginPassword })));
+  const waitLeft = useSecondsLeft(loginRetryUntil);
+  // A wait the server asked for counts down, and its line goes once it is over.
+  const counting = loginError !== '' && loginRetryUntil !== undefined;
+  const message = !counting ? loginError : waitLeft > 0 ? retryWaitText(waitLeft) : '';
 
   // Nothing typed here outlives the screen; the busy flag is the operation's to clear.
   useEffect(
@@ -58,7 +64,7 @@ export function Login() {
         >
           Forgot Password?
         </Text>
-        <ErrorLine message={loginError} />
+        <ErrorLine message={message} />
         <View style={formStyles.action}>
           {loginLoading ? <Spinner size="large" /> : <Button onPress={signIn}>Login</Button>}
         </View>
