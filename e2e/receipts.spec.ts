@@ -170,7 +170,7 @@ for (const layout of LAYOUTS) {
       const page = { left: 0, right: document.documentElement.clientWidth };
       const root = document.getElementById('receipt-print')!;
       const boxes: { what: string; left: number; right: number }[] = [];
-      for (const element of [root, ...root.querySelectorAll('*')]) {
+      for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
         const rect = element.getBoundingClientRect();
         boxes.push({ what: element.tagName, left: rect.left, right: rect.right });
       }
@@ -179,7 +179,7 @@ for (const layout of LAYOUTS) {
       for (let text = walker.nextNode(); text; text = walker.nextNode()) {
         const range = document.createRange();
         range.selectNodeContents(text);
-        for (const rect of range.getClientRects())
+        for (const rect of Array.from(range.getClientRects()))
           boxes.push({ what: text.textContent ?? '', left: rect.left, right: rect.right });
       }
       return boxes.filter((box) => box.left < page.left - 0.5 || box.right > page.right + 0.5);
