@@ -5,8 +5,8 @@ import dayjs from 'dayjs';
 import { readInvoiceRecord, type InvoiceRecord } from './invoiceRecord';
 import { readShopDetails, type ShopDetails } from './shopDetails';
 
-export const BACKUP_FORMAT = 'quox-sales-backup';
-export const BACKUP_VERSION = 1;
+const BACKUP_FORMAT = 'quox-sales-backup';
+const BACKUP_VERSION = 1;
 
 export const OTHER_ACCOUNT = 'This backup belongs to another account';
 export const NOT_A_BACKUP = 'This file is not a sales backup or is damaged';

@@ -10,9 +10,9 @@ import { logger } from '../../logging/logger';
 
 export const BACKUP_FAILED = 'Could not back up the sales';
 export const BACKUP_SAVED = 'Sales backed up';
-export const RESTORE_FAILED = 'Could not restore the sales';
-export const RESTORE_NOTHING_NEW = 'The backup holds nothing this device lacks';
-export const restoredText = (added: number, updated: number) =>
+const RESTORE_FAILED = 'Could not restore the sales';
+const RESTORE_NOTHING_NEW = 'The backup holds nothing this device lacks';
+const restoredText = (added: number, updated: number) =>
   `Sales restored: ${added} added, ${updated} brought up to date`;
 export const BACKUP_NEVER = 'Your sales are kept on this device only. Back them up to keep them safe.';
 export const backupOlderThan = (days: number) =>
