@@ -225,7 +225,7 @@ for (const look of LOOKS) {
       await expectNoBusyOverlay(page);
       await expect(page.getByTestId('backup-reminder')).toBeVisible();
       await check(page, 'Sales with a backup reminder');
-      await page.getByRole('button', { name: /^Table 4, .*Receipt$/ }).click();
+      await page.getByRole('button', { name: /^Table 4.*Receipt$/ }).click();
       await expect(page.getByRole('dialog', { name: 'Receipt' })).toBeVisible();
       await check(page, "A past sale's receipt");
     });

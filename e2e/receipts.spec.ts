@@ -101,7 +101,7 @@ test("the shop's details head the receipt's text and its print, and Sales opens 
   await expect(shown(page, 'SALES')).toBeVisible();
   await expectNoBusyOverlay(page);
   // The keyboard opens it as well as a tap.
-  const row = page.getByRole('button', { name: /^Table 4, .*Receipt$/ });
+  const row = page.getByRole('button', { name: /^Table 4.*Receipt$/ });
   await row.focus();
   await page.keyboard.press('Enter');
   const again = page.getByRole('dialog', { name: 'Receipt' });

@@ -164,8 +164,8 @@ describe('receipts and backups on Sales', () => {
       await fakes.journal.writeNote(ADDRESS, 'shop', JSON.stringify(BAKERY));
     });
     // Only what was paid has a receipt.
-    expect(screen.queryByRole('button', { name: /^gone|Coffee.*cancelled/ })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^Tea, .*Receipt$/ }));
+    expect(screen.getAllByRole('button', { name: 'Receipt' })).toHaveLength(2);
+    fireEvent.press(screen.getByText('Tea'));
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
     expect(screen.getByText('Overpaid by 1 QUOX')).toBeOnTheScreen();
 
@@ -188,7 +188,7 @@ describe('receipts and backups on Sales', () => {
     expect(screen.queryByText('Payment received')).toBeNull();
 
     // The next receipt opened starts without the last one's note.
-    fireEvent.press(screen.getByRole('button', { name: /^Cake, .*Receipt$/ }));
+    fireEvent.press(screen.getByText('Cake'));
     expect(screen.queryByText('Receipt copied')).toBeNull();
   });
 

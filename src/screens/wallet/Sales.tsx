@@ -60,9 +60,8 @@ function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: st
       accessible
       {...(isPaid(record)
         ? {
+            // Named by what it shows, as a control should be; "Receipt" says where it leads.
             accessibilityRole: 'button' as const,
-            accessibilityLabel: `${label}. Receipt`,
-            accessibilityHint: 'Opens its receipt',
             onPress: () => onOpen(record.id),
           }
         : { accessibilityLabel: label })}
@@ -72,14 +71,17 @@ function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: st
         <Text style={styles.rowLine}>{line}</Text>
         <Text style={styles.rowLine}>{timeText(record.createdAt)}</Text>
       </View>
-      <Text
-        style={[
-          styles.state,
-          record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
-        ]}
-      >
-        {record.state}
-      </Text>
+      <View style={styles.rowEnd}>
+        <Text
+          style={[
+            styles.state,
+            record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
+          ]}
+        >
+          {record.state}
+        </Text>
+        {isPaid(record) ? <Text style={styles.receiptLink}>Receipt</Text> : null}
+      </View>
     </Row>
   );
 }
@@ -324,6 +326,8 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, gap: 2 },
   rowTitle: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
   rowLine: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
+  rowEnd: { alignItems: 'flex-end', gap: 4 },
+  receiptLink: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 14 },
   state: { color: AppConfig.tealColor, fontFamily: AppConfig.semiBold, fontSize: 14 },
   stateOff: { color: AppConfig.colorOrange },
 });
