@@ -189,5 +189,45 @@ for (const look of LOOKS) {
       await expect(pinField('Enter PIN')).toBeVisible();
       await check(page, 'Enter PIN');
     });
+
+    test("records: Shop details, Sales with a backup reminder, a past sale's receipt", async ({
+      page,
+      exchange,
+    }) => {
+      const merchant = await paidMerchantOnDashboard(page, exchange, '5');
+      await expectNoBusyOverlay(page);
+      await button(page, 'Shop details').click();
+      await expect(shown(page, 'SHOP DETAILS')).toBeVisible();
+      await expectNoBusyOverlay(page);
+      await check(page, 'Shop details');
+      await page.getByLabel('Shop name', { exact: true }).fill("Ana's Bakery");
+      await button(page, 'Save').click();
+      await expect(shown(page, 'Shop details saved')).toBeVisible();
+      await check(page, 'Shop details, saved');
+      await headerBack(page).click();
+
+      await button(page, 'Receive').click();
+      await expect(shown(page, 'RECEIVE')).toBeVisible();
+      await expectNoBusyOverlay(page);
+      await page.getByPlaceholder('Enter Memo Name').fill('Table 4');
+      await page.getByPlaceholder('Enter Fiat Amount').fill('2');
+      await page.getByPlaceholder('Enter Remarks').fill('tea');
+      await button(page, 'Generate QR Code').click();
+      await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
+      await page.waitForResponse((r) => r.url().includes('/peatio/account/deposits?'));
+      await exchange.cli('pay', merchant.email, '100');
+      await expect(page.getByRole('dialog', { name: 'Payment received' })).toBeVisible();
+      await button(page, 'Done').click();
+      await headerBack(page).click();
+
+      await button(page, 'Sales').click();
+      await expect(shown(page, 'SALES')).toBeVisible();
+      await expectNoBusyOverlay(page);
+      await expect(page.getByTestId('backup-reminder')).toBeVisible();
+      await check(page, 'Sales with a backup reminder');
+      await page.getByRole('button', { name: /^Table 4.*Receipt$/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Receipt' })).toBeVisible();
+      await check(page, "A past sale's receipt");
+    });
   });
 }

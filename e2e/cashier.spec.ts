@@ -170,3 +170,42 @@ test('once cashier mode was set up, a withdrawal is confirmed with the PIN, unle
   await answerAlert(page, 'Withdraw Request Processed Successfully.');
   expect((await exchange.cli('withdrawals')).match(/submitted/g)).toHaveLength(2);
 });
+
+test('every PIN dialog opens with the focus in its field; choosing one says it has 6 digits', async ({
+  page,
+  exchange,
+}, testInfo) => {
+  await paidMerchantOnDashboard(page, exchange, '42');
+  const lock = page.getByRole('switch', { name: 'Cashier mode' });
+  await lock.click();
+  const choose = pinField(page, 'Choose a PIN');
+  await expect(choose).toBeFocused();
+  // Readers hear the length with the field.
+  await expect(choose).toHaveAccessibleDescription('6 digits');
+  await expect(page.getByRole('dialog', { name: 'Choose a PIN' }).getByText('6 digits')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('choose-pin-digits.png') });
+  // The keyboard alone, from one dialog to the next.
+  await page.keyboard.type('482916');
+  const repeat = pinField(page, 'Repeat the PIN');
+  await expect(repeat).toBeFocused();
+  await expect(repeat).toHaveAccessibleDescription('6 digits');
+  await page.keyboard.type('482916');
+  await expect(shown(page, HIDDEN)).toBeVisible();
+
+  await button(page, 'Withdraw').click();
+  const enter = pinField(page, 'Enter PIN');
+  await expect(enter).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Forgot PIN?' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(pinField(page, 'Enter your password')).toBeFocused();
+  await button(page, 'Cancel').click();
+
+  await expect(shown(page, HIDDEN)).toBeVisible();
+  await lock.click();
+  await expect(pinField(page, 'Enter PIN')).toBeFocused();
+  await page.keyboard.type('000000');
+  await expect(shown(page, 'Wrong PIN')).toBeVisible();
+  // A wrong PIN leaves the field ready for the next try.
+  await expect(pinField(page, 'Enter PIN')).toBeFocused();
+});

@@ -98,7 +98,11 @@ test('an earlier deposit does not count; after a reload the panel is back and se
   await button(page, 'Print receipt').click();
   await page.emulateMedia({ media: 'print' });
   await expect(page.locator('#receipt-print')).toBeVisible();
-  await expect(page.locator('#receipt-print')).toHaveText(receipt);
+  // The same lines, laid out for the paper: each label beside its value.
+  for (const line of receipt.split('\n')) {
+    const [label, ...value] = line.split(': ');
+    await expect(page.locator('#receipt-print')).toContainText(value.length > 0 ? value.join(': ') : label!);
+  }
   await expect(panel).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('receipt-print.png') });
 });
@@ -155,7 +159,8 @@ test("the dashboard follows a payment; two paid invoices make the day's sales an
   const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
-  expect(download.suggestedFilename()).toBe(`quox-sales-${day}.csv`);
+  // Named after the merchant while the shop has no name of its own.
+  expect(download.suggestedFilename()).toBe(`ana-sales-${day}.csv`);
   const text = await readFile(await download.path(), 'utf8');
   const parsed = Papa.parse<string[]>(text.trimEnd(), { newline: '\r\n' });
   expect(parsed.errors).toEqual([]);

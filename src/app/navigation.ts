@@ -22,6 +22,7 @@ export const SCENE_TYPES: Readonly<Record<SceneKey, 'push' | 'reset'>> = {
   WithdrawRequest: 'push',
   ForgotPassword: 'push',
   Sales: 'push',
+  ShopDetails: 'push',
 };
 
 export type SceneNavigationRef = NavigationContainerRefWithCurrent<SceneParamList>;

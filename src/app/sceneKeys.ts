@@ -13,6 +13,7 @@ export const SCENE_KEYS = [
   'WithdrawRequest',
   'ForgotPassword',
   'Sales',
+  'ShopDetails',
 ] as const;
 
 export type SceneKey = (typeof SCENE_KEYS)[number];

@@ -15,6 +15,7 @@ export const SCENE_PATHS: Readonly<Record<SceneKey, string>> = {
   WithdrawRequest: 'withdrawals',
   ForgotPassword: 'forgot-password',
   Sales: 'sales',
+  ShopDetails: 'shop',
 };
 
 /**
@@ -36,6 +37,7 @@ const STACK_BELOW: Readonly<Record<SceneKey, readonly SceneKey[] | 'signed-in' |
   Withdraw: 'signed-in',
   WithdrawRequest: 'signed-in',
   Sales: 'signed-in',
+  ShopDetails: 'signed-in',
 };
 
 function sceneAt(path: string): SceneKey | undefined {

@@ -39,4 +39,10 @@ export const SCENE_SCREENS: SceneScreens = {
     (require('../screens/onboarding/ForgotPassword') as typeof import('../screens/onboarding/ForgotPassword'))
       .ForgotPassword,
   Sales: () => (require('../screens/wallet/Sales') as typeof import('../screens/wallet/Sales')).Sales,
+  ShopDetails: gatedScene(
+    'ShopDetails',
+    () =>
+      (require('../screens/wallet/ShopDetails') as typeof import('../screens/wallet/ShopDetails'))
+        .ShopDetails,
+  ),
 };

@@ -8,6 +8,7 @@ import { Welcome } from '../screens/onboarding/Welcome';
 import { Dashboard } from '../screens/wallet/Dashboard';
 import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
 import { Sales } from '../screens/wallet/Sales';
+import { ShopDetails } from '../screens/wallet/ShopDetails';
 import { Transactions } from '../screens/wallet/Transactions';
 import { Withdraw } from '../screens/wallet/Withdraw';
 import { WithdrawRequests } from '../screens/wallet/WithdrawRequests';
@@ -31,4 +32,5 @@ export const SCENE_SCREENS: SceneScreens = {
   WithdrawRequest: gatedScene('WithdrawRequest', () => WithdrawRequests),
   ForgotPassword: () => ForgotPassword,
   Sales: () => Sales,
+  ShopDetails: gatedScene('ShopDetails', () => ShopDetails),
 };

@@ -36,7 +36,7 @@ export interface CashierSnapshot {
 export type PinCheck = { outcome: 'right' } | { outcome: 'wrong' } | { outcome: 'wait'; until: number };
 
 /** What a right PIN opened; Withdraw's pass also covers its confirmation for a minute. */
-export type PinPurpose = 'Withdraw' | 'WithdrawRequest' | 'Logout' | 'Unlock' | 'Confirm';
+export type PinPurpose = 'Withdraw' | 'WithdrawRequest' | 'Logout' | 'Unlock' | 'Confirm' | 'ShopDetails';
 
 export const PASS_LIFETIME_MS = 60_000;
 

@@ -10,6 +10,8 @@ import { createCashier } from '../cashier/cashier';
 import type { PinHashing } from '../cashier/pinHash';
 import { createInvoiceBook } from '../invoices/journal/invoiceBook';
 import { createMemoryJournalStore, type MemoryJournalStore } from './memoryJournalStore';
+import type { Receipt } from '../invoices/model/receiptText';
+import type { PaperSize } from '../invoices/model/shopDetails';
 import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing/sharing';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
@@ -118,8 +120,11 @@ export interface FakeServicesOptions {
 
 export interface FakeSharing extends SalesSharing {
   readonly receipts: string[];
-  readonly printed: string[];
+  readonly printed: { receipt: Receipt; paper: PaperSize }[];
   readonly files: { fileName: string; text: string }[];
+  readonly backups: { fileName: string; text: string }[];
+  /** What the next picks of a backup give, in order; none chosen once they run out. */
+  readonly picks: (string | null)[];
   /** What the next shares come to; 'shared' unless set. */
   outcome: ReceiptOutcome;
 }
@@ -129,17 +134,23 @@ export function makeFakeSharing(): FakeSharing {
     receipts: [],
     printed: [],
     files: [],
+    backups: [],
+    picks: [],
     outcome: 'shared',
     async shareReceipt(text) {
       sharing.receipts.push(text);
       return sharing.outcome;
     },
-    printReceipt(text) {
-      sharing.printed.push(text);
+    printReceipt(receipt, paper) {
+      sharing.printed.push({ receipt, paper });
     },
     async exportCsv(fileName, text) {
       sharing.files.push({ fileName, text });
     },
+    async saveBackup(fileName, text) {
+      sharing.backups.push({ fileName, text });
+    },
+    pickBackup: async () => sharing.picks.shift() ?? null,
   };
   return sharing;
 }

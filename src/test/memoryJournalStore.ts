@@ -2,6 +2,8 @@ import type { JournalStore, StoredEntry } from '../invoices/journal/journalStore
 
 export interface MemoryJournalStore extends JournalStore {
   readonly entries: Map<string, Map<string, StoredEntry>>;
+  /** Notes by account, then key. */
+  readonly notes: Map<string, Map<string, string>>;
   readonly aside: { account: string; entry: StoredEntry }[];
 }
 
@@ -9,6 +11,7 @@ export interface MemoryJournalStore extends JournalStore {
 export function createMemoryJournalStore(): MemoryJournalStore {
   const entries = new Map<string, Map<string, StoredEntry>>();
   const aside: { account: string; entry: StoredEntry }[] = [];
+  const notes = new Map<string, Map<string, string>>();
   const of = (account: string) => {
     let held = entries.get(account);
     if (!held) {
@@ -19,6 +22,7 @@ export function createMemoryJournalStore(): MemoryJournalStore {
   };
   return {
     entries,
+    notes,
     aside,
     readAll: async (account) => [...of(account).values()],
     async put(account, list) {
@@ -32,6 +36,10 @@ export function createMemoryJournalStore(): MemoryJournalStore {
         aside.push({ account, entry });
         of(account).delete(entry.id);
       }
+    },
+    readNote: async (account, key) => notes.get(account)?.get(key) ?? null,
+    async writeNote(account, key, text) {
+      notes.set(account, new Map(notes.get(account)).set(key, text));
     },
   };
 }

@@ -47,12 +47,25 @@ describe('sendSms', () => {
     ['+49', '1512', false],
     ['+49', '151 2345 6789', true],
     ['+44', '98765432109876', false],
+    // The national form, trunk prefix included, as the code's main country writes it.
+    ['+49', '0171 2345678', true],
+    ['+49', '015123456789', true],
+    ['+44', '07400 123456', true],
+    ['+33', '0612345678', true],
+    ['+91', '098765 43210', true],
+    ['+55', '011912345678', true],
+    ['+1', '1 2015550123', true],
+    // One digit short of a 0151 number: the numbering plan has no such number.
+    ['+49', '0151 2345678', false],
+    ['+33', '061234', false],
+    ['+44', '07400 12345a', false],
   ])('after %s the number %j passes the check: %s', async (countryCode, typed, passes) => {
     await expect(isValidTypedNumber(countryCode, typed)).resolves.toBe(passes);
     const h = setup({ replies: { [PHONES]: ok({}) } });
     await h.store.dispatch(sendSms({ phone_number: typed, country_code: countryCode }));
     if (passes) {
-      expect(h.calls).toHaveLength(1);
+      // Sent as typed after the code, whichever way it was read.
+      expect(h.calls.map((call) => call.body)).toEqual([{ phone_number: `${countryCode}${typed}` }]);
     } else {
       expect(h.timeline).toEqual([PHONE_NUMBER_SUBMIT, PHONE_NUMBER_FAIL]);
       expect(lastAction(h.actions).payload).toBe('Please enter a valid phone number');

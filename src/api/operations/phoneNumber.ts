@@ -12,8 +12,10 @@ const TYPED_NUMBER = /^[\d\s().-]+$/;
 
 /**
  * Whether the typed number, after the chosen calling code, is a number of that plan, by the full
- * numbering data (the small set takes any number of a plausible length, such as +49 1512). If
- * the data cannot be fetched, the exchange's own check is left to judge.
+ * numbering data (the small set takes any number of a plausible length, such as +49 1512). People
+ * write a number the way their country does, trunk prefix and all ("0171 2345678" after +49), so
+ * it may be read either way: joined to the code, or as a national number of the code's country.
+ * If the data cannot be fetched, the exchange's own check is left to judge.
  */
 export async function isValidTypedNumber(countryCode: string, typed: string): Promise<boolean> {
   if (!TYPED_NUMBER.test(typed)) return false;
@@ -23,7 +25,10 @@ export async function isValidTypedNumber(countryCode: string, typed: string): Pr
   } catch {
     return true;
   }
-  return plans.isValidPhoneNumber(`${countryCode}${typed}`);
+  return (
+    plans.isValidPhoneNumber(`${countryCode}${typed}`) ||
+    plans.isValidPhoneNumber(typed, { defaultCallingCode: countryCode.replace(/^\+/, '') })
+  );
 }
 
 export const phoneNumberFormUpdate = phoneNumberActions.formUpdate;

@@ -66,6 +66,24 @@ describe.each(STORES)('the journal in %s', (_name, makeStore) => {
     expect(again.notice()).toBeNull();
   });
 
+  it("keeps each account's notes apart, and across a restart", async () => {
+    const store = makeStore();
+    const book = createInvoiceBook(store, () => NOW);
+    await expect(book.readNote('shop')).resolves.toBeNull();
+    await expect(book.writeNote('shop', 'x')).rejects.toThrow();
+    await book.open('qx1ana');
+    await book.writeNote('shop', 'Ana first');
+    await book.writeNote('shop', "Ana's Bakery");
+    await book.open('qx1ben');
+    await expect(book.readNote('shop')).resolves.toBeNull();
+    await book.writeNote('shop', 'Ben');
+
+    const again = createInvoiceBook(store, () => NOW);
+    await again.open('qx1ana');
+    await expect(again.readNote('shop')).resolves.toBe("Ana's Bakery");
+    await expect(again.readNote('backup')).resolves.toBeNull();
+  });
+
   it('sets unreadable entries aside with a message and loads the rest', async () => {
     const store = makeStore();
     await store.put('qx1ana', [
@@ -220,5 +238,25 @@ describe('a long journal on the web', () => {
     expect(book.notice()).toBe(SET_ASIDE);
     await book.loaded();
     expect(book.records().map((record) => record.id)).toEqual(['last-week', 'old-open']);
+  });
+
+  it('keeps the invoices of a journal written before the notes, and takes notes', async () => {
+    const name = `journal-test-${(dbCount += 1)}`;
+    const old = await openDB(name, 2, {
+      upgrade(database) {
+        const invoices = database.createObjectStore('invoices', { keyPath: ['account', 'id'] });
+        invoices.createIndex('byAccount', 'account');
+        invoices.createIndex('byActive', ['account', 'activeUntil', 'id']);
+        database.createObjectStore('aside', { autoIncrement: true });
+      },
+    });
+    await old.put('invoices', { account: 'qx1ana', ...storedEntry(sale('kept', TODAY)) });
+    old.close();
+
+    const book = createInvoiceBook(createIndexedDbJournalStore(name), () => LATER);
+    await book.open('qx1ana');
+    expect(book.records().map((record) => record.id)).toEqual(['kept']);
+    await book.writeNote('shop', 'Ana');
+    await expect(book.readNote('shop')).resolves.toBe('Ana');
   });
 });

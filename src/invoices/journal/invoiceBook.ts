@@ -46,6 +46,10 @@ export interface InvoiceBook {
   subscribe(listener: () => void): () => void;
   /** Changes with every change of what the book shows. */
   version(): number;
+  /** A small text kept with the open account's journal; null when none, or no account is open. */
+  readNote(key: string): Promise<string | null>;
+  /** Rejects when no account is open or the device refused it. */
+  writeNote(key: string, text: string): Promise<void>;
 }
 
 export function storedEntry(record: InvoiceRecord): StoredEntry {
@@ -269,5 +273,10 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
     settled: () => writing,
     subscribe: listeners.subscribe,
     version: () => version,
+    readNote: (key) => (account === null ? Promise.resolve(null) : store.readNote(account, key)),
+    writeNote: (key, text) =>
+      account === null
+        ? Promise.reject(new Error('No journal is open'))
+        : store.writeNote(account, key, text),
   };
 }

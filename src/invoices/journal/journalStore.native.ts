@@ -18,6 +18,10 @@ CREATE TABLE IF NOT EXISTS invoices (
 CREATE TABLE IF NOT EXISTS aside (
   account TEXT NOT NULL, id TEXT NOT NULL, created_at INTEGER NOT NULL, body TEXT NOT NULL,
   set_aside_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notes (
+  account TEXT NOT NULL, key TEXT NOT NULL, body TEXT NOT NULL,
+  PRIMARY KEY (account, key)
 );`;
 
 // AsyncStorage on Android caps a value at 2 MB and the whole at about 6 MB; one row per invoice in
@@ -78,6 +82,17 @@ export function createSqliteJournalStore(open: () => Promise<JournalDatabase>): 
           await txn.runAsync('DELETE FROM invoices WHERE account = ? AND id = ?', [account, entry.id]);
         }
       });
+    },
+    async readNote(account, key) {
+      const rows = await (
+        await db()
+      ).getAllAsync<{ body: string }>('SELECT body FROM notes WHERE account = ? AND key = ?', [account, key]);
+      return rows[0]?.body ?? null;
+    },
+    async writeNote(account, key, text) {
+      await (
+        await db()
+      ).runAsync('INSERT OR REPLACE INTO notes (account, key, body) VALUES (?, ?, ?)', [account, key, text]);
     },
   };
 }

@@ -29,6 +29,9 @@ export interface JournalStore {
   remove(account: string, ids: readonly string[]): Promise<void>;
   /** Moves entries that cannot be read out of the journal into a store of their own, unchanged. */
   setAside(account: string, entries: readonly StoredEntry[]): Promise<void>;
+  /** A small text kept beside the account's journal under `key` (the shop's details, say); null when none. */
+  readNote(account: string, key: string): Promise<string | null>;
+  writeNote(account: string, key: string, text: string): Promise<void>;
 }
 
 // Each platform file (.native.ts, .web.ts) provides it.

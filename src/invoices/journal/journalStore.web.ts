@@ -16,6 +16,10 @@ interface JournalSchema extends DBSchema {
     key: number;
     value: StoredEntry & { account: string; setAsideAt: number };
   };
+  notes: {
+    key: [string, string];
+    value: { account: string; key: string; text: string };
+  };
 }
 
 const DB_NAME = 'quox-invoices';
@@ -29,8 +33,10 @@ const entryOf = ({ id, createdAt, text }: Row): StoredEntry => ({ id, createdAt,
 export function createIndexedDbJournalStore(name = DB_NAME): JournalStore {
   let opened: Promise<IDBPDatabase<JournalSchema>> | undefined;
   const db = () => {
-    opened ??= openDB<JournalSchema>(name, 2, {
+    opened ??= openDB<JournalSchema>(name, 3, {
       async upgrade(database, oldVersion, _newVersion, tx) {
+        if (oldVersion < 3) database.createObjectStore('notes', { keyPath: ['account', 'key'] });
+        if (oldVersion >= 2) return;
         const invoices =
           oldVersion < 1
             ? database.createObjectStore('invoices', { keyPath: ['account', 'id'] })
@@ -99,6 +105,12 @@ export function createIndexedDbJournalStore(name = DB_NAME): JournalStore {
         ...entries.map((entry) => tx.objectStore('invoices').delete([account, entry.id])),
         tx.done,
       ]);
+    },
+    async readNote(account, key) {
+      return (await (await db()).get('notes', [account, key]))?.text ?? null;
+    },
+    async writeNote(account, key, text) {
+      await (await db()).put('notes', { account, key, text });
     },
   };
 }

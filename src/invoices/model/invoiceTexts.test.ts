@@ -1,7 +1,8 @@
 import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from './dayTotals';
 import { countdownText, expiryTime, invoiceMinutes } from './expiryClock';
 import type { InvoiceRecord } from './invoiceRecord';
-import { overpaidBy, receiptText } from './receiptText';
+import { overpaidBy, receiptOf, receiptText } from './receiptText';
+import { DEFAULT_SHOP_DETAILS, type ShopDetails } from './shopDetails';
 
 const at = (text: string) => new Date(text).getTime();
 
@@ -52,20 +53,48 @@ describe('the invoice clock', () => {
 });
 
 describe('receipt', () => {
-  it('carries everything a customer may ask for, and what was paid over', () => {
-    const text = receiptText(sale({ received: '101', depositIds: ['7', '8'] }), 'Ana');
-    expect(text.split('\n')).toEqual([
+  const BODY = [
+    'Receipt',
+    'Date: 05 Mar, 2026 | 10:02 am',
+    'Memo: Coffee',
+    'Price: 2 EUR',
+    'Paid: 101 QUOX (Overpaid by 1 QUOX)',
+    'Rate: 1 EUR = 50 QUOX',
+    'Deposits: 7, 8',
+    'Invoice: inv-1',
+  ];
+  const bakery: ShopDetails = {
+    name: "  Ana's Bakery ",
+    address: ['Hauptstr. 5', '10115 Berlin'],
+    taxNumber: 'DE123456789',
+    footer: 'Danke!',
+    paper: '58mm',
+  };
+
+  it.each([
+    ['no shop details: the merchant heads it', DEFAULT_SHOP_DETAILS, 'Ana', ['Ana'], ['Thank you!']],
+    ['no name at all', DEFAULT_SHOP_DETAILS, ' ', ['QUOX POS'], ['Thank you!']],
+    [
+      "the shop's name, address, number and footer",
+      bakery,
       'Ana',
-      'Receipt',
-      'Date: 05 Mar, 2026 | 10:02 am',
-      'Memo: Coffee',
-      'Price: 2 EUR',
-      'Paid: 101 QUOX (Overpaid by 1 QUOX)',
-      'Rate: 1 EUR = 50 QUOX',
-      'Deposits: 7, 8',
-      'Invoice: inv-1',
-    ]);
-  });
+      ["Ana's Bakery", 'Hauptstr. 5', '10115 Berlin', 'Tax no.: DE123456789'],
+      ['Danke!'],
+    ],
+    [
+      'no footer',
+      { ...bakery, taxNumber: '', footer: '' },
+      'Ana',
+      ["Ana's Bakery", 'Hauptstr. 5', '10115 Berlin'],
+      [],
+    ],
+  ])(
+    'carries everything a customer may ask for, and what was paid over: %s',
+    (_case, shop, name, head, foot) => {
+      const text = receiptText(receiptOf(sale({ received: '101', depositIds: ['7', '8'] }), shop, name));
+      expect(text.split('\n')).toEqual([...head, ...BODY, ...foot]);
+    },
+  );
 
   it.each([
     ['100', '100', null],

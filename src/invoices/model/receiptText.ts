@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { InvoiceRecord } from './invoiceRecord';
 import { quoxUnits, unitsText } from './quoxUnits';
+import { shopName, type ShopDetails } from './shopDetails';
 
 /** How much more than asked came in, as a Quox text; null when not more. */
 export function overpaidBy(record: Pick<InvoiceRecord, 'quoxAmount' | 'received'>): string | null {
@@ -9,20 +10,42 @@ export function overpaidBy(record: Pick<InvoiceRecord, 'quoxAmount' | 'received'
   return Number.isFinite(over) && over > 0 ? unitsText(over) : null;
 }
 
-/** The receipt of a paid sale, as plain lines a share sheet or a printer takes. */
-export function receiptText(record: InvoiceRecord, merchantName: string): string {
+/** A receipt laid out for the share sheet and the printer alike. */
+export interface Receipt {
+  shopName: string;
+  /** The address lines, then the tax or registration number. */
+  shopLines: string[];
+  lines: { label: string; value: string }[];
+  footer: string;
+}
+
+/** The receipt of a paid sale, headed by the shop (the merchant's name while the shop has none). */
+export function receiptOf(record: InvoiceRecord, shop: ShopDetails, merchantName: string): Receipt {
   const when = dayjs(record.paidAt ?? record.createdAt).format('DD MMM, YYYY | hh:mm a');
   const over = overpaidBy(record);
-  const lines = [
-    merchantName.trim() === '' ? 'QUOX POS' : merchantName.trim(),
+  return {
+    shopName: shopName(shop, merchantName),
+    shopLines: [...shop.address, ...(shop.taxNumber ? [`Tax no.: ${shop.taxNumber}`] : [])],
+    lines: [
+      { label: 'Date', value: when },
+      { label: 'Memo', value: record.memo },
+      { label: 'Price', value: `${record.fiatAmount} ${record.fiatCurrency}` },
+      { label: 'Paid', value: `${record.received} QUOX${over ? ` (Overpaid by ${over} QUOX)` : ''}` },
+      { label: 'Rate', value: `1 ${record.fiatCurrency} = ${record.rate} QUOX` },
+      { label: 'Deposits', value: record.depositIds.join(', ') },
+      { label: 'Invoice', value: record.id },
+    ],
+    footer: shop.footer,
+  };
+}
+
+/** The receipt as plain lines a share sheet or a message takes. */
+export function receiptText(receipt: Receipt): string {
+  return [
+    receipt.shopName,
+    ...receipt.shopLines,
     'Receipt',
-    `Date: ${when}`,
-    `Memo: ${record.memo}`,
-    `Price: ${record.fiatAmount} ${record.fiatCurrency}`,
-    `Paid: ${record.received} QUOX${over ? ` (Overpaid by ${over} QUOX)` : ''}`,
-    `Rate: 1 ${record.fiatCurrency} = ${record.rate} QUOX`,
-    `Deposits: ${record.depositIds.join(', ')}`,
-    `Invoice: ${record.id}`,
-  ];
-  return lines.join('\n');
+    ...receipt.lines.map(({ label, value }) => `${label}: ${value}`),
+    ...(receipt.footer ? [receipt.footer] : []),
+  ].join('\n');
 }

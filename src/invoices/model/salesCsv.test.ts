@@ -60,6 +60,17 @@ it('a day of sales parses back to the same rows, the defused formula keeping its
   expect(parsed.data[1]?.[11]).toBe('7 9');
 });
 
-it('names the file after the day', () => {
-  expect(salesCsvFileName('2026-03-05')).toBe('quox-sales-2026-03-05.csv');
+it.each([
+  ["Ana's Bakery", 'anas-bakery-sales-2026-03-05.csv'],
+  ['  Café  Ünal / Süd ', 'café-ünal-süd-sales-2026-03-05.csv'],
+  ['राम स्टोर', 'राम-स्टोर-sales-2026-03-05.csv'],
+  ['../../etc', 'etc-sales-2026-03-05.csv'],
+  ['***', 'quox-sales-2026-03-05.csv'],
+  ['', 'quox-sales-2026-03-05.csv'],
+  [
+    'A very long shop name that goes on and on forever',
+    'a-very-long-shop-name-that-goes-on-and-o-sales-2026-03-05.csv',
+  ],
+])('names the file after the shop %j and the day', (shop, fileName) => {
+  expect(salesCsvFileName('2026-03-05', shop)).toBe(fileName);
 });

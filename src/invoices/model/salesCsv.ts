@@ -1,4 +1,5 @@
 import type { InvoiceRecord } from './invoiceRecord';
+import { fileNamePrefix } from './shopDetails';
 
 export const SALES_CSV_HEADER = [
   'invoice_id',
@@ -52,7 +53,7 @@ export function salesCsv(records: readonly InvoiceRecord[]): string {
   return lines.map((cells) => cells.map(csvCell).join(',') + '\r\n').join('');
 }
 
-/** "quox-sales-2026-03-05.csv" for the day given as YYYY-MM-DD. */
-export function salesCsvFileName(day: string): string {
-  return `quox-sales-${day}.csv`;
+/** "anas-bakery-sales-2026-03-05.csv" for the shop "Ana's Bakery" and the day given as YYYY-MM-DD. */
+export function salesCsvFileName(day: string, shopName: string): string {
+  return `${fileNamePrefix(shopName)}-sales-${day}.csv`;
 }

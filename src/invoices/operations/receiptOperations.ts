@@ -1,26 +1,25 @@
 import type { AppThunk } from '../../state/store';
 import type { InvoiceRecord } from '../model/invoiceRecord';
-import { receiptText } from '../model/receiptText';
+import { receiptOf, receiptText, type Receipt } from '../model/receiptText';
+import type { PaperSize } from '../model/shopDetails';
 import type { ReceiptOutcome } from '../sharing/sharing';
+import { readShopHeading } from './shopOperations';
 import { logger } from '../../logging/logger';
 
-// The merchant's first name as stored at sign-in heads the receipt; a receipt without it still goes.
-const receiptOf =
-  (record: InvoiceRecord): AppThunk<Promise<string>> =>
-  async (_dispatch, _getState, { session }) =>
-    receiptText(
-      record,
-      (await session.getData('name').catch((error: unknown) => {
-        logger.warn('The first name was not read for a receipt', { error });
-        return '';
-      })) ?? '',
-    );
+// The shop of the open journal heads the receipt; a receipt without its details still goes.
+const receiptFor =
+  (record: InvoiceRecord): AppThunk<Promise<{ receipt: Receipt; paper: PaperSize }>> =>
+  async (dispatch) => {
+    const { shop, merchant } = await dispatch(readShopHeading());
+    return { receipt: receiptOf(record, shop, merchant), paper: shop.paper };
+  };
 
 export const shareReceipt =
   (record: InvoiceRecord): AppThunk<Promise<ReceiptOutcome | 'failed'>> =>
   async (dispatch, _getState, { sharing }) => {
     try {
-      return await sharing.shareReceipt(await dispatch(receiptOf(record)));
+      const { receipt } = await dispatch(receiptFor(record));
+      return await sharing.shareReceipt(receiptText(receipt));
     } catch (error) {
       logger.warn('The receipt was not handed on', { error });
       return 'failed';
@@ -36,6 +35,6 @@ export const canPrintReceipts =
 export const printReceipt =
   (record: InvoiceRecord): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { sharing }) => {
-    const text = await dispatch(receiptOf(record));
-    sharing.printReceipt?.(text);
+    const { receipt, paper } = await dispatch(receiptFor(record));
+    sharing.printReceipt?.(receipt, paper);
   };

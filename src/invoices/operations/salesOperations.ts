@@ -6,6 +6,8 @@ import { dayKey, invoicesOfDay } from '../model/dayTotals';
 import { readDeposits, unmatchedDeposits, type Deposit } from '../model/depositMatching';
 import { applyDeposits } from '../journal/applyDeposits';
 import { salesCsv, salesCsvFileName } from '../model/salesCsv';
+import { shopName } from '../model/shopDetails';
+import { readShopHeading } from './shopOperations';
 import { logger } from '../../logging/logger';
 
 export const SALES_EXPORT_FAILED = 'Could not export the sales';
@@ -61,11 +63,12 @@ export const readWholeJournal =
 /** Writes the day's invoices as CSV and hands the file on; false when that failed. */
 export const exportSalesCsv =
   (day: string): AppThunk<Promise<boolean>> =>
-  async (_dispatch, _getState, { invoices, sharing }) => {
+  async (dispatch, _getState, { invoices, sharing }) => {
     await invoices.loaded();
     const records = [...invoicesOfDay(invoices.records(), day)].reverse();
+    const { shop, merchant } = await dispatch(readShopHeading());
     try {
-      await sharing.exportCsv(salesCsvFileName(day), salesCsv(records));
+      await sharing.exportCsv(salesCsvFileName(day, shopName(shop, merchant, '')), salesCsv(records));
       return true;
     } catch (error) {
       logger.warn('The sales were not exported', { error, day });

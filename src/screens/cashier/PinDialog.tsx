@@ -10,8 +10,10 @@ import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
+import { focusField } from './focusField';
 import {
   FORGOT_PIN,
+  PIN_DIGITS,
   PINS_DIFFER,
   SOMETHING_WENT_WRONG,
   TITLES,
@@ -29,6 +31,7 @@ export interface PinDialogProps {
 }
 
 const PIN_LENGTH = 6;
+const PIN_HINT_ID = 'pin-digits-hint';
 const PIN_AUTOCOMPLETE = Platform.select({ web: 'one-time-code', default: 'off' } as const);
 
 /** Counts down to `until`, redrawing every second; 0 once passed. */
@@ -68,9 +71,11 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
   // A new PIN after the password counts as the PIN for what was asked.
   const purpose = request.kind === 'check' ? request.purpose : undefined;
 
+  // The field is not editable while a step is being settled, and a disabled field takes no focus:
+  // each step's field gets it once it can be typed in.
   useEffect(() => {
-    if (!waiting) input.current?.focus();
-  }, [waiting, step]);
+    if (!waiting && !busy) focusField(input.current);
+  }, [waiting, step, busy]);
 
   const moveTo = (next: PinStep, text = '') => {
     setStep(next);
@@ -129,6 +134,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
   };
 
   const title = TITLES[step];
+  const choosing = step === 'choose' || step === 'repeat';
   const shownMessage = waiting ? tooManyTries(waitText(remaining)) : message;
 
   return (
@@ -139,9 +145,16 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
+          {choosing ? (
+            <Text nativeID={PIN_HINT_ID} style={styles.hint}>
+              {PIN_DIGITS}
+            </Text>
+          ) : null}
           <TextInput
             ref={input}
             accessibilityLabel={title}
+            accessibilityHint={choosing ? PIN_DIGITS : undefined}
+            aria-describedby={choosing ? PIN_HINT_ID : undefined}
             style={[styles.input, step !== 'password' && styles.pinInput]}
             value={entry}
             onChangeText={onChange}
@@ -198,6 +211,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   title: { color: AppConfig.navColor, fontFamily: AppConfig.semiBold, fontSize: 18, textAlign: 'center' },
+  hint: { color: AppConfig.navColor, fontFamily: AppConfig.normal, fontSize: 15, textAlign: 'center' },
   input: {
     borderWidth: 1,
     borderColor: AppConfig.lightBlueBorder,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { recordKey } from '../../cashier/cashier';
 import { makeFakeServices, type FakeServices } from '../../test/fakeServices';
@@ -62,6 +63,43 @@ describe('cashier mode on the dashboard', () => {
     expect(kept).toContain('PBKDF2-SHA256');
     expect(kept).not.toContain('123456');
     expect(await services.storage.ordinary.getItem(recordKey('ana@shop.test'))).toBeNull();
+  });
+
+  it('each PIN step says how long a PIN is where one is chosen, and opens with the reader on its field', async () => {
+    const told = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      const services = await signedInServices();
+      await openDashboard(services);
+      fireEvent.press(lockSwitch());
+      await flushAnswers();
+      const focusedField = () =>
+        told.mock.lastCall?.[0] as unknown as { props: { accessibilityLabel: string } };
+      expect(focusedField().props.accessibilityLabel).toBe('Choose a PIN');
+      expect(screen.getByText('6 digits')).toBeOnTheScreen();
+      await typePin('Choose a PIN', '123456');
+      // The step is settled while the field is disabled; the focus follows once it can be typed in.
+      expect(focusedField().props.accessibilityLabel).toBe('Repeat the PIN');
+      expect(told.mock.lastCall?.[1]).toBe('focus');
+      expect(screen.getByText('6 digits')).toBeOnTheScreen();
+    } finally {
+      told.mockRestore();
+    }
+  });
+
+  it('the PIN asked for opens with the reader on its field, and without the length', async () => {
+    const told = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    try {
+      const services = await signedInServices();
+      await services.cashier.choosePin('123456');
+      await openDashboard(services);
+      fireEvent.press(lockSwitch());
+      await flushAnswers();
+      const focused = told.mock.lastCall?.[0] as unknown as { props: { accessibilityLabel: string } };
+      expect(focused.props.accessibilityLabel).toBe('Enter PIN');
+      expect(screen.queryByText('6 digits')).toBeNull();
+    } finally {
+      told.mockRestore();
+    }
   });
 
   it('logout asks for the PIN first while locked, then the usual confirmation', async () => {

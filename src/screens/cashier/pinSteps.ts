@@ -3,6 +3,7 @@ import type { PinPurpose } from '../../cashier/cashier';
 // The texts of the PIN dialog, used as they stand.
 export const CHOOSE_PIN = 'Choose a PIN';
 export const REPEAT_PIN = 'Repeat the PIN';
+export const PIN_DIGITS = '6 digits';
 export const PINS_DIFFER = 'The PINs do not match';
 export const ENTER_PIN = 'Enter PIN';
 export const WRONG_PIN = 'Wrong PIN';

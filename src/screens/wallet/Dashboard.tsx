@@ -175,6 +175,14 @@ export function Dashboard() {
           accessibilityRole="button"
           hitSlop={8}
           style={({ pressed }) => [styles.report, pressed && styles.tilePressed]}
+          onPress={() => dispatch(goToScene('ShopDetails'))}
+        >
+          <Text style={styles.reportText}>Shop details</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          style={({ pressed }) => [styles.report, pressed && styles.tilePressed]}
           onPress={() => void dispatch(reportProblem())}
         >
           <Text style={styles.reportText}>Report a problem</Text>

@@ -4,9 +4,10 @@ import Papa from 'papaparse';
 
 import { storedEntry } from '../../invoices/journal/invoiceBook';
 import type { InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { backupText, NOT_A_BACKUP, OTHER_ACCOUNT, readBackup } from '../../invoices/model/salesBackup';
 import { SALES_CSV_HEADER } from '../../invoices/model/salesCsv';
 import { flushAnswers } from '../../test/flushAnswers';
-import { makeFakeServices } from '../../test/fakeServices';
+import { makeFakeServices, type FakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Sales } from './Sales';
 
@@ -44,9 +45,14 @@ const depositAt = (id: number, amount: string, ms: number) => ({
   created_at: new Date(ms).toISOString(),
 });
 
-async function openSales(records: InvoiceRecord[], deposits: unknown[]) {
+async function openSales(
+  records: InvoiceRecord[],
+  deposits: unknown[],
+  prepare: (services: FakeServices) => Promise<void> = async () => undefined,
+) {
   const services = makeFakeServices({ accessToken: 'csrf-1', stack: ['Dashboard', 'Sales'] });
   await services.journal.put(ADDRESS, records.map(storedEntry));
+  await prepare(services);
   services.api.answer('GET', '/peatio/account/deposit_address/quox', { data: { address: ADDRESS } });
   const from = dayjs(TODAY).subtract(1, 'day').format('DD/MM/YYYY');
   const to = dayjs(TODAY).add(1, 'day').format('DD/MM/YYYY');
@@ -135,4 +141,145 @@ it("shows no one's sales while it cannot tell whose they are", async () => {
   expect(screen.getByText('Could not tell whose sales to show. Try again.')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('sales-invoice')).toEqual([]);
   expect(screen.getByTestId('sales-paid-count')).toHaveTextContent('0');
+});
+
+describe('receipts and backups on Sales', () => {
+  const paidAt = dayjs(NOW).startOf('day').add(2, 'hour').valueOf();
+  const records = [
+    sale('tea', { state: 'paid', received: '101', depositIds: ['1'], paidAt, memo: 'Tea' }),
+    sale('cake', { state: 'paid', received: '100', depositIds: ['2'], paidAt, memo: 'Cake' }),
+    sale('gone', { state: 'cancelled', expiresAt: 0 }),
+  ];
+  const deposits = [depositAt(1, '101', paidAt), depositAt(2, '100', paidAt), depositAt(9, '7', paidAt)];
+  const BAKERY = {
+    name: "Ana's Bakery",
+    address: ['Hauptstr. 5'],
+    taxNumber: '',
+    footer: 'Danke!',
+    paper: '58mm',
+  };
+
+  it("opens a paid sale's receipt headed by the shop, to share and print again", async () => {
+    const services = await openSales(records, deposits, async (fakes) => {
+      await fakes.journal.writeNote(ADDRESS, 'shop', JSON.stringify(BAKERY));
+    });
+    // Only what was paid has a receipt.
+    expect(screen.getAllByRole('button', { name: 'Receipt' })).toHaveLength(2);
+    fireEvent.press(screen.getByText('Tea'));
+    expect(screen.getByText('Payment received')).toBeOnTheScreen();
+    expect(screen.getByText('Overpaid by 1 QUOX')).toBeOnTheScreen();
+
+    services.sharing.outcome = 'copied';
+    fireEvent.press(screen.getByText('Share receipt'));
+    await flushAnswers();
+    expect(screen.getByText('Receipt copied')).toBeOnTheScreen();
+    const [text] = services.sharing.receipts;
+    expect(text?.split('\n').slice(0, 3)).toEqual(["Ana's Bakery", 'Hauptstr. 5', 'Receipt']);
+    expect(text).toContain('Memo: Tea');
+    expect(text).toContain('Invoice: tea');
+    expect(text?.endsWith('\nDanke!')).toBe(true);
+
+    fireEvent.press(screen.getByText('Print receipt'));
+    await flushAnswers();
+    expect(services.sharing.printed.map(({ receipt, paper }) => [receipt.shopName, paper])).toEqual([
+      ["Ana's Bakery", '58mm'],
+    ]);
+    fireEvent.press(screen.getByText('DONE'));
+    expect(screen.queryByText('Payment received')).toBeNull();
+
+    // The next receipt opened starts without the last one's note.
+    fireEvent.press(screen.getByText('Cake'));
+    expect(screen.queryByText('Receipt copied')).toBeNull();
+  });
+
+  it.each([
+    ['the shop', { shop: BAKERY }, 'anas-bakery'],
+    ['the merchant while the shop has no name', { shop: { ...BAKERY, name: '' }, name: 'Ana' }, 'ana'],
+    ['no one', {}, 'quox'],
+  ])('names the CSV after %s', async (_case, { shop, name }: { shop?: object; name?: string }, prefix) => {
+    const services = await openSales(records, deposits, async (fakes) => {
+      if (shop) await fakes.journal.writeNote(ADDRESS, 'shop', JSON.stringify(shop));
+      if (name) await fakes.session.saveData('name', name);
+    });
+    fireEvent.press(screen.getByText('EXPORT CSV'));
+    await flushAnswers();
+    expect(services.sharing.files.map((file) => file.fileName)).toEqual([`${prefix}-sales-${TODAY}.csv`]);
+  });
+
+  it('a backup restored on a second device shows the same day there, and its deposits matched', async () => {
+    const first = await openSales(records, deposits, async (fakes) => {
+      await fakes.journal.writeNote(ADDRESS, 'shop', JSON.stringify(BAKERY));
+    });
+    const day = () => [
+      screen.getByTestId('sales-paid-count').props.children,
+      screen.getByTestId('sales-quox-total').props.children,
+      screen.getAllByTestId('sales-unmatched').length,
+    ];
+    expect(day()).toEqual(['2', '201 QUOX', 1]);
+    fireEvent.press(screen.getByText('Back up sales'));
+    await flushAnswers();
+    expect(screen.getByText('Sales backed up')).toBeOnTheScreen();
+    const [backup] = first.sharing.backups;
+    expect(backup?.fileName).toBe(`quox-sales-backup-${TODAY}.json`);
+    expect(backup?.text).not.toContain('csrf-1');
+    fireEvent.press(screen.getByText('EXPORT CSV'));
+    await flushAnswers();
+    screen.unmount();
+
+    const second = await openSales([], deposits);
+    expect(day()).toEqual(['0', '0 QUOX', 3]);
+    second.sharing.picks.push(backup!.text);
+    fireEvent.press(screen.getByText('Restore sales'));
+    await flushAnswers();
+    expect(screen.getByText('Sales restored: 3 added, 0 brought up to date')).toBeOnTheScreen();
+    expect(day()).toEqual(['2', '201 QUOX', 1]);
+    fireEvent.press(screen.getByText('EXPORT CSV'));
+    await flushAnswers();
+    expect(second.sharing.files[0]?.text).toBe(first.sharing.files[0]?.text);
+    expect(second.sharing.files[0]?.fileName).toBe(first.sharing.files[0]?.fileName);
+
+    // Restoring the same file again finds nothing new.
+    second.sharing.picks.push(backup!.text);
+    fireEvent.press(screen.getByText('Restore sales'));
+    await flushAnswers();
+    expect(screen.getByText('The backup holds nothing this device lacks')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'of another account',
+      (text: string) => {
+        const read = readBackup(text, ADDRESS);
+        if (!read.ok) throw new Error(read.message);
+        return backupText({ ...read.backup, account: 'qx1ben' });
+      },
+      OTHER_ACCOUNT,
+    ],
+    ['that is damaged', (text: string) => text.slice(0, -40), NOT_A_BACKUP],
+  ])('refuses a backup %s and changes nothing', async (_case, spoil, message) => {
+    const first = await openSales(records, deposits);
+    fireEvent.press(screen.getByText('Back up sales'));
+    await flushAnswers();
+    screen.unmount();
+
+    const second = await openSales([records[2]!], deposits);
+    second.sharing.picks.push(spoil(first.sharing.backups[0]!.text));
+    fireEvent.press(screen.getByText('Restore sales'));
+    await flushAnswers();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('sales-paid-count')).toHaveTextContent('0');
+    expect([...(second.journal.entries.get(ADDRESS)?.keys() ?? [])]).toEqual(['gone']);
+    expect(second.journal.notes.get(ADDRESS)?.get('shop')).toBeUndefined();
+  });
+
+  it('reminds of a backup once a day while the sales are on this device only', async () => {
+    const services = await openSales(records, deposits);
+    expect(screen.getByTestId('backup-reminder')).toHaveTextContent(
+      'Your sales are kept on this device only. Back them up to keep them safe.',
+    );
+    screen.unmount();
+    renderWithStore(<Sales />, { services, scene: 'Sales', below: ['Dashboard'] });
+    await flushAnswers();
+    expect(screen.queryByTestId('backup-reminder')).toBeNull();
+  });
 });

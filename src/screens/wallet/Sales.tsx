@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/model/dayTotals';
 import type { Deposit } from '../../invoices/model/depositMatching';
-import type { InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { isPaid, type InvoiceRecord } from '../../invoices/model/invoiceRecord';
 import { unitsText } from '../../invoices/model/quoxUnits';
 import {
   DEPOSITS_UNREAD,
@@ -15,6 +15,13 @@ import {
   SALES_EXPORT_FAILED,
   SALES_UNREAD,
 } from '../../invoices/operations/salesOperations';
+import {
+  BACKUP_FAILED,
+  BACKUP_SAVED,
+  backUpSales,
+  backupReminder,
+  restoreSales,
+} from '../../invoices/operations/backupOperations';
 import { useInvoiceBook } from '../../invoices/journal/useInvoiceBook';
 import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
@@ -24,6 +31,7 @@ import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { popScene, showPlainAlert } from '../screenEffects';
+import { SalesReceipt } from './SalesReceipt';
 
 function timeText(ms: number | null): string {
   return ms === null ? '' : dayjs(ms).format('hh:mm a');
@@ -40,29 +48,41 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
-function InvoiceRow({ record }: { record: InvoiceRecord }) {
+function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: string) => void }) {
   const line = `${record.fiatAmount} ${record.fiatCurrency} · ${record.quoxAmount} QUOX`;
+  const label = `${record.memo}, ${line}, ${record.state}, ${timeText(record.createdAt)}`;
+  // A paid sale opens its receipt again; the others have none.
+  const Row = isPaid(record) ? Pressable : View;
   return (
-    <View
+    <Row
       testID="sales-invoice"
       style={styles.row}
       accessible
-      accessibilityLabel={`${record.memo}, ${line}, ${record.state}, ${timeText(record.createdAt)}`}
+      {...(isPaid(record)
+        ? {
+            // Named by what it shows, as a control should be; "Receipt" says where it leads.
+            accessibilityRole: 'button' as const,
+            onPress: () => onOpen(record.id),
+          }
+        : { accessibilityLabel: label })}
     >
       <View style={styles.rowMain}>
         <Text style={styles.rowTitle}>{record.memo}</Text>
         <Text style={styles.rowLine}>{line}</Text>
         <Text style={styles.rowLine}>{timeText(record.createdAt)}</Text>
       </View>
-      <Text
-        style={[
-          styles.state,
-          record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
-        ]}
-      >
-        {record.state}
-      </Text>
-    </View>
+      <View style={styles.rowEnd}>
+        <Text
+          style={[
+            styles.state,
+            record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
+          ]}
+        >
+          {record.state}
+        </Text>
+        {isPaid(record) ? <Text style={styles.receiptLink}>Receipt</Text> : null}
+      </View>
+    </Row>
   );
 }
 
@@ -97,6 +117,11 @@ export function Sales() {
   const [now] = useState(() => Date.now());
   const [day, setDay] = useState(() => dayjs(now).format('YYYY-MM-DD'));
   const [unmatched, setUnmatched] = useState<Deposit[] | null>([]);
+  const [receiptId, setReceiptId] = useState<string | null>(null);
+  // Each restore reads the day's deposits again: what was unmatched may now belong to an invoice.
+  const [restores, setRestores] = useState(0);
+  const [backupNote, setBackupNote] = useState<string | null>(null);
+  const [reminder, setReminder] = useState<string | null>(null);
 
   useEffect(() => {
     let closed = false;
@@ -124,7 +149,18 @@ export function Sales() {
     return () => {
       closed = true;
     };
-  }, [dispatch, accountKnown, day, complete]);
+  }, [dispatch, accountKnown, day, complete, restores]);
+
+  useEffect(() => {
+    if (!accountKnown) return undefined;
+    let closed = false;
+    void dispatch(backupReminder()).then((text) => {
+      if (!closed) setReminder(text);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch, accountKnown]);
 
   const records = accountKnown ? book.records() : NO_RECORDS;
   // A year of days changes only when the oldest invoice does, not with every sale.
@@ -139,6 +175,22 @@ export function Sales() {
       if (!done) dispatch(showPlainAlert(SALES_EXPORT_FAILED));
     });
   }, [dispatch, day]);
+
+  const onBackUp = useCallback(() => {
+    void dispatch(backUpSales()).then((done) => {
+      setBackupNote(done ? BACKUP_SAVED : BACKUP_FAILED);
+      if (done) setReminder(null);
+    });
+  }, [dispatch]);
+  const onRestore = useCallback(() => {
+    void dispatch(restoreSales()).then((outcome) => {
+      if (outcome.kind === 'none') return;
+      setBackupNote(outcome.message);
+      if (outcome.kind === 'done') setRestores((count) => count + 1);
+    });
+  }, [dispatch]);
+  const onCloseReceipt = useCallback(() => setReceiptId(null), []);
+  const shownReceipt = receiptId === null ? null : (book.get(receiptId) ?? null);
 
   const notice = book.notice();
   // Today's invoices are read first; an earlier day waits for the rest of the journal.
@@ -172,15 +224,37 @@ export function Sales() {
           <Figure label="Open" value={String(totals.openCount)} testID="sales-open-count" />
           <Figure label="Expired" value={String(totals.expiredCount)} testID="sales-expired-count" />
         </View>
+        {reminder ? (
+          <Text testID="backup-reminder" style={styles.reminder} accessibilityRole="alert">
+            {reminder}
+          </Text>
+        ) : null}
         <Button defaultBtn={styles.export} onPress={onExport}>
           Export CSV
         </Button>
+        {accountKnown ? (
+          <View style={styles.backup}>
+            <Pressable accessibilityRole="button" hitSlop={8} style={styles.link} onPress={onBackUp}>
+              <Text style={styles.linkText}>Back up sales</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" hitSlop={8} style={styles.link} onPress={onRestore}>
+              <Text style={styles.linkText}>Restore sales</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View aria-live="polite" accessibilityLiveRegion="polite">
+          {backupNote ? (
+            <Text testID="backup-note" style={styles.backupNote}>
+              {backupNote}
+            </Text>
+          ) : null}
+        </View>
         <Text style={styles.section} accessibilityRole="header">
           Invoices
         </Text>
         {ofDay.length === 0 ? <Text style={styles.empty}>No records</Text> : null}
         {ofDay.map((record) => (
-          <InvoiceRow key={record.id} record={record} />
+          <InvoiceRow key={record.id} record={record} onOpen={setReceiptId} />
         ))}
         {unmatched === null ? <Text style={styles.notice}>{DEPOSITS_UNREAD}</Text> : null}
         {unmatched && unmatched.length > 0 ? (
@@ -195,6 +269,7 @@ export function Sales() {
         ) : null}
       </ScrollView>
       {opening || dayLoading ? <Loader /> : null}
+      <SalesReceipt record={shownReceipt} onClose={onCloseReceipt} />
     </View>
   );
 }
@@ -221,6 +296,24 @@ const styles = StyleSheet.create({
   figureLabel: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
   figureValue: { marginTop: 4, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 18 },
   export: { marginTop: 4 },
+  backup: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
+  link: { paddingVertical: 6, paddingHorizontal: 8 },
+  linkText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  backupNote: {
+    color: AppConfig.textDarkColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  reminder: {
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppConfig.colorOrange,
+    color: AppConfig.textDarkColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 14,
+  },
   section: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 17 },
   empty: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 14 },
   row: {
@@ -233,6 +326,8 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, gap: 2 },
   rowTitle: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
   rowLine: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
+  rowEnd: { alignItems: 'flex-end', gap: 4 },
+  receiptLink: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 14 },
   state: { color: AppConfig.tealColor, fontFamily: AppConfig.semiBold, fontSize: 14 },
   stateOff: { color: AppConfig.colorOrange },
 });

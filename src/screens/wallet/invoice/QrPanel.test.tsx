@@ -11,6 +11,7 @@ import { makeFakeServices } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { advance, showInvoiceQr } from '../../../test/showInvoiceQr';
 import { createInvoiceBook } from '../../../invoices/journal/invoiceBook';
+import { receiptText } from '../../../invoices/model/receiptText';
 import { GenerateInvoice } from './GenerateInvoice';
 
 const qrCode = () => screen.UNSAFE_queryByType(QRCode);
@@ -213,7 +214,9 @@ describe('QR panel over the invoice journal', () => {
 
     fireEvent.press(screen.getByText('Print receipt'));
     await advance(0);
-    expect(services.sharing.printed).toEqual([receipt]);
+    expect(services.sharing.printed.map((print) => [receiptText(print.receipt), print.paper])).toEqual([
+      [receipt, '80mm'],
+    ]);
   });
 
   it('says when the device refuses to keep the sale, and still watches it', async () => {

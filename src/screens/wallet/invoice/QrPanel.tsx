@@ -276,7 +276,8 @@ const InvoiceLines = memo(function InvoiceLines({
   );
 });
 
-function PaidView({
+/** "Payment received" with what came in and the receipt's links; Sales shows it again for a past sale. */
+export function PaidView({
   status,
   fiatPrice,
   onDone,

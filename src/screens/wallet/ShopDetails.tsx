@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  ADDRESS_LINES,
+  DEFAULT_SHOP_DETAILS,
+  PAPER_NAMES,
+  PAPER_SIZES,
+  type PaperSize,
+  type ShopDetails as Details,
+} from '../../invoices/model/shopDetails';
+import {
+  openShopDetails,
+  saveShopDetails,
+  SHOP_SAVE_FAILED,
+  SHOP_SAVED,
+  SHOP_UNREAD,
+} from '../../invoices/operations/shopOperations';
+import { useAppDispatch } from '../../state/hooks';
+import { AppConfig } from '../../theme/AppConfig';
+import { Button } from '../../widgets/Button';
+import { DropDownButton } from '../../widgets/DropDownButton';
+import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { InputWhite } from '../../widgets/InputWhite';
+import { Loader } from '../../widgets/Loader';
+import { images } from '../../widgets/images';
+import { popScene } from '../screenEffects';
+
+const PAPER_CHOICES = PAPER_SIZES.map((paper) => ({ value: PAPER_NAMES[paper] }));
+const paperNamed = (name: string): PaperSize =>
+  PAPER_SIZES.find((paper) => PAPER_NAMES[paper] === name) ?? DEFAULT_SHOP_DETAILS.paper;
+
+function Field({
+  label,
+  value,
+  onChange,
+  maxLength = 80,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <InputWhite
+        value={value}
+        onChangeText={onChange}
+        maxLength={maxLength}
+        accessibilityLabel={label}
+        customStyle={styles.input}
+      />
+    </View>
+  );
+}
+
+/** What the shop's receipts say of it, and the paper they are printed on. */
+export function ShopDetails() {
+  const dispatch = useAppDispatch();
+  const [details, setDetails] = useState<Details | null>(null);
+  const [opening, setOpening] = useState(true);
+  const [note, setNote] = useState('');
+
+  useEffect(() => {
+    let closed = false;
+    void dispatch(openShopDetails()).then((read) => {
+      if (closed) return;
+      setDetails(read);
+      setOpening(false);
+    });
+    return () => {
+      closed = true;
+    };
+  }, [dispatch]);
+
+  const change = useCallback((next: Partial<Details>) => {
+    setNote('');
+    setDetails((held) => (held ? { ...held, ...next } : held));
+  }, []);
+  const addressLine = (index: number) => (text: string) => {
+    setNote('');
+    setDetails((held) => {
+      if (!held) return held;
+      const address = Array.from({ length: ADDRESS_LINES }, (_line, at) => held.address[at] ?? '');
+      address[index] = text;
+      return { ...held, address };
+    });
+  };
+
+  const onSave = () => {
+    if (!details) return;
+    void dispatch(saveShopDetails(details)).then((saved) => setNote(saved ? SHOP_SAVED : SHOP_SAVE_FAILED));
+  };
+  const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderCommon title="Shop details" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!opening && !details ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {SHOP_UNREAD}
+          </Text>
+        ) : null}
+        {details ? (
+          <>
+            <Text style={styles.intro}>What your receipts say of your shop.</Text>
+            <Field label="Shop name" value={details.name} onChange={(name) => change({ name })} />
+            {Array.from({ length: ADDRESS_LINES }, (_line, index) => (
+              <Field
+                key={index}
+                label={`Address line ${index + 1}`}
+                value={details.address[index] ?? ''}
+                onChange={addressLine(index)}
+              />
+            ))}
+            <Field
+              label="Tax or registration number (optional)"
+              value={details.taxNumber}
+              onChange={(taxNumber) => change({ taxNumber })}
+              maxLength={40}
+            />
+            <Field label="Receipt footer" value={details.footer} onChange={(footer) => change({ footer })} />
+            <DropDownButton
+              inputLabel="Receipt printer paper"
+              value={PAPER_CHOICES}
+              currentValue={PAPER_NAMES[details.paper]}
+              selectedItem={(name) => change({ paper: paperNamed(name) })}
+            />
+            <Button defaultBtn={styles.save} onPress={onSave}>
+              Save
+            </Button>
+            <View aria-live="polite" accessibilityLiveRegion="polite">
+              {note ? (
+                <Text style={[styles.note, note === SHOP_SAVE_FAILED && styles.failed]}>{note}</Text>
+              ) : null}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      {opening ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
+  content: { padding: 20, gap: 14, paddingBottom: 40 },
+  intro: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 15 },
+  field: { gap: 6 },
+  label: { fontFamily: AppConfig.semiBold, fontSize: 17, color: AppConfig.lightBlue },
+  input: { backgroundColor: '#fff', borderColor: AppConfig.lightBlueBorder, minHeight: 48, fontSize: 17 },
+  save: { marginTop: 6 },
+  note: {
+    color: AppConfig.textDarkColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  failed: { color: AppConfig.textCountColor },
+  notice: {
+    color: AppConfig.textCountColor,
+    fontFamily: AppConfig.medium,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});
