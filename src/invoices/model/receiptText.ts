@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 
 import type { InvoiceRecord } from './invoiceRecord';
-import { quoxUnits, unitsText } from './quoxUnits';
+import { fiatAmountText } from '../../session/fiatText';
+import { quoxText, quoxUnits } from './quoxUnits';
 
 /** How much more than asked came in, as a Quox text; null when not more. */
 export function overpaidBy(record: Pick<InvoiceRecord, 'quoxAmount' | 'received'>): string | null {
-  const over = quoxUnits(record.received) - quoxUnits(record.quoxAmount);
-  return Number.isFinite(over) && over > 0 ? unitsText(over) : null;
+  const received = quoxUnits(record.received);
+  const asked = quoxUnits(record.quoxAmount);
+  return received !== null && asked !== null && received > asked ? quoxText(received - asked) : null;
 }
 
 /** The receipt of a paid sale, as plain lines a share sheet or a printer takes. */
@@ -18,7 +20,7 @@ export function receiptText(record: InvoiceRecord, merchantName: string): string
     'Receipt',
     `Date: ${when}`,
     `Memo: ${record.memo}`,
-    `Price: ${record.fiatAmount} ${record.fiatCurrency}`,
+    `Price: ${fiatAmountText(record.fiatAmount, record.fiatCurrency)}`,
     `Paid: ${record.received} QUOX${over ? ` (Overpaid by ${over} QUOX)` : ''}`,
     `Rate: 1 ${record.fiatCurrency} = ${record.rate} QUOX`,
     `Deposits: ${record.depositIds.join(', ')}`,
