@@ -12,7 +12,7 @@ export const UNABLE_TO_LOGOUT = 'Unable to logout';
  * stop. Nothing waits for the server: offline, the session ends there when it expires.
  */
 export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session, navigation, alerts, push, cashier }) => {
+  return async (dispatch, _getState, { api, session, navigation, alerts, push, cashier, invoices }) => {
     if (reason === 'logout') {
       // The flag goes first: when it cannot be saved the merchant stays signed in, with nothing
       // ended halfway, and the next start would not open the dashboard of a session that is gone.
@@ -41,6 +41,8 @@ export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>
     dispatch({ type: LOGOUT });
     push.endSession();
     cashier.signOut();
+    // Its invoices stop being watched, and the next merchant sees none of them.
+    invoices.close();
     await forgetting;
     if (reason === 'expired') return session.leaveExpiredSession();
     navigation.goTo('Welcome');

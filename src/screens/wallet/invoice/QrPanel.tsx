@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createContext, memo, useContext, useEffect, useMemo } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -11,6 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { WatchStatus } from '../../../invoices/watch/paymentWatcher';
@@ -40,6 +41,11 @@ type Props = {
   notice: string | null;
   /** A line under the receipt buttons ("Receipt copied"), or null. */
   receiptNote: string | null;
+  /** "Cancel invoice" was pressed: the panel asks whether to. */
+  cancelAsked: boolean;
+  onCancelInvoice: () => void;
+  onKeepInvoice: () => void;
+  onConfirmCancel: () => void;
   onCheckNow: () => void;
   onClose: () => void;
   onDone: () => void;
@@ -175,6 +181,50 @@ function WatchingLines() {
         <Text style={styles.checkNowText}>Check now</Text>
       </Pressable>
     </>
+  );
+}
+
+/** "Cancel invoice", then its question; an invoice that has taken a part is not offered for cancelling. */
+function CancelLine({
+  cancelAsked,
+  onCancelInvoice,
+  onKeepInvoice,
+  onConfirmCancel,
+}: Pick<Props, 'cancelAsked' | 'onCancelInvoice' | 'onKeepInvoice' | 'onConfirmCancel'>) {
+  const { status } = useContext(PanelWatch);
+  const keep = useRef<ViewInstance>(null);
+  // The pressed control goes; the focus goes to the answer that changes nothing.
+  useEffect(() => {
+    if (cancelAsked) keep.current?.focus();
+  }, [cancelAsked]);
+  if (status.kind === 'partly') return null;
+  if (!cancelAsked) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onCancelInvoice} hitSlop={8} style={styles.checkNow}>
+        <Text style={styles.cancelText}>Cancel invoice</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.cancelAsk}>
+      <Text style={styles.cancelQuestion} aria-live="polite" accessibilityLiveRegion="polite">
+        Cancel this invoice?
+      </Text>
+      <View style={styles.receiptRow}>
+        <Pressable accessibilityRole="button" onPress={onConfirmCancel} hitSlop={8} style={styles.answer}>
+          <Text style={styles.cancelText}>Yes</Text>
+        </Pressable>
+        <Pressable
+          ref={keep}
+          accessibilityRole="button"
+          onPress={onKeepInvoice}
+          hitSlop={8}
+          style={styles.answer}
+        >
+          <Text style={styles.checkNowText}>No</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -338,6 +388,10 @@ const PanelContent = memo(function PanelContent({
   paid,
   notice,
   receiptNote,
+  cancelAsked,
+  onCancelInvoice,
+  onKeepInvoice,
+  onConfirmCancel,
   onCheckNow,
   onDone,
   onNewQuote,
@@ -377,6 +431,12 @@ const PanelContent = memo(function PanelContent({
                 onCopyAddress={onCopyAddress}
               />
               <WatchingLines />
+              <CancelLine
+                cancelAsked={cancelAsked}
+                onCancelInvoice={onCancelInvoice}
+                onKeepInvoice={onKeepInvoice}
+                onConfirmCancel={onConfirmCancel}
+              />
               <PanelSoundSwitch />
             </>
           ) : null}
@@ -482,6 +542,10 @@ const styles = StyleSheet.create({
   expiredTitle: { color: AppConfig.colorOrange, fontFamily: AppConfig.bold, fontSize: 22 },
   over: { marginTop: 4, color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold, fontSize: 16 },
   receiptRow: { marginTop: 14, flexDirection: 'row', gap: 12 },
+  cancelText: { color: AppConfig.textCountColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  cancelAsk: { marginTop: 12, alignItems: 'center' },
+  cancelQuestion: { color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  answer: { paddingVertical: 4, paddingHorizontal: 14 },
   notice: {
     marginTop: 12,
     color: AppConfig.textCountColor,
