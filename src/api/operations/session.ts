@@ -1,6 +1,7 @@
 import { LOGOUT } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { LOGOUT_API_DELETE } from '../endpoints';
+import { LAST_BALANCE } from '../../session/storageKeys';
 import { csrfOnly } from './sessionHeaders';
 import { logger } from '../../logging/logger';
 
@@ -41,8 +42,11 @@ export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>
     dispatch({ type: LOGOUT });
     push.endSession();
     cashier.signOut();
-    // Its invoices stop being watched, and the next merchant sees none of them.
+    // Its invoices stop being watched, and the next merchant sees none of them nor its balance.
     invoices.close();
+    session
+      .saveData(LAST_BALANCE, '')
+      .catch((error: unknown) => logger.warn('The last balance was not forgotten', { error }));
     await forgetting;
     if (reason === 'expired') return session.leaveExpiredSession();
     navigation.goTo('Welcome');

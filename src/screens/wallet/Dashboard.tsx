@@ -22,6 +22,7 @@ import { HiddenBalance } from '../cashier/HiddenBalance';
 import { PinDialog } from '../cashier/PinDialog';
 import type { PinRequest } from '../cashier/pinSteps';
 import { BalanceCards } from './BalanceCards';
+import { LastReadingLine } from './LastReadingLine';
 import { goToScene, readStoredName, saveLoginFlag, showAlert } from '../screenEffects';
 import { logger } from '../../logging/logger';
 import { reportProblem } from '../../logging/reportProblem';
@@ -135,7 +136,10 @@ export function Dashboard() {
         {cashierMode.locked ? (
           <HiddenBalance />
         ) : (
-          <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+          <>
+            <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+            <LastReadingLine />
+          </>
         )}
         <View style={styles.fiat}>
           <DropDownButton
