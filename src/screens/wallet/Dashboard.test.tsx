@@ -254,12 +254,7 @@ describe('Dashboard', () => {
         },
       });
       // The cards keep their values; the line under them says they are no reading.
-      expect(cardTexts()).toEqual([
-        '0 QUOX',
-        '0 EUR',
-        '0 BTC',
-        'Not updated · last read 14:32: 500 QUOX',
-      ]);
+      expect(cardTexts()).toEqual(['0 QUOX', '0 EUR', '0 BTC', 'Not updated · last read 14:32: 500 QUOX']);
 
       await act(async () => announceNotificationArrived({ title: 'Payment received', body: '5 QUOX' }));
       await flushAnswers();
