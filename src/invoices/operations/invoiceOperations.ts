@@ -1,3 +1,4 @@
+import { readDepositAddress } from '../../api/operations';
 import type { AppThunk } from '../../state/store';
 import { expireDue } from '../model/depositMatching';
 import { expiryTime } from '../model/expiryClock';
@@ -48,6 +49,19 @@ export const openJournal =
   async (_dispatch, _getState, { invoices }) => {
     await invoices.open(address);
     void invoices.loaded();
+  };
+
+/**
+ * Opens the journal of the signed-in account wherever the merchant starts, so its open invoices
+ * are watched before Receive is visited; an invoice open there is current again.
+ */
+export const openAccountJournal =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { invoices }) => {
+    const read = await dispatch(readDepositAddress());
+    if (!read.ok) return;
+    await dispatch(openJournal(read.address));
+    if (invoices.currentId() === null) dispatch(openInvoiceToRestore());
   };
 
 /**

@@ -43,6 +43,7 @@ async function openDashboard({
     answers: {
       [BALANCE]: typeof balance === 'string' ? { data: { balance } } : balance,
       [CONVERSION]: conversionAt(rates),
+      'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1ana' } },
     },
   });
   const rendered = renderWithStore(<Dashboard />, { services, scene: 'Dashboard' });
@@ -63,7 +64,10 @@ describe('Dashboard', () => {
       '/peatio/account/balances/quox',
       { currency_to: 'EUR', currency_from: 'quox' },
       { currency_to: 'BTC', currency_from: 'quox' },
+      // Then whose journal it is, so the account's open invoices are watched from here on.
+      '/peatio/account/deposit_address/quox',
     ]);
+    expect(services.invoices.account()).toBe('qx1ana');
   });
 
   it('greets with the bare word when no name is stored', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { balanceFormUpdate, endSession, getBalance, receiveFormUpdate } from '../../api/operations';
+import { openAccountJournal } from '../../invoices/operations/invoiceOperations';
 import { useCashier, useCashierService } from '../../cashier/useCashier';
 import { useSceneFocus } from '../../app/useSceneFocus';
 import { onNotificationArrived } from '../../shared/notificationArrivals';
@@ -43,7 +44,7 @@ export function cardImage(cryptoName: string): ImageSourcePropType {
 }
 
 // Read at the moment of the read, so a focus event after a fiat change asks in the new currency.
-const readBalancesInSelectedFiat = (): AppThunk => (dispatch, getState) =>
+const readBalancesInSelectedFiat = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   dispatch(getBalance({ currency_to: getState().dashboardReducer.selectedFiat }));
 
 export function Dashboard() {
@@ -82,7 +83,9 @@ export function Dashboard() {
       );
       if (closed) return;
       stopListening = addFocusListenerRef.current(() => dispatch(readBalancesInSelectedFiat()));
-      dispatch(readBalancesInSelectedFiat());
+      await dispatch(readBalancesInSelectedFiat());
+      // The account's open invoices are watched from here on, wherever the merchant goes.
+      if (!closed) void dispatch(openAccountJournal());
     };
     void open();
     return () => {
