@@ -17,9 +17,10 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { WatchStatus } from '../../../invoices/watch/paymentWatcher';
 import { useOnline } from '../../../shared/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
+import { useTextScale } from '../../../theme/textScale';
 import { Button } from '../../../widgets/Button';
 import { QrImage } from './QrImage';
-import { QUIET_ZONE, qrLayout } from './qrLayout';
+import { amountFontSize, QUIET_ZONE, qrLayout } from './qrLayout';
 import { HIDDEN_PANEL_VIEW, unchangedWhileHidden, type PanelView } from './hiddenPanel';
 import { QrSheet } from './QrSheet';
 import { SoundSwitch } from './SoundSwitch';
@@ -306,10 +307,11 @@ const InvoiceLines = memo(function InvoiceLines({
   fiatPrice,
   addressCopied,
   onCopyAddress,
-}: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'>) {
+  quoxSize,
+}: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'> & { quoxSize: number }) {
   return (
     <>
-      <Text style={styles.quoxAmount}>{`${quoxAmount} QUOX`}</Text>
+      <Text style={[styles.quoxAmount, { fontSize: quoxSize }]}>{`${quoxAmount} QUOX`}</Text>
       <Text style={styles.fiatPrice}>{fiatPrice}</Text>
       <Pressable
         accessibilityRole="button"
@@ -330,11 +332,13 @@ function PaidView({
   status,
   fiatPrice,
   onDone,
+  quoxSize,
   ...receipt
 }: {
   status: Extract<WatchStatus, { kind: 'paid' }>;
   fiatPrice: string;
   onDone: () => void;
+  quoxSize: number;
 } & Pick<Props, 'receiptNote' | 'onShareReceipt' | 'onPrintReceipt'>) {
   return (
     <View testID="qr-paid" style={styles.paid}>
@@ -342,7 +346,7 @@ function PaidView({
       <Text style={styles.paidTitle} aria-live="polite" accessibilityLiveRegion="polite">
         Payment received
       </Text>
-      <Text style={styles.paidQuox}>{`${status.received} QUOX`}</Text>
+      <Text style={[styles.paidQuox, { fontSize: quoxSize }]}>{`${status.received} QUOX`}</Text>
       {status.overpaidBy ? <Text style={styles.over}>{`Overpaid by ${status.overpaidBy} QUOX`}</Text> : null}
       {status.late ? <Text style={styles.over}>Paid after expiry</Text> : null}
       <Text style={styles.paidLine}>{fiatPrice}</Text>
@@ -357,6 +361,9 @@ function PaidView({
 
 const ignore = () => undefined;
 
+const QUOX_AMOUNT_SIZE = 26;
+const PAID_AMOUNT_SIZE = 20;
+
 // Hidden, the panel draws nothing of the invoice beyond what it keeps prepared.
 function unchangedForScreen(before: Props, after: Props): boolean {
   if (!before.visible && !after.visible) return unchangedWhileHidden(before, after);
@@ -370,6 +377,9 @@ type ContentProps = Omit<Props, 'visible' | 'onClose' | 'status' | 'countdown'> 
   close: () => void;
   size: number;
   margin: number;
+  /** The sizes the QR's amount and the paid amount are drawn at, so that each fits. */
+  quoxSize: number;
+  paidSize: number;
   maxHeight: number;
 };
 
@@ -380,6 +390,8 @@ const PanelContent = memo(function PanelContent({
   size,
   margin,
   maxHeight,
+  quoxSize,
+  paidSize,
   qrText,
   quoxAmount,
   fiatPrice,
@@ -415,6 +427,7 @@ const PanelContent = memo(function PanelContent({
               status={paid}
               fiatPrice={fiatPrice}
               onDone={onDone}
+              quoxSize={paidSize}
               receiptNote={receiptNote}
               onShareReceipt={onShareReceipt}
               onPrintReceipt={onPrintReceipt}
@@ -429,6 +442,7 @@ const PanelContent = memo(function PanelContent({
                 fiatPrice={fiatPrice}
                 addressCopied={addressCopied}
                 onCopyAddress={onCopyAddress}
+                quoxSize={quoxSize}
               />
               <WatchingLines />
               <CancelLine
@@ -467,6 +481,9 @@ export const QrPanel = memo(function QrPanel({
   const spoken = spokenText(status);
   const window = useWindowDimensions();
   const layout = qrLayout(window.width);
+  const textScale = useTextScale();
+  const quoxSize = amountFontSize(content.quoxAmount, window.width, textScale, QUOX_AMOUNT_SIZE);
+  const paidSize = amountFontSize(paid ? status.received : '', window.width, textScale, PAID_AMOUNT_SIZE);
 
   // Live regions cover Android and the web; iOS has none, so its readers are told directly.
   useEffect(() => {
@@ -500,6 +517,8 @@ export const QrPanel = memo(function QrPanel({
               size={layout.size}
               margin={layout.margin}
               maxHeight={window.height - 2 * layout.margin}
+              quoxSize={quoxSize}
+              paidSize={paidSize}
             />
           </PanelClock.Provider>
         </PanelWatch.Provider>
@@ -518,7 +537,7 @@ const styles = StyleSheet.create({
   },
   panelContent: { alignItems: 'center', paddingTop: 28, paddingBottom: 20 },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
-  quoxAmount: { marginTop: 14, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 26 },
+  quoxAmount: { marginTop: 14, textAlign: 'center', color: AppConfig.textBlue, fontFamily: AppConfig.bold },
   fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },
   copy: { marginTop: 10, paddingVertical: 4, paddingHorizontal: 10 },
   pressed: { opacity: 0.5 },
@@ -535,7 +554,7 @@ const styles = StyleSheet.create({
   checkNowText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
   paid: { alignItems: 'center', minWidth: 240 },
   paidTitle: { marginTop: 16, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 22 },
-  paidQuox: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 20 },
+  paidQuox: { marginTop: 10, textAlign: 'center', color: AppConfig.textBlue, fontFamily: AppConfig.semiBold },
   paidLine: { marginTop: 4, color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 16 },
   done: { marginTop: 22, alignSelf: 'stretch' },
   countdown: { marginTop: 12, color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
