@@ -120,10 +120,10 @@ export interface FakeServicesOptions {
 }
 
 /** The tag every invoice a test makes carries unless the test says otherwise: amounts end in …4321. */
-export const FAKE_INVOICE_TAG = 4321;
+const FAKE_INVOICE_TAG = 4321;
 
 /** Draws `tags` in turn, then the last one again and again. */
-export function fixedTags(tags: readonly number[] = [FAKE_INVOICE_TAG]): TagDraw {
+function fixedTags(tags: readonly number[] = [FAKE_INVOICE_TAG]): TagDraw {
   let index = 0;
   return () => tags[Math.min(index++, tags.length - 1)] ?? FAKE_INVOICE_TAG;
 }

@@ -4,7 +4,7 @@ import { getRandomValues } from 'expo-crypto';
 // would ask for the same amount. A tag of 1 to 9,999 hundred-millionths of a Quox (far below a
 // cent) in the last digits tells their payments apart.
 
-export const MAX_TAG = 9_999;
+const MAX_TAG = 9_999;
 
 /**
  * How close to an invoice's amount a deposit must come to be taken for another till's invoice of
