@@ -29,6 +29,29 @@ const noSilentCatches = [
   },
 ];
 
+// The counter's own money (invoice amounts, parts, overpayments, matching sums, totals, the CSV
+// and the receipt) is counted exactly in BigInt units (src/session/exactDecimal); a binary float
+// of an amount is never taken there.
+const MONEY_WORDS = '/amount|received|price|rate|quox|fiat|units|total|due|paid/i';
+const FLOAT_MONEY = 'Counter money is exact: use src/session/exactDecimal (BigInt units), not floats.';
+const noFloatMoney = [
+  {
+    selector:
+      'ImportSpecifier[imported.name=/^(readNumber|numberText|cappedNumberText|quoxAmountText|isQuoxAmountInBounds)$/]',
+    message: FLOAT_MONEY,
+  },
+  { selector: 'CallExpression[callee.name=/^(parseFloat|parseInt)$/]', message: FLOAT_MONEY },
+  {
+    selector: "MemberExpression[object.name='Number'][property.name=/^(parseFloat|parseInt)$/]",
+    message: FLOAT_MONEY,
+  },
+  { selector: "CallExpression[callee.property.name='toFixed']", message: FLOAT_MONEY },
+  {
+    selector: `:matches(CallExpression[callee.name='Number'], UnaryExpression[operator='+']) > :matches(Identifier[name=${MONEY_WORDS}], MemberExpression[property.name=${MONEY_WORDS}])`,
+    message: FLOAT_MONEY,
+  },
+];
+
 /** The rule with the raw redux hooks banned and these import patterns besides. */
 function restrictedImports(...patterns) {
   return { 'no-restricted-imports': ['error', { paths: [rawReduxHooks], patterns }] };
@@ -74,6 +97,17 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, ...noSilentCatches] },
+  },
+  {
+    files: [
+      'src/invoices/**',
+      'src/screens/wallet/Sales.tsx',
+      'src/screens/wallet/invoice/**',
+      'src/session/exactDecimal.ts',
+      'src/session/fiatText.ts',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, ...noSilentCatches, ...noFloatMoney] },
   },
   // The layers' rules. Each block names the whole rule (a later block replaces it), so each keeps
   // the ban on the raw react-redux hooks too.

@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import {
   alertDialog,
   answerAlert,
+  askedAmount,
   button,
   expectNoBusyOverlay,
   headerBack,
@@ -118,7 +119,11 @@ for (const look of LOOKS) {
       await expect(panel.getByText('Please scan this QR Code to pay the invoice')).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
       await check(page, 'QR panel');
-      await exchange.cli('pay', merchant.email, '100');
+      await button(page, 'Cancel invoice').click();
+      await expect(panel.getByText('Cancel this invoice?')).toBeVisible();
+      await check(page, 'QR panel, asking to cancel');
+      await panel.getByRole('button', { name: 'No', exact: true }).click();
+      await exchange.cli('pay', merchant.email, await askedAmount(panel));
       await expect(page.getByRole('dialog', { name: 'Payment received' })).toBeVisible();
       await check(page, 'QR panel, paid');
       await button(page, 'Done').click();

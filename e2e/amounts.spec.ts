@@ -9,6 +9,7 @@ import {
   button,
   expectNoBusyOverlay,
   fieldUnder,
+  fixInvoiceTags,
   headerBack,
   paidMerchantOnDashboard,
   shown,
@@ -19,8 +20,12 @@ import {
 const UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
 const CONVERSION = '**/api/v2/peatio/public/currency/conversation';
 
-/** Signed in, on the invoice form in EUR with its rate read, memo and remarks filled in. */
+/**
+ * Signed in, on the invoice form in EUR with its rate read, memo and remarks filled in; every
+ * invoice carries the tag 4321 in its last digits.
+ */
 async function openInvoice(page: Page, exchange: Exchange): Promise<{ merchant: Merchant; address: string }> {
+  await fixInvoiceTags(page, 4321);
   const merchant = await exchange.merchant();
   const address = await exchange.depositAddress(merchant);
   await signInToDashboard(page, merchant);
@@ -45,7 +50,7 @@ async function closeQr(page: Page) {
   await expect(page.getByTestId('qr-panel')).toBeHidden();
 }
 
-test('"1,50" EUR asks for what "1.50" does; the panel says "500 QUOX" and "10 EUR" and copies the address', async ({
+test('"1,50" EUR asks for what "1.50" does; the panel says "500.00004321 QUOX" and "10.00 EUR" and copies the address', async ({
   page,
   exchange,
   context,
@@ -55,20 +60,20 @@ test('"1,50" EUR asks for what "1.50" does; the panel says "500 QUOX" and "10 EU
 
   // The sandbox prices 1 EUR at 50 QUOX.
   let panel = await showQr(page, '1,50');
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=75`);
-  await expect(panel.getByText('75 QUOX', { exact: true })).toBeVisible();
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=75.00004321`);
+  await expect(panel.getByText('75.00004321 QUOX', { exact: true })).toBeVisible();
   await expect(panel.getByText('1.50 EUR', { exact: true })).toBeVisible();
   await closeQr(page);
   await expect(page.getByPlaceholder('Enter Fiat Amount')).toHaveValue('1,50');
 
   panel = await showQr(page, '1.50');
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=75`);
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=75.00004321`);
   await closeQr(page);
 
   panel = await showQr(page, '10');
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=500`);
-  await expect(panel.getByText('500 QUOX', { exact: true })).toBeVisible();
-  await expect(panel.getByText('10 EUR', { exact: true })).toBeVisible();
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=500.00004321`);
+  await expect(panel.getByText('500.00004321 QUOX', { exact: true })).toBeVisible();
+  await expect(panel.getByText('10.00 EUR', { exact: true })).toBeVisible();
   await panel.getByRole('button', { name: 'Copy address' }).click();
   await expect(panel.getByText('Address copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);

@@ -1,6 +1,7 @@
 import { expect, shownNotifications, test } from './fixtures';
 import { readQrCode } from './qr';
 import {
+  askedAmount,
   balanceCard,
   button,
   expectNoBusyOverlay,
@@ -36,18 +37,24 @@ test('an invoice QR is paid: balance, notification and the Transactions row foll
   await page.getByPlaceholder('Enter Fiat Amount').fill('12.5');
   const quoxField = fieldUnder(page, 'Equivalent Quoxcoins');
   await expect.poll(async () => Number(await quoxField.inputValue())).toBeCloseTo(12.5 * rate, 8);
-  const amount = await quoxField.inputValue();
+  const converted = await quoxField.inputValue();
   await page.getByPlaceholder('Enter Remarks').fill('two coffees');
   await button(page, 'Generate QR Code').click();
 
   const panel = page.getByTestId('qr-panel');
   await expect(panel.getByText('Please scan this QR Code to pay the invoice')).toBeVisible();
+  // The conversion with the invoice's tag of 1 to 9,999 hundred-millionths in its last digits.
+  const amount = await askedAmount(panel);
+  const tag = Math.round((Number(amount) - Number(converted)) * 1e8);
+  expect(tag).toBeGreaterThanOrEqual(1);
+  expect(tag).toBeLessThanOrEqual(9999);
   await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=${amount}`);
 
-  // A tap beside the panel closes it; the same invoice stays in the form.
+  // A tap beside the panel closes it; the same invoice stays in the form, and is offered.
   await page.getByTestId('qr-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(panel).toBeHidden();
   await expect(page.getByPlaceholder('Enter Memo Name')).toHaveValue('Table 4');
+  await expect(shown(page, `Open invoice: ${amount} QUOX · Show`)).toBeVisible();
 
   const before = new Date();
   const paid = await exchange.cli('pay', merchant.email, amount);

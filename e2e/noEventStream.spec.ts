@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { NO_STREAM_BUILD_ENV, NO_STREAM_WEB_ROOT } from './paths';
-import { button, expectNoBusyOverlay, fieldUnder, shown, signInToDashboard } from './steps';
+import { askedAmount, button, expectNoBusyOverlay, fieldUnder, shown, signInToDashboard } from './steps';
 import { exportWebBuild } from './webBuild';
 
 // An exchange without an event stream: the build that leaves EXPO_PUBLIC_EVENTS_URL empty.
@@ -34,12 +34,12 @@ test('without an event stream the app asks for none, logs no error, and the QR p
   await page.getByPlaceholder('Enter Fiat Amount').fill('7');
   const quoxField = fieldUnder(page, 'Equivalent Quoxcoins');
   await expect.poll(async () => Number(await quoxField.inputValue())).toBeGreaterThan(0);
-  const amount = await quoxField.inputValue();
   await page.getByPlaceholder('Enter Remarks').fill('one tea');
   await button(page, 'Generate QR Code').click();
 
   const panel = page.getByTestId('qr-panel');
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
+  const amount = await askedAmount(panel);
   expect(await exchange.cli('pay', merchant.email, amount)).toContain(`Paid ${Number(amount)}`);
   // The watcher looks every 3 s; the 4 s bound is its own interval plus the answer.
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });

@@ -3,7 +3,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, dashboardTitle, expectNoBusyOverlay, fieldUnder, shown, signInToDashboard } from './steps';
+import {
+  askedAmount,
+  balanceCard,
+  button,
+  dashboardTitle,
+  expectNoBusyOverlay,
+  fieldUnder,
+  paidMerchantOnDashboard,
+  shown,
+  signInToDashboard,
+} from './steps';
 
 const OFFLINE_BANNER = 'No connection — payments cannot be checked';
 const QR_OFFLINE = 'Offline: the payment will show when the connection returns';
@@ -93,11 +103,11 @@ test('signed in and offline: the dashboard starts with the banner, the QR panel 
   await page.getByPlaceholder('Enter Fiat Amount').fill('8');
   const quoxField = fieldUnder(page, 'Equivalent Quoxcoins');
   await expect.poll(async () => Number(await quoxField.inputValue())).toBeGreaterThan(0);
-  const amount = await quoxField.inputValue();
   await page.getByPlaceholder('Enter Remarks').fill('tea');
   await button(page, 'Generate QR Code').click();
   const panel = page.getByTestId('qr-panel');
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
+  const amount = await askedAmount(panel);
 
   await context.setOffline(true);
   await expect(panel.getByText(QR_OFFLINE)).toBeVisible();
@@ -113,4 +123,36 @@ test('signed in and offline: the dashboard starts with the banner, the QR panel 
   await context.setOffline(false);
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
   expect(Date.now() - back).toBeLessThan(4000);
+});
+
+test('an offline reload shows the last balance read, with its time, until a read succeeds', async ({
+  page,
+  context,
+  exchange,
+}, testInfo) => {
+  await paidMerchantOnDashboard(page, exchange, '500');
+  await expect(balanceCard(page, '500 QUOX')).toBeVisible();
+  const readAt = new Date();
+  await expect(page.getByTestId('balance-not-updated')).toHaveCount(0);
+  await shellKept(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(shown(page, OFFLINE_BANNER)).toBeVisible();
+  // The cards start at nought as they always have; the line says they are no reading.
+  await expect(balanceCard(page, '0 QUOX')).toBeVisible();
+  const line = page.getByTestId('balance-not-updated').filter({ visible: true });
+  const two = (n: number) => String(n).padStart(2, '0');
+  const times = [readAt, new Date(readAt.getTime() + 60_000)].map(
+    (when) => `Not updated · last read ${two(when.getHours())}:${two(when.getMinutes())}: 500 QUOX`,
+  );
+  await expect(line).toHaveText(new RegExp(`^(${times.join('|')})$`));
+  await page.screenshot({ path: testInfo.outputPath('offline-last-reading.png') });
+
+  // Back online, the next read (here: another fiat currency) shows the balance, and the line goes.
+  await context.setOffline(false);
+  await expect(shown(page, OFFLINE_BANNER)).toHaveCount(0);
+  await page.getByRole('combobox').selectOption('USD');
+  await expect(balanceCard(page, '500 QUOX')).toBeVisible();
+  await expect(line).toHaveCount(0);
 });

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { readQrCode } from './qr';
-import { button, expectNoBusyOverlay, fieldUnder, shown, signInToDashboard } from './steps';
+import { button, expectNoBusyOverlay, fieldUnder, fixInvoiceTags, shown, signInToDashboard } from './steps';
 
 // Only the tour rewrites docs/; an ordinary run keeps the picture with the test's results.
 const TOUR = process.env.QUOX_SCREENSHOTS === '1';
@@ -24,6 +24,8 @@ test('the QR panel shows the payment within 4 seconds, and not an earlier one of
   });
   const playedSounds = () =>
     page.evaluate(() => (window as unknown as { __playedSounds: string[] }).__playedSounds);
+  // 12.5 EUR at the sandbox's 50 QUOX per EUR, and the invoice's tag: 625.00004321 QUOX.
+  await fixInvoiceTags(page, 4321);
   const merchant = await exchange.merchant();
   const address = await exchange.depositAddress(merchant);
   const streamOpen = page.waitForResponse((r) => r.url().includes('/sandbox/events') && r.status() === 200);
@@ -35,9 +37,8 @@ test('the QR panel shows the payment within 4 seconds, and not an earlier one of
   await expectNoBusyOverlay(page);
   await page.getByPlaceholder('Enter Memo Name').fill('Table 4');
   await page.getByPlaceholder('Enter Fiat Amount').fill('12.5');
-  const quoxField = fieldUnder(page, 'Equivalent Quoxcoins');
-  await expect.poll(async () => Number(await quoxField.inputValue())).toBeGreaterThan(0);
-  const amount = await quoxField.inputValue();
+  await expect(fieldUnder(page, 'Equivalent Quoxcoins')).toHaveValue('625');
+  const amount = '625.00004321';
   await page.getByPlaceholder('Enter Remarks').fill('two coffees');
 
   // The previous customer paid the same amount a moment ago.
@@ -59,7 +60,7 @@ test('the QR panel shows the payment within 4 seconds, and not an earlier one of
   expect(paid).toContain(`Paid ${Number(amount)}`);
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
   await expect(panel.getByText(`${amount} QUOX`, { exact: true })).toBeVisible();
-  await expect(panel.getByText('12.5 EUR', { exact: true })).toBeVisible();
+  await expect(panel.getByText('12.50 EUR', { exact: true })).toBeVisible();
   await expect(panel.getByText(/^\d{2}:\d{2} [ap]m$/)).toBeVisible();
   await expect.poll(playedSounds).toEqual([expect.stringMatching(/\/paid\.[0-9a-f]+\.wav$/)]);
 

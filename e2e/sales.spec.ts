@@ -10,6 +10,7 @@ import {
   button,
   expectNoBusyOverlay,
   fieldUnder,
+  fixInvoiceTags,
   headerBack,
   shown,
   signInToDashboard,
@@ -20,10 +21,14 @@ import type { Page } from '@playwright/test';
 const TOUR = process.env.QUOX_SCREENSHOTS === '1';
 const SALES_PICTURE = join(__dirname, '..', 'docs', 'sales.png');
 
-// 0.1 EUR per QUOX: a price of 10 EUR asks for exactly 100 QUOX.
+// 0.1 EUR per QUOX: a price of 10 EUR converts to exactly 100 QUOX; the invoice adds its tag.
 async function tenQuoxPerEuro(exchange: Exchange) {
   await exchange.cli('rates', 'set', 'EUR', '0.1');
 }
+
+// Every invoice of these pages carries this tag, so 10 EUR asks 100.00004321 QUOX.
+const TAG = 4321;
+const tagged = (quox: string) => `${quox}.00004321`;
 
 async function askFor(page: Page, memo: string, euros: string, quox: string) {
   await page.getByPlaceholder('Enter Memo Name').fill(memo);
@@ -45,10 +50,11 @@ async function signedInWithStream(page: Page, merchant: Merchant) {
   await streamOpen;
 }
 
-test('an earlier deposit does not count; after a reload the panel is back and sees an overpayment', async ({
+test('an earlier deposit does not count; after a reload the open invoice is offered and sees an overpayment', async ({
   page,
   exchange,
 }, testInfo) => {
+  await fixInvoiceTags(page, TAG);
   await tenQuoxPerEuro(exchange);
   const merchant = await exchange.merchant();
   const address = await exchange.depositAddress(merchant);
@@ -56,29 +62,33 @@ test('an earlier deposit does not count; after a reload the panel is back and se
   await openReceive(page);
 
   // The previous customer paid the same amount a moment ago.
-  exchange.payAt(merchant.email, '100', new Date());
+  exchange.payAt(merchant.email, tagged('100'), new Date());
   let looks = 0;
   page.on('response', (r) => {
     if (r.url().includes('/peatio/account/deposits?')) looks += 1;
   });
   await askFor(page, 'Table 4', '10', '100');
   const panel = page.getByTestId('qr-panel');
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=100`);
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=${tagged('100')}`);
   await expect(panel.getByText(/^Expires in 1[45]:\d{2}$/)).toBeVisible();
   await expect.poll(() => looks).toBeGreaterThanOrEqual(2);
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('qr-countdown.png'), animations: 'disabled' });
 
-  // The reload reopens the invoice screen from its address, and the open invoice with it.
+  // The reload reopens the invoice screen from its address and offers the open invoice; no panel
+  // opens by itself.
   await page.reload();
   await expect(shown(page, 'RECEIVE')).toBeVisible();
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=100`);
+  await expect(shown(page, `Open invoice: ${tagged('100')} QUOX · Show`)).toBeVisible();
+  await expect(panel).toBeHidden();
+  await page.getByRole('button', { name: 'Show', exact: true }).click();
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=${tagged('100')}`);
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
 
-  await exchange.cli('pay', merchant.email, '101');
+  await exchange.cli('pay', merchant.email, tagged('101'));
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
   await expect(panel.getByText('Overpaid by 1 QUOX')).toBeVisible();
-  await expect(panel.getByText('101 QUOX', { exact: true })).toBeVisible();
+  await expect(panel.getByText(`${tagged('101')} QUOX`, { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('qr-overpaid.png'), animations: 'disabled' });
 
   // This Chromium has no share sheet: the receipt goes to the clipboard.
@@ -87,8 +97,8 @@ test('an earlier deposit does not count; after a reload the panel is back and se
   await expect(panel.getByText('Receipt copied')).toBeVisible();
   const receipt = await page.evaluate(() => navigator.clipboard.readText());
   expect(receipt).toContain('Memo: Table 4');
-  expect(receipt).toContain('Price: 10 EUR');
-  expect(receipt).toContain('Paid: 101 QUOX (Overpaid by 1 QUOX)');
+  expect(receipt).toContain('Price: 10.00 EUR');
+  expect(receipt).toContain(`Paid: ${tagged('101')} QUOX (Overpaid by 1 QUOX)`);
   expect(receipt).toMatch(/Invoice: [0-9a-f-]{36}/);
 
   // Printed, the page shows the receipt alone.
@@ -111,6 +121,7 @@ test("the dashboard follows a payment; two paid invoices make the day's sales an
   page,
   exchange,
 }, testInfo) => {
+  await fixInvoiceTags(page, TAG);
   await tenQuoxPerEuro(exchange);
   const merchant = await exchange.merchant({ name: 'Ana' });
   await signedInWithStream(page, merchant);
@@ -132,18 +143,20 @@ test("the dashboard follows a payment; two paid invoices make the day's sales an
     await expect(panel.getByText('Waiting for payment…')).toBeVisible();
     // Let the first look mark what was there before this invoice.
     await page.waitForResponse((r) => r.url().includes('/peatio/account/deposits?'));
-    await exchange.cli('pay', merchant.email, quox);
+    await exchange.cli('pay', merchant.email, tagged(quox));
     await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
     await button(page, 'Done').click();
     await expect(panel).toBeHidden();
+    // "Done" empties the price, so the same one is not charged twice by accident.
+    await expect(page.getByPlaceholder('Enter Fiat Amount')).toHaveValue('');
   }
   await headerBack(page).click();
   await button(page, 'Sales').click();
   await expect(shown(page, 'SALES')).toBeVisible();
   await expectNoBusyOverlay(page);
   await expect(page.getByTestId('sales-paid-count')).toHaveText('2');
-  await expect(page.getByTestId('sales-quox-total')).toHaveText('125 QUOX');
-  await expect(page.getByTestId('sales-fiat-total-EUR')).toHaveText('12.5 EUR');
+  await expect(page.getByTestId('sales-quox-total')).toHaveText('125.00008642 QUOX');
+  await expect(page.getByTestId('sales-fiat-total-EUR')).toHaveText('12.50 EUR');
   await expect(page.getByTestId('sales-invoice')).toHaveCount(2);
   await expect(page.getByTestId('sales-unmatched')).toHaveCount(1);
   await expect(page.getByTestId('sales-unmatched').getByText('Unmatched')).toBeVisible();
@@ -171,8 +184,8 @@ test("the dashboard follows a payment; two paid invoices make the day's sales an
     ),
   );
   expect(rows.map((row) => [row[3], row[4], row[6], row[7], row[9], row[10]])).toEqual([
-    ['paid', 'Coffee, "large"', '10', 'EUR', '100', '100'],
-    ['paid', "'=cake", '2.5', 'EUR', '25', '25'],
+    ['paid', 'Coffee, "large"', '10.00', 'EUR', tagged('100'), tagged('100')],
+    ['paid', "'=cake", '2.50', 'EUR', tagged('25'), tagged('25')],
   ]);
 });
 
@@ -181,6 +194,7 @@ test('an invoice expires on time and "New quote" asks again at the new rate', as
   exchange,
 }, testInfo) => {
   await page.clock.install();
+  await fixInvoiceTags(page, TAG);
   await tenQuoxPerEuro(exchange);
   const merchant = await exchange.merchant();
   const address = await exchange.depositAddress(merchant);
@@ -188,7 +202,7 @@ test('an invoice expires on time and "New quote" asks again at the new rate', as
   await openReceive(page);
   await askFor(page, 'Table 4', '10', '100');
   const panel = page.getByTestId('qr-panel');
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=100`);
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=${tagged('100')}`);
 
   await page.clock.fastForward('15:01');
   await expect(panel.getByText('Invoice expired')).toBeVisible();
@@ -197,6 +211,6 @@ test('an invoice expires on time and "New quote" asks again at the new rate', as
 
   await exchange.cli('rates', 'set', 'EUR', '0.125');
   await button(page, 'New quote').click();
-  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=80`);
+  await expect.poll(() => readQrCode(panel)).toBe(`QUOX:${address}?amount=${tagged('80')}`);
   await expect(panel.getByText(/^Expires in 1[45]:\d{2}$/)).toBeVisible();
 });

@@ -47,7 +47,8 @@ test('README tour', async ({ page, exchange }) => {
   await page.getByPlaceholder('Enter Remarks').fill('Two coffees');
   await button(page, 'Generate QR Code').click();
   const panel = page.getByTestId('qr-panel');
-  await expect.poll(() => readQrCode(panel)).toMatch(/^QUOX:.+\?amount=125$/);
+  // 125 QUOX and the invoice's tag in its last digits.
+  await expect.poll(() => readQrCode(panel)).toMatch(/^QUOX:.+\?amount=125\.0000\d{1,4}$/);
   await page.screenshot(picture('qr-panel'));
 
   await page.getByTestId('qr-backdrop').click({ position: { x: 10, y: 10 } });

@@ -30,8 +30,9 @@ test('the QR panel switches the payment sound off, and the choice outlasts a rel
   await expect(sound).toHaveText('Sound off');
   await expect(sound).toHaveAttribute('aria-checked', 'false');
 
-  // The reload opens the invoice screen again from its address, with the open invoice's panel.
+  // The reload opens the invoice screen again from its address; the open invoice is offered.
   await page.reload();
+  await page.getByRole('button', { name: 'Show', exact: true }).click();
   await expect(panel.getByText('Please scan this QR Code to pay the invoice')).toBeVisible();
   await expect(panel.getByRole('switch')).toHaveText('Sound off');
   await panel.getByRole('switch').click();

@@ -117,3 +117,22 @@ export async function withdrawAndConfirm(page: Page): Promise<void> {
   await confirmation.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(confirmation).toHaveCount(0);
 }
+
+/**
+ * Fixes the tags of the invoices the page makes (drawn in turn, the last one repeating), so a
+ * check knows the amount each QR asks: 10 EUR at 10 QUOX per EUR with the tag 4321 asks
+ * 100.00004321. Call before the page starts.
+ */
+export async function fixInvoiceTags(page: Page, ...tags: number[]): Promise<void> {
+  await page.addInitScript((fixed) => {
+    (window as unknown as { __invoiceTags: number[] }).__invoiceTags = fixed;
+  }, tags);
+}
+
+/** The amount the QR on the panel asks, as the panel names its picture. */
+export async function askedAmount(panel: Locator): Promise<string> {
+  const picture = panel.getByRole('img', { name: /^Payment QR code for \S+ QUOX$/ });
+  await expect(picture).toBeVisible();
+  const name = (await picture.getAttribute('aria-label')) ?? '';
+  return /for (\S+) QUOX$/.exec(name)?.[1] ?? '';
+}

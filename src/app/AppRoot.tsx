@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { endSession } from '../api/operations/session';
 import { IdleLockArea } from '../screens/cashier/IdleLockArea';
+import { PaymentBanner } from '../screens/wallet/invoice/PaymentBanner';
 import type { Services } from '../services/services';
 import { makeStore, type AppStore } from '../state/store';
 import { AlertHost } from './alerts';
@@ -75,6 +76,7 @@ export function AppShell({
             <SceneTable />
           </NavigationContainer>
         </IdleLockArea>
+        <PaymentBanner />
       </ErrorBoundary>
       <AlertHost />
     </Provider>

@@ -99,10 +99,10 @@ it('Receive: Enter in "Enter Remarks" makes the QR, as "Generate QR Code" does',
     },
   });
   await flushAnswers();
-  expect(screen.queryByLabelText('Payment QR code for 100 QUOX')).toBeNull();
+  expect(screen.queryByLabelText('Payment QR code for 100.00004321 QUOX')).toBeNull();
   fireEvent(screen.getByLabelText('Enter Remarks'), 'submitEditing');
   await flushAnswers();
-  expect(screen.getByLabelText('Payment QR code for 100 QUOX')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Payment QR code for 100.00004321 QUOX')).toBeOnTheScreen();
   expect(services.alerts.shown).toEqual([]);
 });
 

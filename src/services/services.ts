@@ -2,6 +2,7 @@ import type { ApiClient } from '../api/ApiClient';
 import type { WithdrawalKeys } from '../api/withdrawalKeys';
 import type { Cashier } from '../cashier/cashier';
 import type { InvoiceBook } from '../invoices/journal/invoiceBook';
+import type { InvoiceTags } from '../invoices/model/invoiceTag';
 import type { SalesSharing } from '../invoices/sharing/sharing';
 import type { SessionStore } from '../session/SessionStore';
 import type { AlertsService } from './alertsService';
@@ -19,6 +20,8 @@ export interface Services {
   alerts: AlertsService;
   /** The invoices of the signed-in account. */
   invoices: InvoiceBook;
+  /** The tags that tell this device's invoices from another till's of the same price. */
+  invoiceTags: InvoiceTags;
   sharing: SalesSharing;
   /** Told when a session ends, so that its notifications end with it. */
   push: SessionPush;

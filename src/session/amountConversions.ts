@@ -1,5 +1,7 @@
+import { compareDecimal, readDecimal, times, unitsAt, type Decimal } from './exactDecimal';
+import { fiatFigure } from './fiatText';
 import { readNumber } from './numberRules';
-import { isQuoxAmountInBounds, quoxAmountText } from './quoxAmount';
+import { isQuoxAmountInBounds, QUOX_PLACES, quoxAmountText } from './quoxAmount';
 import { readTypedAmount, type TypedAmount } from './typedAmount';
 import type { HeldConversion, ReceiveState } from '../state/receiveReducer';
 
@@ -73,9 +75,35 @@ export function quoxFieldText(pricing: InvoicePricing | WithdrawPricing): string
   return pricing.kind === 'priced' ? pricing.quoxAmount : '';
 }
 
-/** A fiat amount as read, with its code ("10 EUR"); the field as typed when it reads as none. */
+/** A fiat amount as read, in its currency's digits and with its code ("10.00 EUR"); the field as typed when it reads as none. */
 export function fiatPriceText(fiatText: string, currency: string): string {
-  return `${readTypedAmount(fiatText)?.text ?? fiatText.trim()} ${currency}`;
+  const typed = readTypedAmount(fiatText);
+  return `${(typed && fiatFigure(typed.text, currency)) ?? fiatText.trim()} ${currency}`;
+}
+
+export type InvoiceQuote = { kind: 'priced'; fiat: TypedAmount; quoxUnits: bigint } | NoPrice;
+
+const SMALLEST_QUOX: Decimal = { coefficient: 1n, places: QUOX_PLACES };
+const QUOX_LIMIT: Decimal = { coefficient: 1_000_000_000_000n, places: 0 };
+
+/**
+ * The Quox an invoice asks for a typed price: the exact product of the price and the rate,
+ * rounded half up once at 8 places, in hundred-millionths. The bounds are those of the field.
+ */
+export function invoiceQuote(fiatText: string, rate: HeldConversion | null): InvoiceQuote {
+  const fiat = readFiat(fiatText);
+  if (!fiat) return { kind: 'not-an-amount' };
+  if (!rate) return { kind: 'no-rate' };
+  const price = readDecimal(fiat.text);
+  const perUnit = readDecimal(rate.equivalent_val);
+  if (!price || !perUnit) return { kind: 'not-an-amount' };
+  const product = times(price, perUnit);
+  const inBounds =
+    product.coefficient === 0n ||
+    (compareDecimal(product, SMALLEST_QUOX) >= 0 && compareDecimal(product, QUOX_LIMIT) < 0);
+  return inBounds
+    ? { kind: 'priced', fiat, quoxUnits: unitsAt(product, QUOX_PLACES) }
+    : { kind: 'not-an-amount' };
 }
 
 /** What the customer's wallet scans: no part is encoded. */

@@ -53,3 +53,6 @@ export const VALID_SWIFT_CODE = 'Please enter a valid swift code.';
 
 // Whether the QR panel plays the payment sound: "on" or "off".
 export const PAYMENT_SOUND = 'payment_sound';
+
+// The last Quox balance read and when, for the Dashboard to say what it last knew.
+export const LAST_BALANCE = 'last_balance';

@@ -9,6 +9,7 @@ import type { AlertOptions, AlertsService, NavigationService, Services } from '.
 import { createCashier } from '../cashier/cashier';
 import type { PinHashing } from '../cashier/pinHash';
 import { createInvoiceBook } from '../invoices/journal/invoiceBook';
+import { createInvoiceTags, type TagDraw } from '../invoices/model/invoiceTag';
 import { createMemoryJournalStore, type MemoryJournalStore } from './memoryJournalStore';
 import type { Receipt } from '../invoices/model/receiptText';
 import type { PaperSize } from '../invoices/model/shopDetails';
@@ -116,6 +117,17 @@ export interface FakeServicesOptions {
   forwardMovesTo?: NavigationService;
   /** The clock of the invoice journal, the cashier and the withdrawal keys; Date.now unless given. */
   now?: () => number;
+  /** The tags the invoices made draw, in turn (the last one repeats); FAKE_INVOICE_TAG unless given. */
+  invoiceTags?: number[];
+}
+
+/** The tag every invoice a test makes carries unless the test says otherwise: amounts end in …4321. */
+const FAKE_INVOICE_TAG = 4321;
+
+/** Draws `tags` in turn, then the last one again and again. */
+function fixedTags(tags: readonly number[] = [FAKE_INVOICE_TAG]): TagDraw {
+  let index = 0;
+  return () => tags[Math.min(index++, tags.length - 1)] ?? FAKE_INVOICE_TAG;
 }
 
 export interface FakeSharing extends SalesSharing {
@@ -331,8 +343,14 @@ function storyLine(event: TimelineEvent): string {
 }
 
 /** The journal and sharing services for tests that build the rest of their services themselves. */
-export function makeFakeInvoiceServices(now?: () => number): Pick<Services, 'invoices' | 'sharing'> {
-  return { invoices: createInvoiceBook(createMemoryJournalStore(), now), sharing: makeFakeSharing() };
+export function makeFakeInvoiceServices(
+  now?: () => number,
+): Pick<Services, 'invoices' | 'invoiceTags' | 'sharing'> {
+  return {
+    invoices: createInvoiceBook(createMemoryJournalStore(), now),
+    invoiceTags: createInvoiceTags(fixedTags()),
+    sharing: makeFakeSharing(),
+  };
 }
 
 /** Tests of the app root: the session, moves and push they give, fakes for the rest. */
@@ -369,6 +387,7 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
     navigation,
     alerts,
     invoices: createInvoiceBook(journal, options.now),
+    invoiceTags: createInvoiceTags(fixedTags(options.invoiceTags)),
     sharing: makeFakeSharing(),
     journal,
     push: { endSession: () => timeline.push({ kind: 'push', what: 'endSession' }) },

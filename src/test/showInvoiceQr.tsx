@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RECENT_DEPOSITS_PATH } from '../invoices/watch/recentDeposits';
 import { GenerateInvoice } from '../screens/wallet/invoice/GenerateInvoice';
+import { PaymentBanner } from '../screens/wallet/invoice/PaymentBanner';
 import { PaymentFeedbackContext, type PaymentFeedback } from '../invoices/watch/paymentFeedback';
 import { makeFakeServices, type AnswerStep } from './fakeServices';
 import { renderWithStore } from './renderWithStore';
@@ -9,9 +10,13 @@ import { renderWithStore } from './renderWithStore';
 /** Runs the fake timers on by `ms`, with the promises they release. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+/** What the invoice asks: 12.5 EUR at 0.5 QUOX per EUR, and the fake services' tag. */
+export const ASKED = '6.25004321';
+
 /**
- * An invoice of 12.5 EUR at 0.5 QUOX per EUR, shown as its QR, on fake timers; the deposit list
- * answers from `deposits`. `looks` counts the watcher's reads of that list.
+ * An invoice of 12.5 EUR at 0.5 QUOX per EUR, shown as its QR, on fake timers, with the payment
+ * banner the app draws over every screen; the deposit list answers from `deposits`. `looks`
+ * counts the reads of that list.
  */
 export async function showInvoiceQr(deposits: AnswerStep) {
   const services = makeFakeServices({
@@ -25,6 +30,7 @@ export async function showInvoiceQr(deposits: AnswerStep) {
   const rendered = renderWithStore(
     <PaymentFeedbackContext.Provider value={feedback}>
       <GenerateInvoice />
+      <PaymentBanner />
     </PaymentFeedbackContext.Provider>,
     { services },
   );

@@ -1,4 +1,5 @@
-import { readNumber } from '../../session/numberRules';
+import { cappedNumberText, readNumber } from '../../session/numberRules';
+import { LAST_BALANCE } from '../../session/storageKeys';
 import { CONVERSION, GET_BALANCE } from '../endpoints';
 import {
   balanceReadFailureText,
@@ -12,8 +13,37 @@ import { startLatest } from './latestRequest';
 import type { AppThunk } from '../../state/store';
 import { balanceActions } from '../../state/dashboardReducer';
 import { sessionHeaders } from './sessionHeaders';
+import { logger } from '../../logging/logger';
 
 export const balanceFormUpdate = balanceActions.formUpdate;
+
+/** The Quox balance as its card showed it, and when it was read (ms since the epoch). */
+export interface BalanceReading {
+  quox: string;
+  at: number;
+}
+
+function readingOf(text: string): BalanceReading | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value) || typeof value.quox !== 'string' || typeof value.at !== 'number') return null;
+    return { quox: value.quox, at: value.at };
+  } catch {
+    return null;
+  }
+}
+
+/** The last balance this device read, kept across restarts; null when it has read none. */
+export function readLastBalance(): AppThunk<Promise<BalanceReading | null>> {
+  return async (_dispatch, _getState, { session }) => {
+    try {
+      return readingOf(await session.getData(LAST_BALANCE));
+    } catch (error) {
+      logger.warn('The last balance was not read', { error });
+      return null;
+    }
+  };
+}
 
 // A balance or rate that reads as no number would be shown as money ("NaN", "Infinity").
 function amountField(data: unknown, field: string): number {
@@ -72,5 +102,10 @@ export function getBalance({ currency_to }: { currency_to: string }): AppThunk<P
       return;
     }
     dispatch(balanceActions.success({ btc, fiat, quox, fiatName: currency_to }));
+    const reading: BalanceReading = { quox: cappedNumberText(quox, 8), at: Date.now() };
+    // Kept for the day the balance cannot be read; a till that cannot keep it still shows the balance.
+    session
+      .saveData(LAST_BALANCE, JSON.stringify(reading))
+      .catch((error: unknown) => logger.warn('The balance read was not kept', { error }));
   };
 }

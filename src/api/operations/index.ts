@@ -5,7 +5,7 @@ export { registerFormUpdate, registerUser, resetRegisterForm } from './register'
 export { phoneNumberFormUpdate, sendSms } from './phoneNumber';
 export { otpUpdate, resendOtp, submitOtp } from './otp';
 export { forgotPasswordFormUpdate, forgotPasswordUser } from './forgotPassword';
-export { balanceFormUpdate, getBalance } from './balance';
+export { balanceFormUpdate, getBalance, readLastBalance, type BalanceReading } from './balance';
 export { getTransactions, transactionFormUpdate } from './transactions';
 export {
   getAddress,

@@ -11,7 +11,7 @@ function signedIn(answers = {}, ordinary = {}) {
   const services = makeFakeServices({
     answers: { [SIGN_OUT]: { data: {} }, ...answers },
     accessToken: 'tok-ana',
-    stored: { access_token: 'tok-ana', isLogin: 'true' },
+    stored: { access_token: 'tok-ana', isLogin: 'true', last_balance: '{"quox":"150.5","at":1}' },
     stack: ['Dashboard'],
     ...ordinary,
   });
@@ -39,6 +39,9 @@ describe('endSession', () => {
     expect(await services.session.getData('isLogin')).toBe('false');
     expect(store.getState().dashboardReducer.quoxBalance).toBe(0);
     expect(services.cashier.getSnapshot().account).toBeNull();
+    // The next merchant on this device sees nothing of this one's balance or invoices.
+    expect(await services.session.getData('last_balance')).toBe('');
+    expect(services.invoices.account()).toBeNull();
   });
 
   it('offline: logs out on this device all the same and says nothing more', async () => {

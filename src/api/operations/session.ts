@@ -1,6 +1,7 @@
 import { LOGOUT } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { LOGOUT_API_DELETE } from '../endpoints';
+import { LAST_BALANCE } from '../../session/storageKeys';
 import { csrfOnly } from './sessionHeaders';
 import { logger } from '../../logging/logger';
 
@@ -12,7 +13,7 @@ export const UNABLE_TO_LOGOUT = 'Unable to logout';
  * stop. Nothing waits for the server: offline, the session ends there when it expires.
  */
 export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { api, session, navigation, alerts, push, cashier }) => {
+  return async (dispatch, _getState, { api, session, navigation, alerts, push, cashier, invoices }) => {
     if (reason === 'logout') {
       // The flag goes first: when it cannot be saved the merchant stays signed in, with nothing
       // ended halfway, and the next start would not open the dashboard of a session that is gone.
@@ -41,6 +42,11 @@ export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>
     dispatch({ type: LOGOUT });
     push.endSession();
     cashier.signOut();
+    // Its invoices stop being watched, and the next merchant sees none of them nor its balance.
+    invoices.close();
+    session
+      .saveData(LAST_BALANCE, '')
+      .catch((error: unknown) => logger.warn('The last balance was not forgotten', { error }));
     await forgetting;
     if (reason === 'expired') return session.leaveExpiredSession();
     navigation.goTo('Welcome');

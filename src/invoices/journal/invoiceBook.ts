@@ -20,6 +20,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export interface InvoiceBook {
   /** Loads the journal of the account; the one open before is let go. */
   open(account: string): Promise<void>;
+  /** Lets the open journal go (the session ended): nothing is in memory until the next `open`. */
+  close(): void;
   account(): string | null;
   /**
    * The invoices of the open account in memory, newest first. Once `open` has settled that is every
@@ -112,6 +114,8 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
   let loaded: Promise<void> = Promise.resolve();
   // Reads what `open` left for later; null once begun.
   let readRest: (() => void) | null = null;
+  // Settles what `loaded()` handed out for the journal open now.
+  let settleLoaded = () => {};
   let since = -Infinity;
   const listeners = createListeners();
 
@@ -207,6 +211,7 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
       loaded = new Promise((resolve) => {
         done = resolve;
       });
+      settleLoaded = done;
       const { readActiveSince, readActiveBefore } = store;
       if (!readActiveSince || !readActiveBefore) {
         since = -Infinity;
@@ -242,6 +247,19 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
           if (account === next) await finish(next);
         })().finally(done);
       };
+    },
+    close() {
+      account = null;
+      byId = new Map();
+      pending = new Map();
+      current = null;
+      notice = null;
+      complete = true;
+      readRest = null;
+      since = -Infinity;
+      settleLoaded();
+      loaded = Promise.resolve();
+      changed();
     },
     complete: () => complete,
     loaded() {

@@ -13,13 +13,12 @@ const STATE_RANK: Readonly<Record<InvoiceState, number>> = {
   'paid after expiry': 4,
 };
 
-function received(record: InvoiceRecord): number {
-  const units = quoxUnits(record.received);
-  return Number.isFinite(units) ? units : 0;
+function received(record: InvoiceRecord): bigint {
+  return quoxUnits(record.received) ?? 0n;
 }
 
 /** How far along the invoice is, to compare in order: paid, money recorded, state, deposits. */
-function progress(record: InvoiceRecord): number[] {
+function progress(record: InvoiceRecord): (number | bigint)[] {
   return [isPaid(record) ? 1 : 0, received(record), STATE_RANK[record.state], record.depositIds.length];
 }
 

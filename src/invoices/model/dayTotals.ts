@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { isOpen, isPaid, type InvoiceRecord } from './invoiceRecord';
-import { quoxUnits, unitsText } from './quoxUnits';
+import { fiatFigure, fiatSum } from '../../session/fiatText';
+import { quoxText, quoxUnits } from './quoxUnits';
 
 /** The local day of a time, as YYYY-MM-DD. */
 export function dayKey(ms: number): string {
@@ -28,10 +29,10 @@ export function invoicesOfDay(records: readonly InvoiceRecord[], day: string): I
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
-// Fiat prices go through the same fixed-point sums as Quox, so 0.1 + 0.2 makes 0.3.
+// Sums are exact: 0.1 + 0.2 makes 0.3, and a total is written with its currency's digits ("4.90").
 export function dayTotals(records: readonly InvoiceRecord[]): DayTotals {
-  let quox = 0;
-  const fiat = new Map<string, number>();
+  let quox = 0n;
+  const fiat = new Map<string, string[]>();
   let paidCount = 0;
   let openCount = 0;
   let expiredCount = 0;
@@ -40,15 +41,16 @@ export function dayTotals(records: readonly InvoiceRecord[]): DayTotals {
     if (record.state === 'expired') expiredCount += 1;
     if (!isPaid(record)) continue;
     paidCount += 1;
-    const received = quoxUnits(record.received);
-    if (Number.isFinite(received)) quox += received;
-    const price = quoxUnits(record.fiatAmount);
-    if (Number.isFinite(price)) fiat.set(record.fiatCurrency, (fiat.get(record.fiatCurrency) ?? 0) + price);
+    quox += quoxUnits(record.received) ?? 0n;
+    fiat.set(record.fiatCurrency, [...(fiat.get(record.fiatCurrency) ?? []), record.fiatAmount]);
   }
   return {
     paidCount,
-    quoxTotal: unitsText(quox),
-    fiatTotals: [...fiat].map(([currency, total]) => ({ currency, total: unitsText(total) })),
+    quoxTotal: quoxText(quox),
+    fiatTotals: [...fiat].map(([currency, prices]) => ({
+      currency,
+      total: fiatFigure(fiatSum(prices), currency) ?? '0',
+    })),
     openCount,
     expiredCount,
   };

@@ -125,6 +125,60 @@ describe('matching deposits to the current invoice', () => {
   });
 });
 
+describe('tagged amounts: two tills, one truth', () => {
+  // This till's invoice asks 190.00004321; another till priced the same sale with its own tag.
+  it.each<[string, ReturnType<typeof deposits>, Outcome | undefined]>([
+    [
+      'exactly its amount pays it',
+      deposits([1, '190.00004321', 1]),
+      { state: 'paid', received: '190.00004321', depositIds: ['1'] },
+    ],
+    ["another till's amount below it is no part of it", deposits([1, '190.00001234', 1]), undefined],
+    ["another till's amount above it is no overpayment", deposits([1, '190.00009999', 1]), undefined],
+    ['the amount with its tag rounded away is not it', deposits([1, '190', 1]), undefined],
+    ['just inside the window is not it', deposits([1, '190.00014320', 1]), undefined],
+    [
+      'from the window on, more than asked overpays it as before',
+      deposits([1, '190.00014321', 1]),
+      { state: 'overpaid', received: '190.00014321', depositIds: ['1'] },
+    ],
+    [
+      'parts outside the window add up as before',
+      deposits([1, '100', 1], [2, '90.00004321', 2]),
+      { state: 'paid', received: '190.00004321', depositIds: ['1', '2'] },
+    ],
+    [
+      "another till's payment leaves the parts as they were",
+      deposits([1, '100', 1], [2, '190.00001234', 2]),
+      { state: 'partly paid', received: '100', depositIds: ['1'] },
+    ],
+  ])('%s', (_name, list, expected) => {
+    const [changed] = matchDeposits([invoice('a', '190.00004321')], list, {
+      currentId: 'a',
+      now: T0 + 5 * MIN,
+    });
+    expect(outcome(changed)).toEqual(expected);
+  });
+
+  it('an exact amount goes to its own invoice, not as a part of the current one', () => {
+    const closed = invoice('a', '190.00001234');
+    const current = invoice('b', '190.00005678', { createdAt: T0 + MIN });
+    const changed = matchDeposits([closed, current], deposits([1, '190.00001234', 2]), {
+      currentId: 'b',
+      now: T0 + 3 * MIN,
+    });
+    expect(changed.map((record) => [record.id, record.state])).toEqual([['a', 'paid']]);
+  });
+
+  it("a payment of a cancelled invoice is nobody's part or overpayment", () => {
+    const cancelled = invoice('a', '100.00004321', { state: 'cancelled' });
+    const current = invoice('b', '50.00001234', { createdAt: T0 + MIN });
+    const list = deposits([1, '100.00004321', 2]);
+    expect(matchDeposits([cancelled, current], list, { currentId: 'b', now: T0 + 3 * MIN })).toEqual([]);
+    expect(unmatchedDeposits([cancelled, current], list).map((deposit) => deposit.id)).toEqual(['1']);
+  });
+});
+
 describe('one deposit for one invoice', () => {
   it('a deposit that paid one invoice cannot pay the next', () => {
     const first = invoice('a', '100', {

@@ -1,12 +1,13 @@
 import { isOpen, isPaid, type InvoiceRecord, type InvoiceState } from './invoiceRecord';
-import { quoxUnits, unitsText } from './quoxUnits';
+import { TAG_WINDOW_UNITS } from './invoiceTag';
+import { quoxText, quoxUnits } from './quoxUnits';
 
 /** A deposit as read from the server's list. */
 export interface Deposit {
   id: string;
   amount: string;
   /** Hundred-millionths of a Quox. */
-  units: number;
+  units: bigint;
   /** When the server says it was made (ms since the epoch). */
   at: number;
 }
@@ -25,7 +26,7 @@ export function readDeposits(list: readonly unknown[]): Deposit[] {
     const amount =
       typeof entry.amount === 'string' || typeof entry.amount === 'number' ? String(entry.amount) : '';
     const units = quoxUnits(amount);
-    if (!Number.isFinite(at) || !Number.isFinite(units) || units <= 0) continue;
+    if (!Number.isFinite(at) || units === null || units <= 0n) continue;
     deposits.push({ id: String(entry.id), amount, units, at });
   }
   return deposits.sort((a, b) => a.at - b.at);
@@ -39,21 +40,32 @@ function startOfSecond(ms: number): number {
   return Math.floor(ms / 1000) * 1000;
 }
 
-function mayPay(record: InvoiceRecord, deposit: Deposit): boolean {
-  return deposit.at >= startOfSecond(record.createdAt) && !(record.listedBefore ?? []).includes(deposit.id);
+function madeSince(record: InvoiceRecord, deposit: Deposit): boolean {
+  return deposit.at >= startOfSecond(record.createdAt);
 }
 
-function paidState(record: InvoiceRecord, receivedUnits: number, paidAt: number): InvoiceState {
+function mayPay(record: InvoiceRecord, deposit: Deposit): boolean {
+  return madeSince(record, deposit) && !(record.listedBefore ?? []).includes(deposit.id);
+}
+
+/** What the invoice asks, in hundred-millionths; null for a record that asks for no amount. */
+function askedUnits(record: InvoiceRecord): bigint | null {
+  const asked = quoxUnits(record.quoxAmount);
+  return asked !== null && asked > 0n ? asked : null;
+}
+
+function paidState(record: InvoiceRecord, receivedUnits: bigint, paidAt: number): InvoiceState {
   if (paidAt >= record.expiresAt) return 'paid after expiry';
-  return receivedUnits > quoxUnits(record.quoxAmount) ? 'overpaid' : 'paid';
+  const asked = askedUnits(record);
+  return asked !== null && receivedUnits > asked ? 'overpaid' : 'paid';
 }
 
 function settled(record: InvoiceRecord, taken: Deposit[], paidAt: number): InvoiceRecord {
-  const receivedUnits = taken.reduce((sum, deposit) => sum + deposit.units, 0);
+  const receivedUnits = taken.reduce((sum, deposit) => sum + deposit.units, 0n);
   return {
     ...record,
     state: paidState(record, receivedUnits, paidAt),
-    received: unitsText(receivedUnits),
+    received: quoxText(receivedUnits),
     depositIds: taken.map((deposit) => deposit.id),
     paidAt,
   };
@@ -76,19 +88,37 @@ export function activeUntil(record: InvoiceRecord): number {
 }
 
 /**
+ * Whether the deposit comes within the tag window of an invoice made before it without being its
+ * amount exactly: that is the payment of another till's invoice for the same sale (or one this
+ * invoice cannot take any more), never a part or an overpayment of anything here.
+ */
+function nearAnotherTill(deposit: Deposit, records: readonly InvoiceRecord[]): boolean {
+  return records.some((record) => {
+    const asked = askedUnits(record);
+    // A payment for an invoice comes while it may still be paid; older ones are left out.
+    if (
+      asked === null ||
+      !madeSince(record, deposit) ||
+      !(deposit.at < record.expiresAt + WATCH_AFTER_EXPIRY_MS)
+    )
+      return false;
+    const apart = deposit.units > asked ? deposit.units - asked : asked - deposit.units;
+    return apart < TAG_WINDOW_UNITS;
+  });
+}
+
+/**
  * The current invoice takes one deposit of its whole amount or more, or else adds up smaller ones;
  * the parts it already holds stay with it unless a whole deposit pays it alone.
  */
 function matchCurrent(record: InvoiceRecord, free: Deposit[]): InvoiceRecord {
-  const asked = quoxUnits(record.quoxAmount);
-  if (!Number.isFinite(asked) || asked <= 0) return record;
+  const asked = askedUnits(record);
+  if (asked === null) return record;
   const candidates = free.filter((deposit) => mayPay(record, deposit));
   const whole = candidates.find((deposit) => deposit.units >= asked);
   if (whole) return settled(record, [whole], whole.at);
-
   // Parts taken earlier count at what they were recorded as, even once they have left the server's first page.
-  const heldUnits = quoxUnits(record.received);
-  let receivedUnits = Number.isFinite(heldUnits) ? heldUnits : 0;
+  let receivedUnits = quoxUnits(record.received) ?? 0n;
   const ids = [...record.depositIds];
   for (const part of candidates) {
     receivedUnits += part.units;
@@ -97,7 +127,7 @@ function matchCurrent(record: InvoiceRecord, free: Deposit[]): InvoiceRecord {
       return {
         ...record,
         state: paidState(record, receivedUnits, part.at),
-        received: unitsText(receivedUnits),
+        received: quoxText(receivedUnits),
         depositIds: ids,
         paidAt: part.at,
       };
@@ -107,7 +137,7 @@ function matchCurrent(record: InvoiceRecord, free: Deposit[]): InvoiceRecord {
   return {
     ...record,
     state: record.state === 'expired' ? 'expired' : 'partly paid',
-    received: unitsText(receivedUnits),
+    received: quoxText(receivedUnits),
     depositIds: ids,
   };
 }
@@ -119,9 +149,11 @@ export interface MatchOptions {
 }
 
 /**
- * Gives each free deposit to at most one invoice: the current one first, then the other watched
- * invoices, oldest first, each only for a single deposit of its whole amount or more. Returns the
- * records that changed, as they are now.
+ * Gives each free deposit to at most one invoice. A deposit of exactly an invoice's amount is that
+ * invoice's (the current one first, then the others oldest first); one within the tag window of
+ * an invoice's amount but not exact is left to the till it belongs to. The rest go as before: the
+ * current invoice takes a whole payment, an overpayment or parts, the other watched invoices a
+ * single deposit of their whole amount or more. Returns the records that changed, as they are now.
  */
 export function matchDeposits(
   records: readonly InvoiceRecord[],
@@ -131,10 +163,12 @@ export function matchDeposits(
   const claimed = new Set(records.flatMap((record) => record.depositIds));
   const known = new Map(deposits.map((deposit) => [deposit.id, deposit]));
   let free = deposits.filter((deposit) => !claimed.has(deposit.id));
-  const changed: InvoiceRecord[] = [];
+  const latest = new Map(records.map((record) => [record.id, record]));
+  const changed = new Map<string, InvoiceRecord>();
   const take = (before: InvoiceRecord, after: InvoiceRecord) => {
     if (after === before) return;
-    changed.push(after);
+    changed.set(after.id, after);
+    latest.set(after.id, after);
     const used = new Set(after.depositIds);
     // A whole deposit that pays alone lets go of the parts held before: they are free again.
     const released = before.depositIds.filter((id) => !used.has(id));
@@ -145,19 +179,37 @@ export function matchDeposits(
     }
     free.sort((a, b) => a.at - b.at);
   };
+  const watched = () => {
+    const current = latest.get(currentId ?? '');
+    const others = [...latest.values()]
+      .filter((record) => record.id !== currentId && isWatched(record, now))
+      .sort((a, b) => a.createdAt - b.createdAt);
+    return current && isWatched(current, now) ? [current, ...others] : others;
+  };
 
-  const current = records.find((record) => record.id === currentId);
-  if (current && isWatched(current, now)) take(current, matchCurrent(current, free));
+  for (const record of watched()) {
+    const asked = askedUnits(record);
+    const exact = free.find((deposit) => deposit.units === asked && mayPay(record, deposit));
+    if (exact) take(record, settled(record, [exact], exact.at));
+  }
 
-  const others = records
-    .filter((record) => record.id !== currentId && isWatched(record, now))
-    .sort((a, b) => a.createdAt - b.createdAt);
-  for (const record of others) {
-    const asked = quoxUnits(record.quoxAmount);
+  // What is left near an invoice's amount is another till's. Only invoices a free deposit may still
+  // concern are compared, not a whole journal's.
+  const earliest = free.reduce((min, deposit) => Math.min(min, deposit.at), Infinity);
+  const nearby = records.filter((record) => earliest < record.expiresAt + WATCH_AFTER_EXPIRY_MS);
+  free = free.filter((deposit) => !nearAnotherTill(deposit, nearby));
+
+  for (const record of watched()) {
+    if (record.id === currentId) {
+      take(record, matchCurrent(record, free));
+      continue;
+    }
+    const asked = askedUnits(record);
+    if (asked === null) continue;
     const whole = free.find((deposit) => mayPay(record, deposit) && deposit.units >= asked);
     if (whole) take(record, settled(record, [whole], whole.at));
   }
-  return changed;
+  return [...changed.values()];
 }
 
 /** Open invoices whose time has run out, as expired records. */

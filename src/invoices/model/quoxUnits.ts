@@ -1,22 +1,15 @@
-import { readNumber } from '../../session/numberRules';
+import { readDecimal, unitsAt, unitsText } from '../../session/exactDecimal';
+import { QUOX_PLACES } from '../../session/quoxAmount';
 
-// Quox sums are kept in whole hundred-millionths, the finest step an invoice amount has, so that
-// 0.1 + 0.2 owes nothing on 0.3.
-const UNITS_PER_QUOX = 100_000_000;
+// Quox is counted in hundred-millionths, the finest step an amount has.
 
-/** The amount text in hundred-millionths; NaN when it is no amount. */
-export function quoxUnits(amount: string | number): number {
-  const value = typeof amount === 'number' ? amount : readNumber(amount);
-  return Number.isFinite(value) ? Math.round(value * UNITS_PER_QUOX) : NaN;
+/** The amount in hundred-millionths of a Quox; null when it is no amount. */
+export function quoxUnits(amount: string | number): bigint | null {
+  const value = readDecimal(amount);
+  return value ? unitsAt(value, QUOX_PLACES) : null;
 }
 
-/** The shortest decimal text of a count of hundred-millionths. */
-export function unitsText(count: number): string {
-  const sign = count < 0 ? '-' : '';
-  const size = Math.abs(count);
-  const whole = Math.floor(size / UNITS_PER_QUOX);
-  const fraction = String(size % UNITS_PER_QUOX)
-    .padStart(8, '0')
-    .replace(/0+$/, '');
-  return `${sign}${fraction === '' ? whole : `${whole}.${fraction}`}`;
+/** The shortest plain decimal text of a count of hundred-millionths ("110", "372.5"). */
+export function quoxText(units: bigint): string {
+  return unitsText(units, QUOX_PLACES);
 }

@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 
 import type { InvoiceRecord } from './invoiceRecord';
-import { quoxUnits, unitsText } from './quoxUnits';
+import { fiatAmountText } from '../../session/fiatText';
+import { quoxText, quoxUnits } from './quoxUnits';
 import { shopName, type ShopDetails } from './shopDetails';
 
 /** How much more than asked came in, as a Quox text; null when not more. */
 export function overpaidBy(record: Pick<InvoiceRecord, 'quoxAmount' | 'received'>): string | null {
-  const over = quoxUnits(record.received) - quoxUnits(record.quoxAmount);
-  return Number.isFinite(over) && over > 0 ? unitsText(over) : null;
+  const received = quoxUnits(record.received);
+  const asked = quoxUnits(record.quoxAmount);
+  return received !== null && asked !== null && received > asked ? quoxText(received - asked) : null;
 }
 
 /** A receipt laid out for the share sheet and the printer alike. */
@@ -29,7 +31,7 @@ export function receiptOf(record: InvoiceRecord, shop: ShopDetails, merchantName
     lines: [
       { label: 'Date', value: when },
       { label: 'Memo', value: record.memo },
-      { label: 'Price', value: `${record.fiatAmount} ${record.fiatCurrency}` },
+      { label: 'Price', value: fiatAmountText(record.fiatAmount, record.fiatCurrency) },
       { label: 'Paid', value: `${record.received} QUOX${over ? ` (Overpaid by ${over} QUOX)` : ''}` },
       { label: 'Rate', value: `1 ${record.fiatCurrency} = ${record.rate} QUOX` },
       { label: 'Deposits', value: record.depositIds.join(', ') },

@@ -30,11 +30,11 @@ const record: InvoiceRecord = {
   fiatAmount: '12.5',
   fiatCurrency: 'EUR',
   rate: '50',
-  quoxAmount: '625',
+  quoxAmount: '625.00004321',
   address: 'qx1abc',
   expiresAt: Date.parse('2026-03-05T10:15:00Z'),
   state: 'overpaid',
-  received: '626',
+  received: '626.00004321',
   depositIds: ['7', '9'],
   paidAt: Date.parse('2026-03-05T10:03:00Z'),
 };
@@ -58,6 +58,8 @@ it('a day of sales parses back to the same rows, the defused formula keeping its
   expect(parsed.data).toEqual([[...SALES_CSV_HEADER], first, salesCsvRow(second)]);
   expect(parsed.data[1]?.[2]).toBe('2026-03-05T10:03:00.000Z');
   expect(parsed.data[1]?.[11]).toBe('7 9');
+  // The price in its currency's digits, the Quox figures exactly as asked and received.
+  expect(parsed.data[1]?.slice(6, 11)).toEqual(['12.50', 'EUR', '50', '625.00004321', '626.00004321']);
 });
 
 it.each([

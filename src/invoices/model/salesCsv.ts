@@ -1,3 +1,4 @@
+import { fiatFigure } from '../../session/fiatText';
 import type { InvoiceRecord } from './invoiceRecord';
 import { fileNamePrefix } from './shopDetails';
 
@@ -38,7 +39,7 @@ export function salesCsvRow(record: InvoiceRecord): string[] {
     record.state,
     record.memo,
     record.remarks,
-    record.fiatAmount,
+    fiatFigure(record.fiatAmount, record.fiatCurrency) ?? record.fiatAmount,
     record.fiatCurrency,
     record.rate,
     record.quoxAmount,

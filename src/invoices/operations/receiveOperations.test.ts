@@ -1,7 +1,18 @@
+import * as fc from 'fast-check';
+
+import { invoiceQuote } from '../../session/amountConversions';
 import type { ReceiveState } from '../../state/receiveReducer';
 import { makeFakeServices, makeTestStore } from '../../test/fakeServices';
-import { askFromForm, checkInvoice, closeInvoice, newQuote, RATE_FRESH_MS } from './receiveOperations';
-import { startInvoice } from './invoiceOperations';
+import { quoxText } from '../model/quoxUnits';
+import {
+  askFromForm,
+  changeFiatAmount,
+  checkInvoice,
+  closeInvoice,
+  newQuote,
+  RATE_FRESH_MS,
+} from './receiveOperations';
+import { startInvoice, taggedAmount } from './invoiceOperations';
 
 const NOW = Date.parse('2026-03-05T10:00:00Z');
 const CONVERSION = 'POST /peatio/public/currency/conversation';
@@ -98,6 +109,62 @@ describe('the form', () => {
   });
 });
 
+describe("the invoice's amount", () => {
+  // Prices and rates that binary floating point gets wrong. The field keeps its own text; the
+  // invoice asks the exact product, rounded half up once at 8 places, and then its tag.
+  it.each<[price: string, rate: number | string, field: string, conversion: string]>([
+    ['2,20', 50, '110.00000000', '110'],
+    ['4.90', 50, '245.00000000', '245'],
+    ['1.15', 100, '115.00000000', '115'],
+    ['8.70', 100, '870.00000000', '870'],
+    ['19.99', 3, '59.97', '59.97'],
+    ['0.1', 3, '0.30000000', '0.3'],
+    ['7.45', 50, '372.5', '372.5'],
+    ['12.5', '55.5555555555', '694.44444444', '694.44444444'],
+    ['0.1', '0.00000015', '0.00000001', '0.00000002'],
+  ])('%p at %p: the field reads %p, the invoice asks %p and its tag', (price, rate, field, conversion) => {
+    const { store } = receiveStore({ ConversionResponse: { ...EUR_RATE, equivalent_val: rate } });
+    store.dispatch(changeFiatAmount(price));
+    expect(store.getState().receiveReducer.quoxAmount).toBe(field);
+    const ask = store.dispatch(askFromForm());
+    expect(ask.quoxAmount).toBe(conversion);
+    expect(store.dispatch(startInvoice(ask, NOW)).quoxAmount).toBe(taggedAmount(conversion, 4321));
+  });
+
+  it('is the exact rational product of price and rate, rounded half up at 8 places', () => {
+    const decimal = (digits: bigint, places: number) => {
+      const text = digits.toString().padStart(places + 1, '0');
+      return places === 0 ? text : `${text.slice(0, -places)}.${text.slice(-places)}`;
+    };
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 1n, max: 10n ** 9n }),
+        fc.nat(3),
+        fc.bigInt({ min: 1n, max: 10n ** 12n }),
+        fc.nat(12),
+        (priceDigits, pricePlaces, rateDigits, ratePlaces) => {
+          // price × rate = priceDigits × rateDigits / 10^(pricePlaces + ratePlaces), in 10^-8 units.
+          const scale = 10n ** BigInt(pricePlaces + ratePlaces);
+          const exact = priceDigits * rateDigits * 10n ** 8n;
+          const halfUp = (exact * 2n + scale) / (scale * 2n);
+          const quote = invoiceQuote(decimal(priceDigits, pricePlaces), {
+            ...EUR_RATE,
+            equivalent_val: decimal(rateDigits, ratePlaces),
+          });
+          const inBounds = exact >= scale && exact < 10n ** 20n * scale;
+          if (!inBounds) return expect(quote.kind).toBe('not-an-amount');
+          expect(quote).toMatchObject({ kind: 'priced', quoxUnits: halfUp });
+          if (quote.kind !== 'priced') return undefined;
+          const text = quoxText(quote.quoxUnits);
+          expect(text).toMatch(/^\d+(\.\d{0,7}[1-9])?$/);
+          expect(text).toBe(decimal(halfUp, 8).replace(/0+$/, '').replace(/\.$/, ''));
+          return undefined;
+        },
+      ),
+    );
+  });
+});
+
 describe('a new quote for an expired invoice', () => {
   it.each([
     ['the rate read fails', { status: 503, data: {} }],
@@ -119,7 +186,12 @@ describe('a new quote for an expired invoice', () => {
     );
     const expired = store.dispatch(startInvoice(store.dispatch(askFromForm()), NOW));
     const next = await store.dispatch(newQuote(expired));
-    expect(next).toMatchObject({ memo: 'Table 4', fiatAmount: '12.5', quoxAmount: '5', rate: '0.4' });
+    expect(next).toMatchObject({
+      memo: 'Table 4',
+      fiatAmount: '12.5',
+      quoxAmount: '5.00004321',
+      rate: '0.4',
+    });
     expect(services.invoices.currentId()).toBe(next?.id);
   });
 });

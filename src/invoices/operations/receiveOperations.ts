@@ -1,10 +1,10 @@
 import { balanceFormUpdate, getAddress, getConversion, receiveFormUpdate } from '../../api/operations';
-import { heldRateFor, invoicePricing, quoxFieldText } from '../../session/amountConversions';
-import { readNumber } from '../../session/numberRules';
+import { heldRateFor, invoicePricing, invoiceQuote, quoxFieldText } from '../../session/amountConversions';
 import { readTypedAmount } from '../../session/typedAmount';
 import type { ReceiveState } from '../../state/receiveReducer';
 import type { AppThunk } from '../../state/store';
 import type { InvoiceRecord } from '../model/invoiceRecord';
+import { quoxText } from '../model/quoxUnits';
 import { startInvoice, type InvoiceAsk } from './invoiceOperations';
 
 // What the Receive form dispatches: its prices, its rate reads and the checks before a QR.
@@ -109,7 +109,7 @@ export const checkInvoice =
     if (missing !== null) return dispatch(refuse(missing));
 
     let rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
-    if (invoicePricing(invoice.fiatAmount, rate).kind === 'not-an-amount') {
+    if (invoiceQuote(invoice.fiatAmount, rate).kind === 'not-an-amount') {
       return dispatch(refuse('Please enter a valid amount'));
     }
     // The customer pays at the rate of now, not of when the screen was opened.
@@ -118,11 +118,11 @@ export const checkInvoice =
       invoice = getState().receiveReducer;
       rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
     }
-    const pricing = invoicePricing(invoice.fiatAmount, rate);
-    if (pricing.kind === 'no-rate') return dispatch(refuse(RATE_UNAVAILABLE));
-    if (pricing.kind === 'not-an-amount') return dispatch(refuse('Please enter a valid amount'));
+    const quote = invoiceQuote(invoice.fiatAmount, rate);
+    if (quote.kind === 'no-rate') return dispatch(refuse(RATE_UNAVAILABLE));
+    if (quote.kind === 'not-an-amount') return dispatch(refuse('Please enter a valid amount'));
     dispatch(priceInvoice());
-    if (readNumber(pricing.quoxAmount) === 0) return dispatch(refuse('Payment cannot be processed'));
+    if (quote.quoxUnits === 0n) return dispatch(refuse('Payment cannot be processed'));
     if (!invoice.successResponse) {
       dispatch(getAddress());
       return dispatch(refuse(QUOTE_FAILED));
@@ -130,17 +130,21 @@ export const checkInvoice =
     return true;
   };
 
-/** The invoice as the checked form asks for it: the price as read, its currency and the rate held for it. */
+/**
+ * The invoice as the checked form asks for it: the price as read, its currency, the rate held for
+ * it and the exact conversion (the field shows the same conversion by the field's own rule).
+ */
 export const askFromForm = (): AppThunk<InvoiceAsk> => (_dispatch, getState) => {
   const form = getState().receiveReducer;
   const rate = heldRateFor(form, form.defaultFiatCurrency);
+  const quote = invoiceQuote(form.fiatAmount, rate);
   return {
     memo: form.memoName,
     remarks: form.remarks,
     fiatAmount: readTypedAmount(form.fiatAmount)?.text ?? form.fiatAmount.trim(),
     fiatCurrency: form.defaultFiatCurrency,
     rate: rate ? String(rate.equivalent_val) : '',
-    quoxAmount: form.quoxAmount,
+    quoxAmount: quote.kind === 'priced' ? quoxText(quote.quoxUnits) : '',
     address: form.successResponse ?? '',
   };
 };
@@ -155,8 +159,8 @@ export const newQuote =
     await dispatch(getConversion({ currency_to: 'QUOX', currency_from: expired.fiatCurrency }));
     // Only a rate read just now will do: an old one is what the expiry is there to refuse.
     const rate = heldRateFor(getState().receiveReducer, expired.fiatCurrency);
-    const pricing = invoicePricing(expired.fiatAmount, rate);
-    if (!rate || pricing.kind !== 'priced' || readNumber(pricing.quoxAmount) <= 0) {
+    const quote = invoiceQuote(expired.fiatAmount, rate);
+    if (!rate || quote.kind !== 'priced' || quote.quoxUnits <= 0n) {
       dispatch(refuse(QUOTE_FAILED));
       return null;
     }
@@ -167,7 +171,7 @@ export const newQuote =
         fiatAmount: expired.fiatAmount,
         fiatCurrency: expired.fiatCurrency,
         rate: String(rate.equivalent_val),
-        quoxAmount: pricing.quoxAmount,
+        quoxAmount: quoxText(quote.quoxUnits),
         address: expired.address,
       }),
     );

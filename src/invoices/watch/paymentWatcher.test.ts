@@ -13,6 +13,8 @@ const ASK: InvoiceAsk = {
   quoxAmount: '6.25',
   address: 'qx1abc',
 };
+// What the invoice asks once its tag (the fake services' 4321) is in: 6.25 QUOX and 0.00004321.
+const ASKED = '6.25004321';
 
 // Every look at the deposit list, by its time since the panel opened.
 function exchange(answer: () => FakeAnswer = () => ({ data: [] })) {
@@ -120,18 +122,18 @@ describe('payment watcher', () => {
   });
 
   it('stops at the payment and keeps it; an earlier deposit of the amount is not it', async () => {
-    let deposits = [deposit(1, '6.25', -120)];
+    let deposits = [deposit(1, ASKED, -120)];
     const { services, lookedAt } = exchange(() => ({ data: deposits }));
     const { arrivals, arrive, listening } = fakeArrivals();
     const { watch, seen } = startWatch(services, arrivals);
     await advance(3000);
     deposits = [deposit(2, '2', 4), ...deposits];
     await advance(3000);
-    expect(watch.status()).toEqual({ kind: 'partly', received: '2', due: '4.25' });
-    deposits = [deposit(3, '4.25', 8), ...deposits];
+    expect(watch.status()).toEqual({ kind: 'partly', received: '2', due: '4.25004321' });
+    deposits = [deposit(3, '4.25004321', 8), ...deposits];
     arrive();
     await advance(0);
-    expect(watch.status()).toMatchObject({ kind: 'paid', received: '6.25' });
+    expect(watch.status()).toMatchObject({ kind: 'paid', received: ASKED });
     expect(listening()).toBe(false);
     await advance(60_000);
     expect(lookedAt).toEqual([0, 3000, 6000, 6000]);
@@ -190,9 +192,14 @@ describe('payment watcher over the journal', () => {
     let deposits: unknown[] = [];
     const { services } = exchange(() => ({ data: deposits }));
     const { watch } = startWatch(services);
-    deposits = [deposit(5, '7.25', 2)];
+    deposits = [deposit(5, '7.25004321', 2)];
     await advance(3000);
-    expect(watch.status()).toMatchObject({ kind: 'paid', received: '7.25', overpaidBy: '1', late: false });
+    expect(watch.status()).toMatchObject({
+      kind: 'paid',
+      received: '7.25004321',
+      overpaidBy: '1',
+      late: false,
+    });
     expect(services.invoices.records()[0]?.state).toBe('overpaid');
   });
 
@@ -204,7 +211,7 @@ describe('payment watcher over the journal', () => {
     await advance(15 * 60_000);
     store.dispatch(expireInvoices(Date.now()));
     expect(watch.status()).toEqual({ kind: 'expired' });
-    deposits = [deposit(6, '6.25', 16 * 60)];
+    deposits = [deposit(6, ASKED, 16 * 60)];
     await advance(10_000);
     expect(watch.status()).toMatchObject({ kind: 'paid', late: true });
     expect(services.invoices.records()[0]?.state).toBe('paid after expiry');

@@ -4,8 +4,8 @@ import type { AppThunk } from '../../state/store';
 import { applyDeposits } from '../journal/applyDeposits';
 import type { InvoiceBook } from '../journal/invoiceBook';
 import { isWatched } from '../model/depositMatching';
-import { isPaid, type InvoiceRecord } from '../model/invoiceRecord';
-import { quoxUnits, unitsText } from '../model/quoxUnits';
+import { isOpen, isPaid, type InvoiceRecord } from '../model/invoiceRecord';
+import { quoxText, quoxUnits } from '../model/quoxUnits';
 import { overpaidBy } from '../model/receiptText';
 import { RECENT_DEPOSITS } from './recentDeposits';
 
@@ -31,8 +31,8 @@ export function invoiceStatus(record: InvoiceRecord | undefined, lookFailed: boo
   if (record?.state === 'expired') return { kind: 'expired' };
   if (lookFailed) return { kind: 'failed' };
   if (record?.state === 'partly paid') {
-    const due = quoxUnits(record.quoxAmount) - quoxUnits(record.received);
-    return { kind: 'partly', received: record.received, due: unitsText(Math.max(0, due)) };
+    const due = (quoxUnits(record.quoxAmount) ?? 0n) - (quoxUnits(record.received) ?? 0n);
+    return { kind: 'partly', received: record.received, due: quoxText(due > 0n ? due : 0n) };
   }
   return { kind: 'waiting' };
 }
@@ -56,6 +56,8 @@ export interface WatchOptions {
   now?: () => number;
   /** Told of each other invoice that a look found paid (one no longer on the panel). */
   onOtherPaid?: (record: InvoiceRecord) => void;
+  /** Whether the first look is at once (a panel just shown) or at the first pause's end. */
+  lookAtOnce?: boolean;
 }
 
 export const CHECK_EVERY_MS = 3000;
@@ -63,8 +65,9 @@ export const CHECK_LATER_EVERY_MS = 10_000;
 export const BACK_OFF_AFTER_MS = 60_000;
 
 /**
- * Watches the deposit list for the payment of one invoice of the journal. Every list read is
- * handed to the journal, so other invoices still watched take what is theirs on the way.
+ * Watches the deposit list for the payment of one invoice of the journal, or (with no id) for the
+ * invoices of the journal still open. Every list read is handed to the journal, so other invoices
+ * still watched take what is theirs on the way.
  */
 function createPaymentWatch(
   {
@@ -75,13 +78,14 @@ function createPaymentWatch(
     /** Reads the first page of the deposit list. */
     readRecent: () => Promise<DepositListRead>;
   },
-  invoiceId: string,
-  { arrivals, now = Date.now, onOtherPaid }: WatchOptions = {},
+  invoiceId: string | null,
+  { arrivals, now = Date.now, onOtherPaid, lookAtOnce = true }: WatchOptions = {},
 ): PaymentWatch {
   const startedAt = now();
   const listeners = createListeners();
+  const watched = () => (invoiceId === null ? undefined : invoices.get(invoiceId));
   let failed = false;
-  let current: WatchStatus = invoiceStatus(invoices.get(invoiceId), failed);
+  let current: WatchStatus = invoiceStatus(watched(), failed);
   let stopped = false;
   // After a 401 the session is over; looking on would only end it again and again.
   let halted = false;
@@ -90,7 +94,7 @@ function createPaymentWatch(
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   function refresh() {
-    const next = invoiceStatus(invoices.get(invoiceId), failed);
+    const next = invoiceStatus(watched(), failed);
     if (JSON.stringify(next) === JSON.stringify(current)) return;
     current = next;
     listeners.notify();
@@ -109,6 +113,7 @@ function createPaymentWatch(
   }
 
   function finished(): boolean {
+    if (invoiceId === null) return !invoices.records().some(isOpen);
     const record = invoices.get(invoiceId);
     return !record || isPaid(record) || !isWatched(record, now());
   }
@@ -162,7 +167,8 @@ function createPaymentWatch(
     stopArrivals?.();
   }
 
-  look();
+  if (lookAtOnce) look();
+  else scheduleNext();
 
   return {
     status: () => current,
@@ -179,8 +185,8 @@ function createPaymentWatch(
   };
 }
 
-/** Starts watching for the payment of an invoice, with the store's own services. */
-export function watchPayment(invoiceId: string, options?: WatchOptions): AppThunk<PaymentWatch> {
+/** Starts watching for the payment of an invoice (or of every open one), with the store's own services. */
+export function watchPayment(invoiceId: string | null, options?: WatchOptions): AppThunk<PaymentWatch> {
   return (dispatch, _getState, { invoices }) =>
     createPaymentWatch(
       { invoices, readRecent: () => dispatch(readDepositList(RECENT_DEPOSITS)) },

@@ -10,13 +10,13 @@ import {
 import { onConnectionBack } from '../../shared/connectivity';
 import { onNotificationArrived } from '../../shared/notificationArrivals';
 import type { InvoiceRecord } from '../model/invoiceRecord';
-import { announcePayment } from '../operations/invoiceOperations';
 import { useAppDispatch } from '../../state/hooks';
 import { runAfterPaint } from '../../shared/afterPaint';
+import { paymentArrivals } from './paymentArrivals';
 import { PaymentFeedbackContext } from './paymentFeedback';
 
 // The watcher looks at once on an arriving notification and when the connection returns.
-const lookTriggers: ArrivalSource = (listener) => {
+export const lookTriggers: ArrivalSource = (listener) => {
   const stopNotifications = onNotificationArrived(listener);
   const stopConnection = onConnectionBack(listener);
   return () => {
@@ -44,10 +44,13 @@ export function usePaymentWatcher(invoice: InvoiceRecord | undefined): {
     let current: PaymentWatch | null = null;
     let unsubscribe = () => {};
     let heardPaid = false;
-    // A payment of an invoice no longer on the panel is announced as any other.
+    const arrivals = dispatch(paymentArrivals());
+    // While the panel watches, the app's own watch of the open invoices rests: one look serves all.
+    const stopWatching = arrivals.panelWatching();
+    // A payment of an invoice no longer on the panel is announced by the banner.
     const onOtherPaid = (record: InvoiceRecord) => {
       feedback.paymentReceived();
-      dispatch(announcePayment(record));
+      arrivals.banner.set(record.id);
     };
     // The first look (a request with its headers) waits until the panel is on screen; a payment
     // made meanwhile is still found by it.
@@ -70,6 +73,7 @@ export function usePaymentWatcher(invoice: InvoiceRecord | undefined): {
       cancelStart();
       unsubscribe();
       current?.stop();
+      stopWatching();
       watch.current = null;
       setFound(null);
     };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 
 import { balanceFormUpdate } from '../../api/operations';
@@ -14,6 +15,7 @@ import {
 import { renderWithStore } from '../../test/renderWithStore';
 import { images } from '../../widgets/images';
 import { cardImage, Dashboard } from './Dashboard';
+import { lastReadingText } from './LastReadingLine';
 import { flushAnswers } from '../../test/flushAnswers';
 import { announceNotificationArrived } from '../../shared/notificationArrivals';
 
@@ -41,6 +43,7 @@ async function openDashboard({
     answers: {
       [BALANCE]: typeof balance === 'string' ? { data: { balance } } : balance,
       [CONVERSION]: conversionAt(rates),
+      'GET /peatio/account/deposit_address/quox': { data: { address: 'qx1ana' } },
     },
   });
   const rendered = renderWithStore(<Dashboard />, { services, scene: 'Dashboard' });
@@ -61,7 +64,10 @@ describe('Dashboard', () => {
       '/peatio/account/balances/quox',
       { currency_to: 'EUR', currency_from: 'quox' },
       { currency_to: 'BTC', currency_from: 'quox' },
+      // Then whose journal it is, so the account's open invoices are watched from here on.
+      '/peatio/account/deposit_address/quox',
     ]);
+    expect(services.invoices.account()).toBe('qx1ana');
   });
 
   it('greets with the bare word when no name is stored', async () => {
@@ -238,5 +244,44 @@ describe('Dashboard', () => {
     await act(async () => announceNotificationArrived({ title: 'Payment received', body: '5 QUOX' }));
     await flushAnswers();
     expect(reads()).toBe(2);
+  });
+
+  describe('a balance that could not be read', () => {
+    const todayAt1432 = dayjs().startOf('day').add(14, 'hour').add(32, 'minute').valueOf();
+    const NO_ANSWER = { noAnswer: 'network' as const };
+
+    it('says what the device last read, and when, until a read succeeds', async () => {
+      const { services } = await openDashboard({
+        balance: [NO_ANSWER, { data: { balance: '150.5' } }],
+        fakes: {
+          stored: { name: 'Ana', last_balance: JSON.stringify({ quox: '500', at: todayAt1432 }) },
+        },
+      });
+      // The cards keep their values; the line under them says they are no reading.
+      expect(cardTexts()).toEqual(['0 QUOX', '0 EUR', '0 BTC', 'Not updated · last read 14:32: 500 QUOX']);
+
+      await act(async () => announceNotificationArrived({ title: 'Payment received', body: '5 QUOX' }));
+      await flushAnswers();
+      expect(cardTexts()).toEqual(['150.5 QUOX', '3.01 EUR', '0.0000602 BTC']);
+      expect(screen.queryByTestId('balance-not-updated')).toBeNull();
+      const kept = JSON.parse(await services.session.getData('last_balance')) as { quox: string };
+      expect(kept.quox).toBe('150.5');
+    });
+
+    it('says nothing on a device that has never read it', async () => {
+      await openDashboard({ balance: [NO_ANSWER] });
+      expect(cardTexts()).toEqual(['0 QUOX', '0 EUR', '0 BTC']);
+      expect(screen.queryByTestId('balance-not-updated')).toBeNull();
+    });
+
+    it.each([
+      [todayAt1432, 'Not updated · last read 14:32: 500 QUOX'],
+      [
+        dayjs(todayAt1432).subtract(1, 'day').valueOf(),
+        `Not updated · last read ${dayjs(todayAt1432).subtract(1, 'day').format('DD MMM')}, 14:32: 500 QUOX`,
+      ],
+    ])('a reading made at %p reads %p', (at, text) => {
+      expect(lastReadingText({ quox: '500', at }, todayAt1432 + 60_000)).toBe(text);
+    });
   });
 });

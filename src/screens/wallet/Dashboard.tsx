@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { balanceFormUpdate, endSession, getBalance, receiveFormUpdate } from '../../api/operations';
+import { openAccountJournal } from '../../invoices/operations/invoiceOperations';
 import { useCashier, useCashierService } from '../../cashier/useCashier';
 import { useSceneFocus } from '../../app/useSceneFocus';
 import { onNotificationArrived } from '../../shared/notificationArrivals';
@@ -22,6 +23,7 @@ import { HiddenBalance } from '../cashier/HiddenBalance';
 import { PinDialog } from '../cashier/PinDialog';
 import type { PinRequest } from '../cashier/pinSteps';
 import { BalanceCards } from './BalanceCards';
+import { LastReadingLine } from './LastReadingLine';
 import { goToScene, readStoredName, saveLoginFlag, showAlert } from '../screenEffects';
 import { logger } from '../../logging/logger';
 import { reportProblem } from '../../logging/reportProblem';
@@ -42,7 +44,7 @@ export function cardImage(cryptoName: string): ImageSourcePropType {
 }
 
 // Read at the moment of the read, so a focus event after a fiat change asks in the new currency.
-const readBalancesInSelectedFiat = (): AppThunk => (dispatch, getState) =>
+const readBalancesInSelectedFiat = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   dispatch(getBalance({ currency_to: getState().dashboardReducer.selectedFiat }));
 
 export function Dashboard() {
@@ -81,7 +83,9 @@ export function Dashboard() {
       );
       if (closed) return;
       stopListening = addFocusListenerRef.current(() => dispatch(readBalancesInSelectedFiat()));
-      dispatch(readBalancesInSelectedFiat());
+      await dispatch(readBalancesInSelectedFiat());
+      // The account's open invoices are watched from here on, wherever the merchant goes.
+      if (!closed) void dispatch(openAccountJournal());
     };
     void open();
     return () => {
@@ -135,7 +139,10 @@ export function Dashboard() {
         {cashierMode.locked ? (
           <HiddenBalance />
         ) : (
-          <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+          <>
+            <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+            <LastReadingLine />
+          </>
         )}
         <View style={styles.fiat}>
           <DropDownButton

@@ -92,11 +92,13 @@ describe('Sales', () => {
     ]);
     expect(screen.getByTestId('sales-paid-count')).toHaveTextContent('3');
     expect(screen.getByTestId('sales-quox-total')).toHaveTextContent('261 QUOX');
-    expect(screen.getByTestId('sales-fiat-total-EUR')).toHaveTextContent('4.5 EUR');
-    expect(screen.getByTestId('sales-fiat-total-USD')).toHaveTextContent('2 USD');
+    // Fiat totals in their currency's digits.
+    expect(screen.getByTestId('sales-fiat-total-EUR')).toHaveTextContent('4.50 EUR');
+    expect(screen.getByTestId('sales-fiat-total-USD')).toHaveTextContent('2.00 USD');
     expect(screen.getByTestId('sales-open-count')).toHaveTextContent('1');
     expect(screen.getByTestId('sales-expired-count')).toHaveTextContent('1');
     expect(screen.getAllByTestId('sales-invoice')).toHaveLength(5);
+    expect(screen.getByText('2.50 EUR · 100 QUOX')).toBeOnTheScreen();
     const [unmatched, ...more] = screen.getAllByTestId('sales-unmatched');
     expect(more).toEqual([]);
     expect(within(unmatched!).getByText('Unmatched')).toBeOnTheScreen();

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/model/dayTotals';
 import type { Deposit } from '../../invoices/model/depositMatching';
 import { isPaid, type InvoiceRecord } from '../../invoices/model/invoiceRecord';
-import { unitsText } from '../../invoices/model/quoxUnits';
+import { quoxText } from '../../invoices/model/quoxUnits';
+import { fiatAmountText } from '../../session/fiatText';
 import {
   DEPOSITS_UNREAD,
   exportSalesCsv,
@@ -49,7 +50,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 }
 
 function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: string) => void }) {
-  const line = `${record.fiatAmount} ${record.fiatCurrency} · ${record.quoxAmount} QUOX`;
+  const line = `${fiatAmountText(record.fiatAmount, record.fiatCurrency)} · ${record.quoxAmount} QUOX`;
   const label = `${record.memo}, ${line}, ${record.state}, ${timeText(record.createdAt)}`;
   // A paid sale opens its receipt again; the others have none.
   const Row = isPaid(record) ? Pressable : View;
@@ -92,10 +93,10 @@ function UnmatchedRow({ deposit }: { deposit: Deposit }) {
       testID="sales-unmatched"
       style={styles.row}
       accessible
-      accessibilityLabel={`Unmatched, ${unitsText(deposit.units)} QUOX, ${timeText(deposit.at)}`}
+      accessibilityLabel={`Unmatched, ${quoxText(deposit.units)} QUOX, ${timeText(deposit.at)}`}
     >
       <View style={styles.rowMain}>
-        <Text style={styles.rowTitle}>{`${unitsText(deposit.units)} QUOX`}</Text>
+        <Text style={styles.rowTitle}>{`${quoxText(deposit.units)} QUOX`}</Text>
         <Text style={styles.rowLine}>{`Deposit ${deposit.id} · ${timeText(deposit.at)}`}</Text>
       </View>
       <Text style={[styles.state, styles.stateOff]}>Unmatched</Text>

@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { InvoiceRecord } from '../../invoices/model/invoiceRecord';
 import { canPrintReceipts, printReceipt, shareReceipt } from '../../invoices/operations/receiptOperations';
 import { invoiceStatus } from '../../invoices/watch/paymentWatcher';
 import { fiatPriceText } from '../../session/amountConversions';
 import { useAppDispatch } from '../../state/hooks';
-import { PaidView } from './invoice/QrPanel';
+import { useTextScale } from '../../theme/textScale';
+import { PAID_AMOUNT_SIZE, PaidView } from './invoice/QrPanel';
+import { amountFontSize } from './invoice/qrLayout';
 import { QrSheet } from './invoice/QrSheet';
 
 const ignore = () => undefined;
@@ -17,6 +19,8 @@ export function SalesReceipt({ record, onClose }: { record: InvoiceRecord | null
   const canPrint = useMemo(() => dispatch(canPrintReceipts()), [dispatch]);
   const [note, setNote] = useState<{ for: string; text: string } | null>(null);
   const status = record ? invoiceStatus(record, false) : null;
+  const window = useWindowDimensions();
+  const textScale = useTextScale();
 
   const onShare = useCallback(() => {
     if (!record) return;
@@ -37,6 +41,7 @@ export function SalesReceipt({ record, onClose }: { record: InvoiceRecord | null
             <ScrollView contentContainerStyle={styles.content} bounces={false}>
               <PaidView
                 status={status}
+                quoxSize={amountFontSize(status.received, window.width, textScale, PAID_AMOUNT_SIZE)}
                 fiatPrice={fiatPriceText(record.fiatAmount, record.fiatCurrency)}
                 onDone={onClose}
                 receiptNote={note?.for === record.id ? note.text : null}

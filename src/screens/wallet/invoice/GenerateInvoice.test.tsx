@@ -97,7 +97,8 @@ describe('GenerateInvoice', () => {
     fireEvent.press(screen.getByText(GENERATE));
     await flushAnswers();
     expect(qrCode()).not.toBeNull();
-    expect(qrCode()?.props).toMatchObject({ value: 'QUOX:qx1merchant?amount=6.25', size: 200 });
+    // The conversion and the invoice's tag (the fake services' 4321) in its last digits.
+    expect(qrCode()?.props).toMatchObject({ value: 'QUOX:qx1merchant?amount=6.25004321', size: 200 });
     expect(screen.getByText('Please scan this QR Code to pay the invoice')).toBeOnTheScreen();
     expect(services.alerts.shown).toEqual([]);
 
@@ -117,7 +118,7 @@ describe('GenerateInvoice', () => {
     expect(store.getState().receiveReducer).toMatchObject({ memoName: 'Table 4', quoxAmount: '6.25' });
     fireEvent.press(screen.getByText(GENERATE));
     await flushAnswers();
-    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=6.25');
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=6.25004321');
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe('GenerateInvoice', () => {
 
     fireEvent.press(screen.getByText(GENERATE));
     await flushAnswers();
-    expect(qrCode()?.props.value).toBe('QUOX:qx1second?amount=6.25');
+    expect(qrCode()?.props.value).toBe('QUOX:qx1second?amount=6.25004321');
   });
 
   it('on a fiat change zeroes the amounts, so the next QR is refused', async () => {
@@ -195,17 +196,20 @@ describe('GenerateInvoice', () => {
     });
   });
   it.each([
-    ['1,50', '0.75'],
-    ['1.50', '0.75'],
-    [',5', '0.25'],
-    ['5,', '2.5'],
-  ])('reads %p with either decimal mark, as %p Quox in the QR', async (fiat, quox) => {
-    await openInvoice({ rate: 0.5 });
-    fillInvoice({ fiat });
-    expect(quoxField().props.value).toBe(quox);
-    await generate();
-    expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${quox}`);
-  });
+    ['1,50', '0.75', '0.75004321'],
+    ['1.50', '0.75', '0.75004321'],
+    [',5', '0.25', '0.25004321'],
+    ['5,', '2.5', '2.50004321'],
+  ])(
+    'reads %p with either decimal mark, as %p Quox in the field and %p in the QR',
+    async (fiat, quox, asked) => {
+      await openInvoice({ rate: 0.5 });
+      fillInvoice({ fiat });
+      expect(quoxField().props.value).toBe(quox);
+      await generate();
+      expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${asked}`);
+    },
+  );
 
   it('shows no Quox amount for a text that is not an amount, and keeps the text as typed', async () => {
     const { store } = await openInvoice({ rate: 0.5 });
@@ -219,7 +223,7 @@ describe('GenerateInvoice', () => {
     await openInvoice({ rate: 0.00000015 });
     fillInvoice({ fiat: '1' });
     await generate();
-    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=0.00000015');
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=0.00004336');
   });
 
   it('the first rate read failing prices nothing, and "Try again" reads it and prices the typed price', async () => {
@@ -236,7 +240,7 @@ describe('GenerateInvoice', () => {
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     expect(quoxField().props.value).toBe('500');
     await generate();
-    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=500');
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=500.00004321');
   });
 
   it('a slow first rate read prices nothing until it lands, then converts the price already typed', async () => {
@@ -285,7 +289,7 @@ describe('GenerateInvoice', () => {
       await generate();
       expect(rateReads(services)).toBe(reads);
       expect(quoxField().props.value).toBe(quox);
-      expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${quox}`);
+      expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${quox}.00004321`);
     } finally {
       clock.mockRestore();
     }
@@ -311,8 +315,8 @@ describe('GenerateInvoice', () => {
     await openInvoice({ rate: 50 });
     fillInvoice({ fiat: '10' });
     await generate();
-    expect(screen.getByText('500 QUOX')).toBeOnTheScreen();
-    expect(screen.getByText('10 EUR')).toBeOnTheScreen();
+    expect(screen.getByText('500.00004321 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText('10.00 EUR')).toBeOnTheScreen();
     expect(screen.queryByText('Address copied')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Copy address' }));
     await flushAnswers();

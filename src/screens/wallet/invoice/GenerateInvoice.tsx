@@ -6,8 +6,10 @@ import { receiveFormUpdate } from '../../../api/operations';
 import {
   openInvoiceToRestore,
   openJournal,
+  resumeInvoice,
   startInvoice,
 } from '../../../invoices/operations/invoiceOperations';
+import { paymentArrivals } from '../../../invoices/watch/paymentArrivals';
 import {
   askFromForm,
   changeFiatAmount,
@@ -33,6 +35,7 @@ import { popScene } from '../../screenEffects';
 import { useGuardedSubmit } from '../../useGuardedSubmit';
 import { RateLine } from '../RateLine';
 import { InvoiceQr } from './InvoiceQr';
+import { OpenInvoices } from './OpenInvoices';
 import { useShownInvoiceHolder } from './shownInvoice';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
@@ -100,19 +103,27 @@ export function GenerateInvoice() {
     };
   }, [dispatch]);
 
-  // The address tells whose journal it is; an invoice still open there comes back on the panel.
+  // The address tells whose journal it is; an invoice still open there is current again and
+  // offered at the top of the form, but no panel opens by itself.
   useEffect(() => {
-    if (!address || restoreTried.current) return undefined;
+    if (!address || restoreTried.current) return;
     restoreTried.current = true;
-    let closed = false;
-    void dispatch(openJournal(address)).then(() => {
-      const open = dispatch(openInvoiceToRestore());
-      if (!closed && open) shownQr.showUnlessShown(open.id);
-    });
-    return () => {
-      closed = true;
+    void dispatch(openJournal(address)).then(() => dispatch(openInvoiceToRestore()));
+  }, [dispatch, address]);
+
+  // The payment banner asks for the paid panel of its invoice.
+  useEffect(() => {
+    const { toShow } = dispatch(paymentArrivals());
+    const take = () => {
+      const id = toShow.get();
+      if (id === null) return;
+      toShow.set(null);
+      dispatch(resumeInvoice(id));
+      shownQr.show(id);
     };
-  }, [dispatch, address, shownQr]);
+    take();
+    return toShow.subscribe(take);
+  }, [dispatch, shownQr]);
 
   // The checks settle a moment later, so a second tap could otherwise run them (and their alerts) twice.
   const generateQr = useGuardedSubmit(async () => {
@@ -152,6 +163,7 @@ export function GenerateInvoice() {
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
+          <OpenInvoices holder={shownQr} />
           <InvoiceField
             prop="memoName"
             inputLabel="Enter Memo Name"

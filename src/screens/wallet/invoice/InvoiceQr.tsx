@@ -3,10 +3,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SAVE_REFUSED } from '../../../invoices/journal/invoiceBook';
 import { useInvoiceBook } from '../../../invoices/journal/useInvoiceBook';
 import { countdownText, expiryTime } from '../../../invoices/model/expiryClock';
-import { isOpen } from '../../../invoices/model/invoiceRecord';
-import { expireInvoices, finishInvoice } from '../../../invoices/operations/invoiceOperations';
+import { isOpen, isPaid } from '../../../invoices/model/invoiceRecord';
+import { cancelInvoice, expireInvoices, finishInvoice } from '../../../invoices/operations/invoiceOperations';
 import { canPrintReceipts, printReceipt, shareReceipt } from '../../../invoices/operations/receiptOperations';
-import { newQuote } from '../../../invoices/operations/receiveOperations';
+import { changeFiatAmount, newQuote } from '../../../invoices/operations/receiveOperations';
+import { paymentArrivals } from '../../../invoices/watch/paymentArrivals';
 import { usePaymentWatcher } from '../../../invoices/watch/usePaymentWatcher';
 import { fiatPriceText, paymentQrText } from '../../../session/amountConversions';
 import { copyToClipboard } from '../../../shared/clipboard';
@@ -34,9 +35,11 @@ interface Notes {
   for: string | null;
   addressCopied: boolean;
   receiptNote: string | null;
+  /** "Cancel invoice" was pressed: the panel asks whether to. */
+  cancelAsked: boolean;
 }
 
-const NO_NOTES: Notes = { for: null, addressCopied: false, receiptNote: null };
+const NO_NOTES: Notes = { for: null, addressCopied: false, receiptNote: null, cancelAsked: false };
 
 const notesOf = (held: Notes, invoiceId: string | null, change: Partial<Notes>): Notes => ({
   ...(held.for === invoiceId ? held : { ...NO_NOTES, for: invoiceId }),
@@ -63,6 +66,7 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
   const [notes, setNotes] = useState<Notes>(NO_NOTES);
   const addressCopied = notes.for === invoiceId && notes.addressCopied;
   const receiptNote = notes.for === invoiceId ? notes.receiptNote : null;
+  const cancelAsked = notes.for === invoiceId && notes.cancelAsked;
   // One handler of each kind for every invoice, so the lines drawn before the press stay as drawn.
   const onPanel = useRef(invoice);
   useEffect(() => {
@@ -81,6 +85,14 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
   useEffect(() => {
     if (open && now >= expiresAt) dispatch(expireInvoices(now));
   }, [dispatch, open, now, expiresAt]);
+
+  // A payment the panel shows needs no banner besides.
+  const paid = invoice !== undefined && isPaid(invoice);
+  useEffect(() => {
+    if (!paid || invoiceId === null) return;
+    const { banner } = dispatch(paymentArrivals());
+    if (banner.get() === invoiceId) banner.set(null);
+  }, [dispatch, paid, invoiceId]);
 
   // The next showing starts without the notes.
   const hide = useCallback(() => {
@@ -113,8 +125,18 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
     const paid = onPanel.current;
     if (paid) void dispatch(printReceipt(paid));
   }, [dispatch]);
+  // Done with a paid sale: the price goes, so the same one is not charged twice by accident.
   const onDone = useCallback(() => {
-    dispatch(finishInvoice());
+    const done = onPanel.current;
+    if (done) dispatch(finishInvoice(done.id));
+    dispatch(changeFiatAmount(''));
+    hide();
+  }, [dispatch, hide]);
+  const onCancelInvoice = useCallback(() => note({ cancelAsked: true }), [note]);
+  const onKeepInvoice = useCallback(() => note({ cancelAsked: false }), [note]);
+  const onConfirmCancel = useCallback(() => {
+    const cancelled = onPanel.current;
+    if (cancelled) dispatch(cancelInvoice(cancelled.id));
     hide();
   }, [dispatch, hide]);
 
@@ -131,6 +153,10 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
       countdown={open ? countdownText(expiresAt, now) : invoice ? null : FULL_COUNTDOWN}
       notice={notice === SAVE_REFUSED ? notice : null}
       receiptNote={receiptNote}
+      cancelAsked={cancelAsked}
+      onCancelInvoice={onCancelInvoice}
+      onKeepInvoice={onKeepInvoice}
+      onConfirmCancel={onConfirmCancel}
       onCheckNow={payment.checkNow}
       onClose={hide}
       onDone={onDone}

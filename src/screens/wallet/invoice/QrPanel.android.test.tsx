@@ -23,6 +23,10 @@ describe('QR panel on Android', () => {
       countdown: 'Expires in 14:59',
       notice: null,
       receiptNote: null,
+      cancelAsked: false,
+      onCancelInvoice: () => undefined,
+      onKeepInvoice: () => undefined,
+      onConfirmCancel: () => undefined,
       onNewQuote: () => undefined,
       onShareReceipt: () => undefined,
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Clipboard from 'expo-clipboard';
 import { AccessibilityInfo } from 'react-native';
@@ -9,7 +9,7 @@ import { deposit, OPENED_AT } from '../../../test/testDeposits';
 import { announceNotificationArrived } from '../../../shared/notificationArrivals';
 import { makeFakeServices } from '../../../test/fakeServices';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { advance, showInvoiceQr } from '../../../test/showInvoiceQr';
+import { advance, ASKED, showInvoiceQr } from '../../../test/showInvoiceQr';
 import { createInvoiceBook } from '../../../invoices/journal/invoiceBook';
 import { receiptText } from '../../../invoices/model/receiptText';
 import { GenerateInvoice } from './GenerateInvoice';
@@ -26,20 +26,22 @@ afterEach(() => {
 
 describe('QR panel payment status', () => {
   it('waits, hears the push, and stays paid with the amounts until "Done"', async () => {
-    let deposits = [deposit(1, '6.25', -60)];
-    const { feedback, looks } = await showInvoiceQr(() => ({ data: deposits }));
-    expect(screen.getByLabelText('Payment QR code for 6.25 QUOX')).toBeOnTheScreen();
+    let deposits = [deposit(1, ASKED, -60)];
+    const { feedback, looks, store } = await showInvoiceQr(() => ({ data: deposits }));
+    expect(screen.getByLabelText(`Payment QR code for ${ASKED} QUOX`)).toBeOnTheScreen();
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
     await advance(3000);
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
 
-    deposits = [deposit(2, '6.25000000', 4), ...deposits];
-    act(() => announceNotificationArrived({ title: 'Payment received', body: '6.25 QUOX' }));
+    deposits = [deposit(2, `${ASKED}0`, 4), ...deposits];
+    act(() => announceNotificationArrived({ title: 'Payment received', body: `${ASKED} QUOX` }));
     await advance(0);
     expect(looks()).toBe(3);
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
-    expect(screen.getByText('6.25 QUOX')).toBeOnTheScreen();
-    expect(screen.getByText('12.5 EUR')).toBeOnTheScreen();
+    expect(screen.getByText(`${ASKED} QUOX`)).toBeOnTheScreen();
+    expect(screen.getByText('12.50 EUR')).toBeOnTheScreen();
+    // The panel says so itself: no banner besides.
+    expect(screen.queryByTestId('payment-banner')).toBeNull();
     expect(
       screen.getByText(dayjs(Math.floor((OPENED_AT + 4000) / 1000) * 1000).format('hh:mm a')),
     ).toBeOnTheScreen();
@@ -54,9 +56,12 @@ describe('QR panel payment status', () => {
     expect(looks()).toBe(3);
     expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
 
+    // After "Done" the price is gone, so the same one is not charged twice by accident.
     fireEvent.press(screen.getByText('DONE'));
     expect(screen.queryByText('Payment received')).toBeNull();
     expect(qrCode()).toBeNull();
+    expect(store.getState().receiveReducer).toMatchObject({ memoName: 'Table 4', fiatAmount: '' });
+    expect(screen.queryByTestId('open-invoice')).toBeNull();
   });
 
   it('shows a smaller payment as partly paid and keeps watching; "Check now" looks at once', async () => {
@@ -69,19 +74,21 @@ describe('QR panel payment status', () => {
     await advance(3000);
     expect(announce.mock.calls.map(([text]) => text)).toEqual([
       'Waiting for payment…',
-      'Partly paid. Received 2 QUOX, still due 4.25 QUOX',
+      'Partly paid. Received 2 QUOX, still due 4.25004321 QUOX',
     ]);
     expect(screen.getByText('Partly paid')).toBeOnTheScreen();
     expect(screen.getByText('Received: 2 QUOX')).toBeOnTheScreen();
-    expect(screen.getByText('Still due: 4.25 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText('Still due: 4.25004321 QUOX')).toBeOnTheScreen();
     expect(qrCode()).not.toBeNull();
+    // Money has come in for it: it is not offered for cancelling.
+    expect(screen.queryByText('Cancel invoice')).toBeNull();
 
-    deposits = [deposit(2, '4.25', 4), ...deposits];
+    deposits = [deposit(2, '4.25004321', 4), ...deposits];
     fireEvent.press(screen.getByText('Check now'));
     await advance(0);
     expect(looks()).toBe(3);
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
-    expect(screen.getByText('6.25 QUOX')).toBeOnTheScreen();
+    expect(screen.getByText(`${ASKED} QUOX`)).toBeOnTheScreen();
     expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
     expect(announce).toHaveBeenLastCalledWith('Payment received');
   });
@@ -101,18 +108,69 @@ describe('QR panel payment status', () => {
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
   });
 
-  it('stops watching when the panel closes, and watches afresh when it is shown again', async () => {
-    const { looks } = await showInvoiceQr(() => ({ data: [] }));
+  it('a tap beside the panel loses nothing: the invoice is offered, still watched, and its payment shows the banner', async () => {
+    let deposits: unknown[] = [];
+    const { looks, feedback } = await showInvoiceQr(() => ({ data: deposits }));
     expect(looks()).toBe(1);
+    expect(screen.queryByTestId('open-invoice')).toBeNull();
     fireEvent.press(screen.getByTestId('qr-backdrop'));
-    act(() => announceNotificationArrived({ title: 'Payment received', body: '1 QUOX' }));
-    await advance(60_000);
-    expect(looks()).toBe(1);
+    expect(qrCode()).toBeNull();
+    expect(screen.getByTestId('open-invoice')).toHaveTextContent(`Open invoice: ${ASKED} QUOX · Show`);
 
-    fireEvent.press(screen.getByText('GENERATE QR CODE'));
-    await advance(0);
+    // The app watches it now, at the panel's pace: every 3 s, and at once on a notification.
+    await advance(3000);
     expect(looks()).toBe(2);
+    deposits = [deposit(1, ASKED, 5)];
+    act(() => announceNotificationArrived({ title: 'Payment received', body: `${ASKED} QUOX` }));
+    await advance(0);
+    expect(looks()).toBe(3);
+    const banner = within(screen.getByTestId('payment-banner'));
+    expect(banner.getByText('Payment received')).toBeOnTheScreen();
+    expect(banner.getByText(`${ASKED} QUOX · Table 4`)).toBeOnTheScreen();
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('open-invoice')).toBeNull();
+    await advance(60_000);
+    expect(looks()).toBe(3);
+
+    // The banner opens the paid panel, and goes.
+    fireEvent.press(screen.getByText('Payment received'));
+    await advance(0);
+    expect(screen.getByTestId('qr-paid')).toHaveTextContent(new RegExp(`Payment received${ASKED} QUOX`));
+    expect(screen.queryByTestId('payment-banner')).toBeNull();
+    expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Show" puts the open invoice back on the panel, watched by the panel again', async () => {
+    const { looks } = await showInvoiceQr(() => ({ data: [] }));
+    fireEvent.press(screen.getByTestId('qr-backdrop'));
+    await advance(3000);
+    expect(looks()).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    await advance(0);
+    expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${ASKED}`);
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
+    expect(looks()).toBe(3);
+    // One watch at a time: the panel's.
+    await advance(3000);
+    expect(looks()).toBe(4);
+  });
+
+  it('"Cancel invoice" asks first; "Yes" records it cancelled and nothing watches it any more', async () => {
+    const { looks, services } = await showInvoiceQr(() => ({ data: [] }));
+    fireEvent.press(screen.getByText('Cancel invoice'));
+    expect(screen.getByText('Cancel this invoice?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Cancel this invoice?')).toBeNull();
+    expect(qrCode()).not.toBeNull();
+
+    fireEvent.press(screen.getByText('Cancel invoice'));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(qrCode()).toBeNull();
+    expect(services.invoices.records().map((record) => record.state)).toEqual(['cancelled']);
+    expect(screen.queryByTestId('open-invoice')).toBeNull();
+    const before = looks();
+    await advance(60_000);
+    expect(looks()).toBe(before);
   });
 });
 
@@ -130,25 +188,23 @@ describe('QR panel over the invoice journal', () => {
       data: { equivalent_val: 0.6, commission: 1 },
     });
     // The customer pays the old quote just before the new one is made.
-    deposits = [deposit(9, '6.25', 15 * 60 + 0.6)];
+    deposits = [deposit(9, ASKED, 15 * 60 + 0.6)];
     fireEvent.press(screen.getByText('NEW QUOTE'));
     await advance(0);
-    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=7.5');
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=7.50004321');
     expect(screen.getByText('Expires in 15:00')).toBeOnTheScreen();
-    // That payment was there before the new invoice: it goes to the old one, announced, and the
-    // new one keeps waiting.
+    // That payment was there before the new invoice: it goes to the old one, announced by the
+    // banner, and the new one keeps waiting.
     expect(
       services.invoices.records().map((record) => [record.quoxAmount, record.state, record.memo]),
     ).toEqual([
-      ['7.5', 'open', 'Table 4'],
-      ['6.25', 'paid after expiry', 'Table 4'],
+      ['7.50004321', 'open', 'Table 4'],
+      [ASKED, 'paid after expiry', 'Table 4'],
     ]);
-    expect(services.alerts.shown).toEqual([
-      expect.objectContaining({
-        title: 'Payment received',
-        message: '6.25 QUOX for Table 4 (paid after expiry)',
-      }),
-    ]);
+    expect(
+      within(screen.getByTestId('payment-banner')).getByText(`${ASKED} QUOX · Table 4`),
+    ).toBeOnTheScreen();
+    expect(services.alerts.shown).toEqual([]);
     expect(feedback.paymentReceived).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Waiting for payment…')).toBeOnTheScreen();
   });
@@ -165,13 +221,13 @@ describe('QR panel over the invoice journal', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter Fiat Amount'), '20');
     fireEvent.press(screen.getByText('GENERATE QR CODE'));
     await advance(0);
-    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=10');
+    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=10.00004321');
     expect(screen.getByText('Expires in 15:00')).toBeOnTheScreen();
     expect(screen.queryByText('Address copied')).toBeNull();
     copy.mockRestore();
   });
 
-  it('comes back after a restart with its countdown and its watcher', async () => {
+  it('after a restart is offered again, and shown with its countdown and its watcher', async () => {
     let deposits: unknown[] = [];
     const first = await showInvoiceQr(() => ({ data: deposits }));
     await advance(60_000);
@@ -187,10 +243,15 @@ describe('QR panel over the invoice journal', () => {
     services.invoices = createInvoiceBook(first.services.journal);
     renderWithStore(<GenerateInvoice />, { services });
     await advance(0);
-    expect(qrCode()?.props.value).toBe('QUOX:qx1merchant?amount=6.25');
+    // No panel opens by itself.
+    expect(qrCode()).toBeNull();
+    expect(screen.getByTestId('open-invoice')).toHaveTextContent(`Open invoice: ${ASKED} QUOX · Show`);
+    fireEvent.press(screen.getByRole('button', { name: 'Show' }));
+    await advance(0);
+    expect(qrCode()?.props.value).toBe(`QUOX:qx1merchant?amount=${ASKED}`);
     expect(screen.getByText('Expires in 14:00')).toBeOnTheScreen();
 
-    deposits = [deposit(3, '6.25', 70)];
+    deposits = [deposit(3, ASKED, 70)];
     await advance(3000);
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
   });
@@ -198,7 +259,7 @@ describe('QR panel over the invoice journal', () => {
   it('shows an overpayment and hands on a receipt; without a share sheet it says it was copied', async () => {
     let deposits: unknown[] = [];
     const { services } = await showInvoiceQr(() => ({ data: deposits }));
-    deposits = [deposit(2, '7.25', 2)];
+    deposits = [deposit(2, '7.25004321', 2)];
     await advance(3000);
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
     expect(screen.getByText('Overpaid by 1 QUOX')).toBeOnTheScreen();
@@ -209,7 +270,8 @@ describe('QR panel over the invoice journal', () => {
     expect(screen.getByText('Receipt copied')).toBeOnTheScreen();
     const receipt = services.sharing.receipts[0] ?? '';
     expect(receipt).toContain('Memo: Table 4');
-    expect(receipt).toContain('Paid: 7.25 QUOX (Overpaid by 1 QUOX)');
+    expect(receipt).toContain('Paid: 7.25004321 QUOX (Overpaid by 1 QUOX)');
+    expect(receipt).toContain('Price: 12.50 EUR');
     expect(receipt).toContain('Deposits: 2');
 
     fireEvent.press(screen.getByText('Print receipt'));
@@ -237,7 +299,7 @@ describe('QR panel over the invoice journal', () => {
     fireEvent.press(screen.getByText('GENERATE QR CODE'));
     await advance(0);
     expect(screen.getByText('Could not save this sale on the device')).toBeOnTheScreen();
-    deposits = [deposit(2, '6.25', 2)];
+    deposits = [deposit(2, ASKED, 2)];
     await advance(3000);
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
   });

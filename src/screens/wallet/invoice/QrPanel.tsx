@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createContext, memo, useContext, useEffect, useMemo } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -11,14 +11,16 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { WatchStatus } from '../../../invoices/watch/paymentWatcher';
 import { useOnline } from '../../../shared/connectivity';
 import { AppConfig } from '../../../theme/AppConfig';
+import { useTextScale } from '../../../theme/textScale';
 import { Button } from '../../../widgets/Button';
 import { QrImage } from './QrImage';
-import { QUIET_ZONE, qrLayout } from './qrLayout';
+import { amountFontSize, QUIET_ZONE, qrLayout } from './qrLayout';
 import { HIDDEN_PANEL_VIEW, unchangedWhileHidden, type PanelView } from './hiddenPanel';
 import { QrSheet } from './QrSheet';
 import { SoundSwitch } from './SoundSwitch';
@@ -40,6 +42,11 @@ type Props = {
   notice: string | null;
   /** A line under the receipt buttons ("Receipt copied"), or null. */
   receiptNote: string | null;
+  /** "Cancel invoice" was pressed: the panel asks whether to. */
+  cancelAsked: boolean;
+  onCancelInvoice: () => void;
+  onKeepInvoice: () => void;
+  onConfirmCancel: () => void;
   onCheckNow: () => void;
   onClose: () => void;
   onDone: () => void;
@@ -178,6 +185,50 @@ function WatchingLines() {
   );
 }
 
+/** "Cancel invoice", then its question; an invoice that has taken a part is not offered for cancelling. */
+function CancelLine({
+  cancelAsked,
+  onCancelInvoice,
+  onKeepInvoice,
+  onConfirmCancel,
+}: Pick<Props, 'cancelAsked' | 'onCancelInvoice' | 'onKeepInvoice' | 'onConfirmCancel'>) {
+  const { status } = useContext(PanelWatch);
+  const keep = useRef<ViewInstance>(null);
+  // The pressed control goes; the focus goes to the answer that changes nothing.
+  useEffect(() => {
+    if (cancelAsked) keep.current?.focus();
+  }, [cancelAsked]);
+  if (status.kind === 'partly') return null;
+  if (!cancelAsked) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onCancelInvoice} hitSlop={8} style={styles.checkNow}>
+        <Text style={styles.cancelText}>Cancel invoice</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.cancelAsk}>
+      <Text style={styles.cancelQuestion} aria-live="polite" accessibilityLiveRegion="polite">
+        Cancel this invoice?
+      </Text>
+      <View style={styles.receiptRow}>
+        <Pressable accessibilityRole="button" onPress={onConfirmCancel} hitSlop={8} style={styles.answer}>
+          <Text style={styles.cancelText}>Yes</Text>
+        </Pressable>
+        <Pressable
+          ref={keep}
+          accessibilityRole="button"
+          onPress={onKeepInvoice}
+          hitSlop={8}
+          style={styles.answer}
+        >
+          <Text style={styles.checkNowText}>No</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 function ExpiredView({ onNewQuote, onCheckNow }: { onNewQuote: () => void; onCheckNow: () => void }) {
   return (
     <View testID="qr-expired" style={styles.paid}>
@@ -256,10 +307,11 @@ const InvoiceLines = memo(function InvoiceLines({
   fiatPrice,
   addressCopied,
   onCopyAddress,
-}: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'>) {
+  quoxSize,
+}: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'> & { quoxSize: number }) {
   return (
     <>
-      <Text style={styles.quoxAmount}>{`${quoxAmount} QUOX`}</Text>
+      <Text style={[styles.quoxAmount, { fontSize: quoxSize }]}>{`${quoxAmount} QUOX`}</Text>
       <Text style={styles.fiatPrice}>{fiatPrice}</Text>
       <Pressable
         accessibilityRole="button"
@@ -281,11 +333,13 @@ export function PaidView({
   status,
   fiatPrice,
   onDone,
+  quoxSize,
   ...receipt
 }: {
   status: Extract<WatchStatus, { kind: 'paid' }>;
   fiatPrice: string;
   onDone: () => void;
+  quoxSize: number;
 } & Pick<Props, 'receiptNote' | 'onShareReceipt' | 'onPrintReceipt'>) {
   return (
     <View testID="qr-paid" style={styles.paid}>
@@ -293,7 +347,7 @@ export function PaidView({
       <Text style={styles.paidTitle} aria-live="polite" accessibilityLiveRegion="polite">
         Payment received
       </Text>
-      <Text style={styles.paidQuox}>{`${status.received} QUOX`}</Text>
+      <Text style={[styles.paidQuox, { fontSize: quoxSize }]}>{`${status.received} QUOX`}</Text>
       {status.overpaidBy ? <Text style={styles.over}>{`Overpaid by ${status.overpaidBy} QUOX`}</Text> : null}
       {status.late ? <Text style={styles.over}>Paid after expiry</Text> : null}
       <Text style={styles.paidLine}>{fiatPrice}</Text>
@@ -308,6 +362,9 @@ export function PaidView({
 
 const ignore = () => undefined;
 
+const QUOX_AMOUNT_SIZE = 26;
+export const PAID_AMOUNT_SIZE = 20;
+
 // Hidden, the panel draws nothing of the invoice beyond what it keeps prepared.
 function unchangedForScreen(before: Props, after: Props): boolean {
   if (!before.visible && !after.visible) return unchangedWhileHidden(before, after);
@@ -321,6 +378,9 @@ type ContentProps = Omit<Props, 'visible' | 'onClose' | 'status' | 'countdown'> 
   close: () => void;
   size: number;
   margin: number;
+  /** The sizes the QR's amount and the paid amount are drawn at, so that each fits. */
+  quoxSize: number;
+  paidSize: number;
   maxHeight: number;
 };
 
@@ -331,6 +391,8 @@ const PanelContent = memo(function PanelContent({
   size,
   margin,
   maxHeight,
+  quoxSize,
+  paidSize,
   qrText,
   quoxAmount,
   fiatPrice,
@@ -339,6 +401,10 @@ const PanelContent = memo(function PanelContent({
   paid,
   notice,
   receiptNote,
+  cancelAsked,
+  onCancelInvoice,
+  onKeepInvoice,
+  onConfirmCancel,
   onCheckNow,
   onDone,
   onNewQuote,
@@ -362,6 +428,7 @@ const PanelContent = memo(function PanelContent({
               status={paid}
               fiatPrice={fiatPrice}
               onDone={onDone}
+              quoxSize={paidSize}
               receiptNote={receiptNote}
               onShareReceipt={onShareReceipt}
               onPrintReceipt={onPrintReceipt}
@@ -376,8 +443,15 @@ const PanelContent = memo(function PanelContent({
                 fiatPrice={fiatPrice}
                 addressCopied={addressCopied}
                 onCopyAddress={onCopyAddress}
+                quoxSize={quoxSize}
               />
               <WatchingLines />
+              <CancelLine
+                cancelAsked={cancelAsked}
+                onCancelInvoice={onCancelInvoice}
+                onKeepInvoice={onKeepInvoice}
+                onConfirmCancel={onConfirmCancel}
+              />
               <PanelSoundSwitch />
             </>
           ) : null}
@@ -408,6 +482,9 @@ export const QrPanel = memo(function QrPanel({
   const spoken = spokenText(status);
   const window = useWindowDimensions();
   const layout = qrLayout(window.width);
+  const textScale = useTextScale();
+  const quoxSize = amountFontSize(content.quoxAmount, window.width, textScale, QUOX_AMOUNT_SIZE);
+  const paidSize = amountFontSize(paid ? status.received : '', window.width, textScale, PAID_AMOUNT_SIZE);
 
   // Live regions cover Android and the web; iOS has none, so its readers are told directly.
   useEffect(() => {
@@ -441,6 +518,8 @@ export const QrPanel = memo(function QrPanel({
               size={layout.size}
               margin={layout.margin}
               maxHeight={window.height - 2 * layout.margin}
+              quoxSize={quoxSize}
+              paidSize={paidSize}
             />
           </PanelClock.Provider>
         </PanelWatch.Provider>
@@ -459,7 +538,7 @@ const styles = StyleSheet.create({
   },
   panelContent: { alignItems: 'center', paddingTop: 28, paddingBottom: 20 },
   hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
-  quoxAmount: { marginTop: 14, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 26 },
+  quoxAmount: { marginTop: 14, textAlign: 'center', color: AppConfig.textBlue, fontFamily: AppConfig.bold },
   fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },
   copy: { marginTop: 10, paddingVertical: 4, paddingHorizontal: 10 },
   pressed: { opacity: 0.5 },
@@ -476,13 +555,17 @@ const styles = StyleSheet.create({
   checkNowText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
   paid: { alignItems: 'center', minWidth: 240 },
   paidTitle: { marginTop: 16, color: AppConfig.textBlue, fontFamily: AppConfig.bold, fontSize: 22 },
-  paidQuox: { marginTop: 10, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 20 },
+  paidQuox: { marginTop: 10, textAlign: 'center', color: AppConfig.textBlue, fontFamily: AppConfig.semiBold },
   paidLine: { marginTop: 4, color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 16 },
   done: { marginTop: 22, alignSelf: 'stretch' },
   countdown: { marginTop: 12, color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
   expiredTitle: { color: AppConfig.colorOrange, fontFamily: AppConfig.bold, fontSize: 22 },
   over: { marginTop: 4, color: AppConfig.colorOrange, fontFamily: AppConfig.semiBold, fontSize: 16 },
   receiptRow: { marginTop: 14, flexDirection: 'row', gap: 12 },
+  cancelText: { color: AppConfig.textCountColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  cancelAsk: { marginTop: 12, alignItems: 'center' },
+  cancelQuestion: { color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  answer: { paddingVertical: 4, paddingHorizontal: 14 },
   notice: {
     marginTop: 12,
     color: AppConfig.textCountColor,

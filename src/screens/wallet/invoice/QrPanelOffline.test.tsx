@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { advance, showInvoiceQr } from '../../../test/showInvoiceQr';
+import { advance, ASKED, showInvoiceQr } from '../../../test/showInvoiceQr';
 import { deposit, OPENED_AT } from '../../../test/testDeposits';
 
 // The connection as the browser build reports it, switched by the test.
@@ -50,7 +50,7 @@ describe('QR panel without a connection', () => {
     expect(screen.queryByText('Cannot check payments right now')).toBeNull();
 
     // Paid meanwhile; the connection is back well before the watcher's next timed look.
-    deposits = [deposit(1, '6.25', 2)];
+    deposits = [deposit(1, ASKED, 2)];
     const before = looks();
     act(() => mockConnection.set(true));
     await advance(0);

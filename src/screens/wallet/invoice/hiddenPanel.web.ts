@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { nextTaggedAmount } from '../../../invoices/operations/invoiceOperations';
+import { askFromForm } from '../../../invoices/operations/receiveOperations';
 import { fiatPriceText, paymentQrText } from '../../../session/amountConversions';
 import { useAppStore } from '../../../state/hooks';
 import type { ReceiveState } from '../../../state/receiveReducer';
 import { selectReceive } from '../../../state/selectors';
+import type { AppStore } from '../../../state/store';
 import type { PanelView, PreparedAsk } from './hiddenPanel';
 
 // The sheet stays in the page while hidden, with what it holds built and laid out (QrSheet.web),
@@ -16,11 +19,15 @@ const NOTHING_PREPARED: PreparedAsk = { qrText: '', quoxAmount: '', fiatPrice: '
 // The form is still this long before the hidden panel draws the QR of what it asks.
 const PREPARE_AFTER_MS = 300;
 
-function preparedAsk(form: ReceiveState): PreparedAsk {
+// The amount the next invoice of the form will ask, its tag drawn ahead and kept for it.
+function preparedAsk(store: AppStore, form: ReceiveState): PreparedAsk {
   if (!form.successResponse) return NOTHING_PREPARED;
+  const ask = store.dispatch(askFromForm());
+  if (ask.quoxAmount === '') return NOTHING_PREPARED;
+  const quoxAmount = store.dispatch(nextTaggedAmount(ask));
   return {
-    qrText: paymentQrText(form.successResponse, form.quoxAmount),
-    quoxAmount: form.quoxAmount,
+    qrText: paymentQrText(form.successResponse, quoxAmount),
+    quoxAmount,
     fiatPrice: fiatPriceText(form.fiatAmount, form.defaultFiatCurrency),
   };
 }
@@ -42,7 +49,7 @@ export function usePreparedAsk(active: boolean): PreparedAsk {
       latest = form;
       clearTimeout(timer);
       timer = setTimeout(() => {
-        const next = preparedAsk(form);
+        const next = preparedAsk(store, form);
         setPrepared((held) =>
           held.qrText === next.qrText && held.fiatPrice === next.fiatPrice ? held : next,
         );

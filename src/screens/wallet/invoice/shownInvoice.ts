@@ -16,8 +16,6 @@ export interface ShownInvoice {
   get(): Shown | null;
   subscribe(listener: () => void): () => void;
   show(id: string, at?: number): void;
-  /** Shows `id` unless an invoice is already shown. */
-  showUnlessShown(id: string, at?: number): void;
   hide(): void;
 }
 
@@ -27,9 +25,6 @@ function createShownInvoice(): ShownInvoice {
     get: shown.get,
     subscribe: shown.subscribe,
     show: (id, at = Date.now()) => shown.set({ id, at }),
-    showUnlessShown(id, at = Date.now()) {
-      if (shown.get() === null) shown.set({ id, at });
-    },
     hide: () => shown.set(null),
   };
 }
