@@ -2,7 +2,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Exchange, type Merchant } from './fixtures';
-import { button, expectNoBusyOverlay, fieldUnder, headerBack, shown, signInToDashboard } from './steps';
+import {
+  askedAmount,
+  button,
+  expectNoBusyOverlay,
+  fieldUnder,
+  fixInvoiceTags,
+  headerBack,
+  shown,
+  signInToDashboard,
+} from './steps';
 
 const PX_PER_MM = 96 / 25.4;
 
@@ -17,7 +26,7 @@ async function fillShopDetails(page: Page, details: Record<string, string>, pape
   await expect(shown(page, 'Shop details saved')).toBeVisible();
 }
 
-/** A sale of 10 EUR for 100 QUOX, paid, and the panel closed. */
+/** A sale of 10 EUR for 100.00004321 QUOX, paid, and the panel closed. */
 async function paidSale(page: Page, exchange: Exchange, merchant: Merchant, memo: string) {
   await button(page, 'Receive').click();
   await expect(shown(page, 'RECEIVE')).toBeVisible();
@@ -31,12 +40,14 @@ async function paidSale(page: Page, exchange: Exchange, merchant: Merchant, memo
   const panel = page.getByTestId('qr-panel');
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
   await looked;
-  await exchange.cli('pay', merchant.email, '100');
+  await exchange.cli('pay', merchant.email, await askedAmount(panel));
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 6000 });
   return panel;
 }
 
 async function signedInMerchant(page: Page, exchange: Exchange) {
+  // Every invoice's amount ends in the tag 4321: 10 EUR asks 100.00004321 QUOX.
+  await fixInvoiceTags(page, 4321);
   await exchange.cli('rates', 'set', 'EUR', '0.1');
   const merchant = await exchange.merchant({ name: 'Ana' });
   const streamOpen = page.waitForResponse((r) => r.url().includes('/sandbox/events') && r.status() === 200);
@@ -106,7 +117,7 @@ test("the shop's details head the receipt's text and its print, and Sales opens 
   await page.keyboard.press('Enter');
   const again = page.getByRole('dialog', { name: 'Receipt' });
   await expect(again.getByText('Payment received')).toBeVisible();
-  await expect(again.getByText('100 QUOX', { exact: true })).toBeVisible();
+  await expect(again.getByText('100.00004321 QUOX', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('sales-receipt.png') });
   await page.evaluate(() => navigator.clipboard.writeText(''));
   await again.getByRole('button', { name: 'Share receipt' }).click();

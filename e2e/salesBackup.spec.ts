@@ -5,7 +5,17 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Exchange, type Merchant } from './fixtures';
-import { button, expectNoBusyOverlay, fieldUnder, headerBack, shown, signIn, dashboardTitle } from './steps';
+import {
+  askedAmount,
+  button,
+  dashboardTitle,
+  expectNoBusyOverlay,
+  fieldUnder,
+  fixInvoiceTags,
+  headerBack,
+  shown,
+  signIn,
+} from './steps';
 
 const PIN = '482916';
 
@@ -28,7 +38,7 @@ async function sellFor(page: Page, exchange: Exchange, merchant: Merchant, memo:
   const panel = page.getByTestId('qr-panel');
   await expect(panel.getByText('Waiting for payment…')).toBeVisible();
   await looked;
-  await exchange.cli('pay', merchant.email, quox);
+  await exchange.cli('pay', merchant.email, await askedAmount(panel));
   await expect(panel.getByText('Payment received')).toBeVisible({ timeout: 6000 });
   await button(page, 'Done').click();
   await expect(panel).toBeHidden();
@@ -76,6 +86,8 @@ test('a backup restored in a second browser shows the same day; files of another
   exchange,
 }, testInfo) => {
   test.setTimeout(150_000);
+  // Every invoice's amount ends in the tag 4321: 10 EUR asks 100.00004321 QUOX.
+  await fixInvoiceTags(page, 4321);
   await exchange.cli('rates', 'set', 'EUR', '0.1');
   const merchant = await exchange.merchant({ name: 'Ana' });
   const token = await signedIn(page, merchant);
@@ -95,7 +107,7 @@ test('a backup restored in a second browser shows the same day; files of another
   await expect(shown(page, 'Balance hidden in cashier mode')).toBeVisible();
 
   await openSales(page);
-  const first = { paid: '2', quox: '125 QUOX', euros: '12.5 EUR', unmatched: 1 };
+  const first = { paid: '2', quox: '125.00008642 QUOX', euros: '12.50 EUR', unmatched: 1 };
   await expect.poll(() => theDay(page)).toEqual(first);
   await expect(page.getByTestId('backup-reminder')).toContainText('kept on this device only');
   await page.screenshot({ path: testInfo.outputPath('sales-reminder.png') });
