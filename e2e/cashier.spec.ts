@@ -64,7 +64,11 @@ test('cashier mode: a PIN locks the till, Withdraw asks for it, wrong PINs wait,
     await expect(pin).toBeEditable();
     await pin.fill('000000');
   }
-  await expect(shown(page, 'Too many tries. Try again in 0:30')).toBeVisible();
+  // The wait runs from the fifth try, counted before its slow check: on a busy machine the check
+  // itself may take a second of it.
+  await expect(
+    page.getByText(/^Too many tries\. Try again in 0:(30|29)$/).filter({ visible: true }),
+  ).toBeVisible();
   await expect(pin).not.toBeEditable();
   await page.screenshot({ path: testInfo.outputPath('too-many-tries.png') });
 
