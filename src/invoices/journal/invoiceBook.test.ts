@@ -84,6 +84,20 @@ describe.each(STORES)('the journal in %s', (_name, makeStore) => {
     await expect(again.readNote('backup')).resolves.toBeNull();
   });
 
+  it('lets the journal go when the session ends, and reads it afresh at the next sign-in', async () => {
+    const store = makeStore();
+    const book = createInvoiceBook(store, () => NOW);
+    await book.open('qx1ana');
+    book.save([sale('a1')]);
+    book.setCurrent('a1');
+    await book.settled();
+    book.close();
+    expect([book.account(), book.records(), book.currentId()]).toEqual([null, [], null]);
+    await expect(book.loaded()).resolves.toBeUndefined();
+    await book.open('qx1ana');
+    expect(book.records().map((record) => record.id)).toEqual(['a1']);
+  });
+
   it('sets unreadable entries aside with a message and loads the rest', async () => {
     const store = makeStore();
     await store.put('qx1ana', [

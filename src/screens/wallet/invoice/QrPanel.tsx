@@ -311,7 +311,7 @@ const InvoiceLines = memo(function InvoiceLines({
 }: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'> & { quoxSize: number }) {
   return (
     <>
-      <Text style={[styles.quoxAmount, { fontSize: quoxSize }]}>{`${quoxAmount} QUOX`}</Text>
+      <Text style={[styles.quoxAmount, sizedText(quoxSize)]}>{`${quoxAmount} QUOX`}</Text>
       <Text style={styles.fiatPrice}>{fiatPrice}</Text>
       <Pressable
         accessibilityRole="button"
@@ -347,7 +347,7 @@ export function PaidView({
       <Text style={styles.paidTitle} aria-live="polite" accessibilityLiveRegion="polite">
         Payment received
       </Text>
-      <Text style={[styles.paidQuox, { fontSize: quoxSize }]}>{`${status.received} QUOX`}</Text>
+      <Text style={[styles.paidQuox, sizedText(quoxSize)]}>{`${status.received} QUOX`}</Text>
       {status.overpaidBy ? <Text style={styles.over}>{`Overpaid by ${status.overpaidBy} QUOX`}</Text> : null}
       {status.late ? <Text style={styles.over}>Paid after expiry</Text> : null}
       <Text style={styles.paidLine}>{fiatPrice}</Text>
@@ -364,6 +364,17 @@ const ignore = () => undefined;
 
 const QUOX_AMOUNT_SIZE = 26;
 export const PAID_AMOUNT_SIZE = 20;
+
+// Made by the style sheet, as every text size is, so it follows the reader's text size the same way.
+const sizes = new Map<number, object>();
+function sizedText(fontSize: number): object {
+  let style = sizes.get(fontSize);
+  if (!style) {
+    style = StyleSheet.create({ text: { fontSize } }).text;
+    sizes.set(fontSize, style);
+  }
+  return style;
+}
 
 // Hidden, the panel draws nothing of the invoice beyond what it keeps prepared.
 function unchangedForScreen(before: Props, after: Props): boolean {
