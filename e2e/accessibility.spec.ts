@@ -220,7 +220,7 @@ for (const look of LOOKS) {
       await button(page, 'Generate QR Code').click();
       await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
       await page.waitForResponse((r) => r.url().includes('/peatio/account/deposits?'));
-      await exchange.cli('pay', merchant.email, '100');
+      await exchange.cli('pay', merchant.email, await askedAmount(page.getByTestId('qr-panel')));
       await expect(page.getByRole('dialog', { name: 'Payment received' })).toBeVisible();
       await button(page, 'Done').click();
       await headerBack(page).click();
