@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   wideTile: { width: '100%' },
   tilePressed: { opacity: 0.6 },
   report: { alignSelf: 'center', marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
-  reportText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  reportText: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 15 },
   salesTile: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -233,6 +233,6 @@ const styles = StyleSheet.create({
   rowMain: { flex: 1, gap: 2 },
   rowTitle: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
   rowLine: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
-  state: { color: AppConfig.tealColor, fontFamily: AppConfig.semiBold, fontSize: 14 },
-  stateOff: { color: AppConfig.colorOrange },
+  state: { color: AppConfig.paidText, fontFamily: AppConfig.semiBold, fontSize: 14 },
+  stateOff: { color: AppConfig.warningText },
 });

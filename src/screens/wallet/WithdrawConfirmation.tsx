@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
   confirm: { backgroundColor: AppConfig.buttonBackground },
   pressed: { opacity: 0.5 },
-  cancelText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.loginTitle },
+  cancelText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.actionText },
   confirmText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.textBlue },
 });
