@@ -46,8 +46,8 @@ export function FilterPanel({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close filter"
-              hitSlop={10}
               onPress={onClose}
+              style={styles.close}
             >
               <Image source={images.arrowFilterBlock} style={styles.closeImage} resizeMode="contain" />
             </Pressable>
@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppConfig.lightBlueBorder,
   },
   title: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 17 },
+  // A 44 × 44 target around the picture, which keeps its place.
+  close: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: 20, height: 20 },
   body: { flexDirection: 'row', paddingVertical: 16 },
   tabs: { width: 110, borderRightWidth: 1, borderRightColor: AppConfig.lightBlueBorder },
