@@ -481,7 +481,8 @@ const styles = StyleSheet.create({
   countdown: { marginTop: 12, color: AppConfig.textDarkColor, fontFamily: AppConfig.semiBold, fontSize: 15 },
   expiredTitle: { color: AppConfig.warningText, fontFamily: AppConfig.bold, fontSize: 22 },
   over: { marginTop: 4, color: AppConfig.warningText, fontFamily: AppConfig.semiBold, fontSize: 16 },
-  receiptRow: { marginTop: 14, flexDirection: 'row', gap: 12 },
+  // With large text the two links no longer fit side by side: the second goes under the first.
+  receiptRow: { marginTop: 14, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   notice: {
     marginTop: 12,
     color: AppConfig.textCountColor,
