@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
+import { useSceneBack } from './sceneBack';
 
 export interface HeaderCommonProps {
   title?: string;
@@ -36,6 +37,8 @@ export function HeaderCommon({
   rightLabel,
   leftControl,
 }: HeaderCommonProps) {
+  // The scene's back action is the back picture's; a header without one has none.
+  useSceneBack(iconTradeHeader === undefined ? undefined : onPressBack);
   return (
     <View style={styles.bar}>
       <View style={styles.row}>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
+import { useSceneBack } from './sceneBack';
 
 export interface HeaderWhiteProps {
   onPressBtnBack?: () => void;
@@ -11,6 +12,7 @@ export interface HeaderWhiteProps {
 }
 
 export function HeaderWhite({ onPressBtnBack, btnTextLeft = '', headerBtnText }: HeaderWhiteProps) {
+  useSceneBack(onPressBtnBack);
   return (
     <View style={styles.block}>
       <View style={styles.row}>

@@ -20,7 +20,7 @@ export function WelcomeView({ onLogin, onCreateAccount, highContrast, onHighCont
     <View style={styles.screen}>
       <View style={styles.brand}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
-        <Text style={styles.tagline}>
+        <Text role="heading" style={styles.tagline}>
           <Text style={styles.pos}>POS </Text>
           <Text style={styles.system}>System</Text>
         </Text>
