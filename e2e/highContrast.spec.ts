@@ -101,7 +101,9 @@ test.describe("the page's own Welcome, before the app's scripts", () => {
 test.describe("with the device's own setting asking for more contrast", () => {
   test.use({ contrast: 'more' });
 
-  test('the switch shows the look on and cannot turn it off, on the page and in the app', async ({ page }) => {
+  test('the switch shows the look on and cannot turn it off, on the page and in the app', async ({
+    page,
+  }) => {
     await withoutAppScripts(page);
     await page.goto('/');
     const pageSwitch = page.locator('#first-drawing').getByRole('switch', { name: 'High contrast' });

@@ -8,7 +8,7 @@ import { TOURS } from './screenTour';
 type Look = 'no-preference' | 'more';
 
 /** Every control in front that is smaller than it must be, with its name and size. */
-export function smallTargets(page: Page): Promise<string[]> {
+function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const CONTROLS =
       'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +

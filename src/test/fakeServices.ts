@@ -131,7 +131,7 @@ export interface FakeLook extends LookService {
   readonly asked: boolean[];
 }
 
-export function makeFakeLook(highContrast: HighContrast = { on: false, bySystem: false }): FakeLook {
+function makeFakeLook(highContrast: HighContrast = { on: false, bySystem: false }): FakeLook {
   const asked: boolean[] = [];
   return {
     highContrast,
