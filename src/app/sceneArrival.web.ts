@@ -9,6 +9,10 @@ function shown(element: Element): boolean {
   return element.checkVisibility?.({ visibilityProperty: true }) ?? true;
 }
 
+function dialogOpen(): boolean {
+  return Array.from(document.querySelectorAll(OPEN_DIALOG)).some(shown);
+}
+
 /**
  * Once the scene has come to the front after another, the keyboard's focus moves to its title,
  * where a reader reads it out, unless the scene has put the focus in itself already (a field that
@@ -24,7 +28,8 @@ export function arriveAt(_title: string, scene: unknown): () => void {
     clearTimeout(giveUp);
   };
   const focusTitle = (): boolean => {
-    if (scene.contains(document.activeElement)) return true;
+    // A dialog the scene opened as it came (a PIN asked for) keeps the focus.
+    if (scene.contains(document.activeElement) || dialogOpen()) return true;
     const heading = Array.from(scene.querySelectorAll<HTMLElement>(HEADING)).find(shown);
     if (!heading) return false;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
@@ -51,8 +56,7 @@ export function arriveAt(_title: string, scene: unknown): () => void {
  */
 export function listenForEscape(back: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape') return;
-    if (Array.from(document.querySelectorAll(OPEN_DIALOG)).some(shown)) return;
+    if (event.key !== 'Escape' || dialogOpen()) return;
     back();
   };
   // Heard on its way down: a text field keeps its keys from the rest of the page.
