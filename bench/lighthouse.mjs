@@ -1,6 +1,7 @@
 // Lighthouse (its mobile preset: a mid-range phone on a slow 4G line, simulated) on the app as
 // `npm start` serves it: Welcome on a first visit, and the Dashboard of a signed-in merchant.
-// Each page is loaded with an empty cache and no service worker, so both are first loads.
+// Each page is loaded with an empty cache and no service worker, so both are first loads. Then its
+// accessibility audit alone on six screens with the High contrast switch on.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -108,6 +109,72 @@ export async function measureLighthouse(exchange, { log = () => undefined } = {}
     const dashboard = await run(`${exchange.origin}/`, false);
     if (!dashboard.url.startsWith(exchange.origin)) throw new Error('Lighthouse left the app');
     return { welcome, dashboard };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+// The screens whose accessibility is measured in the high-contrast look, signed out first.
+export const HIGH_CONTRAST_PAGES = [
+  { key: 'welcome', name: 'Welcome', path: '/', signedIn: false },
+  { key: 'login', name: 'Login', path: '/login', signedIn: false },
+  { key: 'dashboard', name: 'Dashboard', path: '/dashboard', signedIn: true },
+  { key: 'receive', name: 'Receive', path: '/receive', signedIn: true },
+  { key: 'transactions', name: 'Transactions', path: '/transactions', signedIn: true },
+  { key: 'sales', name: 'Sales', path: '/sales', signedIn: true },
+];
+
+/**
+ * Lighthouse's accessibility audit of each of `HIGH_CONTRAST_PAGES`, with the app's High contrast
+ * switch on, as a merchant leaves it on this device. `exchange` is a bench server with a merchant.
+ * @param {{ origin: string, email: string, password: string }} exchange
+ * @param {{ log?: (line: string) => void }} [options]
+ */
+export async function measureHighContrastAccessibility(exchange, { log = () => undefined } = {}) {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-contrast-'));
+  const args = [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-sync'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args,
+    viewport: VIEWPORT,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  try {
+    // The switch's choice, kept in the page's storage; Lighthouse keeps the storage it finds.
+    await page.goto(`${exchange.origin}/`);
+    await page.evaluate(() => localStorage.setItem('highContrast', 'on'));
+    await page.reload();
+    await page.getByRole('switch', { name: 'High contrast', checked: true }).waitFor({ timeout: 30_000 });
+    await page.goto('about:blank');
+    const pages = {};
+    let signedInYet = false;
+    for (const { key, name, path, signedIn } of HIGH_CONTRAST_PAGES) {
+      if (signedIn && !signedInYet) {
+        await page.goto(`${exchange.origin}/login`);
+        await page.getByPlaceholder('Email').fill(exchange.email);
+        await page.getByPlaceholder('Password').fill(exchange.password);
+        await page.getByRole('button', { name: /^login$/i }).click();
+        await page.getByText(/^WELCOME /).waitFor({ timeout: 30_000 });
+        await page.goto('about:blank');
+        signedInYet = true;
+      }
+      log(`  Lighthouse, high contrast: ${name} ...`);
+      const result = await lighthouse(`${exchange.origin}${path}`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['accessibility'],
+        disableStorageReset: true,
+      });
+      if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+      const summary = summarize(result.lhr);
+      if (!summary.url.endsWith(path)) throw new Error(`Lighthouse ended on ${summary.url}, not ${path}`);
+      pages[key] = summary;
+    }
+    return pages;
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

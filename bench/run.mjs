@@ -19,7 +19,7 @@ import { bundlePlacer } from './browserProfile.mjs';
 import { compareComposition, packageOf } from './composition.mjs';
 import { summarizeProfile } from './cpuProfile.mjs';
 import { measureKeystroke } from './keystroke.mjs';
-import { measureLighthouse } from './lighthouse.mjs';
+import { HIGH_CONTRAST_PAGES, measureHighContrastAccessibility, measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSales } from './sales.mjs';
@@ -389,6 +389,35 @@ async function lighthouseFigures() {
   }
 }
 
+// The high-contrast look is the one with every colour at 4.5:1: nothing short of a full score.
+const HIGH_CONTRAST_BUDGET = 100;
+
+async function highContrastFigures() {
+  log('Lighthouse (mobile preset), accessibility in the high-contrast look: six screens ...');
+  const exchange = await startExchange({ webRoot: BUILDS.app.dist, merchant: true });
+  let pages;
+  try {
+    pages = await measureHighContrastAccessibility(exchange, { log });
+  } finally {
+    await exchange.stop();
+  }
+  results.figures.lighthouseHighContrast = pages;
+  for (const { key, name } of HIGH_CONTRAST_PAGES) {
+    const value = pages[key].scores.accessibility;
+    rows.push({
+      figure: `Lighthouse ${name}, high contrast: accessibility`,
+      baseline: '—',
+      subject: value,
+      ratio: Number.NaN,
+      budget: `≥ ${HIGH_CONTRAST_BUDGET}`,
+      met: value >= HIGH_CONTRAST_BUDGET,
+      format: String,
+      note:
+        pages[key].failedAudits.length > 0 ? `below 90: ${pages[key].failedAudits.join(', ')}` : undefined,
+    });
+  }
+}
+
 async function salesFigures() {
   const exchanges = [
     await startExchange({ webRoot: BUILDS.app.dist, merchant: true, control: true }),
@@ -553,7 +582,10 @@ async function main() {
   results.build = sizes;
 
   if (compared) await browserFigures();
-  if (wanted('lighthouse')) await lighthouseFigures();
+  if (wanted('lighthouse')) {
+    await lighthouseFigures();
+    await highContrastFigures();
+  }
   if (wanted('sales') || wanted('csv')) await salesFigures();
 
   if (wanted('android')) {

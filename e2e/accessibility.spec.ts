@@ -1,23 +1,11 @@
-// axe over every screen and panel. The default look keeps its own colours: no serious or critical
-// finding but colour contrast. With more contrast asked for: no finding at all.
+// axe over every screen and panel, in both looks. With more contrast asked for: no finding at
+// all. The default look keeps the colours the system's description names, which are listed here
+// element by element with their ratios; every other finding, colour contrast included, fails.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  alertDialog,
-  answerAlert,
-  askedAmount,
-  button,
-  expectNoBusyOverlay,
-  headerBack,
-  headerRight,
-  paidMerchantOnDashboard,
-  recordRows,
-  shown,
-  signIn,
-  withdrawConfirmation,
-} from './steps';
+import { TOURS } from './screenTour';
 
 type Look = { name: string; contrast: 'no-preference' | 'more' };
 
@@ -26,213 +14,77 @@ const LOOKS: Look[] = [
   { name: 'more contrast', contrast: 'more' },
 ];
 
-/** What axe found on the page as it is now, one line per rule and element. */
-async function violations(page: Page, look: Look): Promise<string[]> {
-  const axe = new AxeBuilder({ page });
-  if (look.contrast !== 'more') axe.disableRules(['color-contrast']);
-  const { violations: found } = await axe.analyze();
+/** One element whose colours, named by the description, fall short of 4.5:1 in the default look. */
+type NamedColours = { text: string; fg: string; bg: string };
+
+// The Button's label: white on buttonBackground, 1.70:1 (axe, counting the label's shadow, 2.06:1).
+const buttonLabel = (text: string): NamedColours => ({ text, fg: '#ffffff', bg: '#fcbc1d' });
+// The form screens' error line "in red" on screenBackGround: 3.54:1.
+const errorOnDark = (text: string): NamedColours => ({ text, fg: '#ff0000', bg: '#2b2b2b' });
+// The Withdraw screen's line "in red" on its white screen: 3.99:1.
+const errorOnWhite = (text: string): NamedColours => ({ text, fg: '#ff0000', bg: '#ffffff' });
+
+const sameColour = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** What axe found on the page as it is now, one line per rule and element, less the `named` elements. */
+async function violations(page: Page, look: Look, named: NamedColours[]): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).analyze();
   return found
     .filter((v) => look.contrast === 'more' || v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.impact} ${v.id}: ${node.target.join(' ')} (${v.help})`));
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => {
+          if (v.id !== 'color-contrast' || look.contrast === 'more') return true;
+          const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+          const text = /^<[^>]*>([^<]*)</.exec(node.html)?.[1]?.trim();
+          return !named.some(
+            (entry) =>
+              entry.text === text &&
+              sameColour(entry.fg, data.fgColor ?? '') &&
+              sameColour(entry.bg, data.bgColor ?? ''),
+          );
+        })
+        .map((node) => {
+          const data = v.id === 'color-contrast' ? ` ${JSON.stringify(node.any[0]?.data)}` : '';
+          return `${v.impact} ${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}${data} (${v.help})`;
+        }),
+    );
 }
+
+// Each stop's elements in the described colours, by the text they show.
+const NAMED: Record<string, NamedColours[]> = {
+  Welcome: [buttonLabel('LOGIN')],
+  Login: [buttonLabel('LOGIN')],
+  'Login with its error': [buttonLabel('LOGIN'), errorOnDark('Invalid Email or Password')],
+  'Forgot password': [buttonLabel('SUBMIT')],
+  'Phone number': [buttonLabel('CONTINUE')],
+  OTP: [buttonLabel('CONTINUE')],
+  'Sign-up': [buttonLabel('SIGN UP')],
+  Receive: [buttonLabel('GENERATE QR CODE')],
+  'QR panel': [buttonLabel('GENERATE QR CODE')],
+  'QR panel, asking to cancel': [buttonLabel('GENERATE QR CODE')],
+  'QR panel, paid': [buttonLabel('GENERATE QR CODE'), buttonLabel('DONE')],
+  Withdraw: [buttonLabel('WITHDRAW')],
+  'Withdraw confirmation': [buttonLabel('WITHDRAW')],
+  'Withdraw with its error': [buttonLabel('WITHDRAW'), errorOnWhite('Insufficent Funds')],
+  'Filter panel': [buttonLabel('RESET'), buttonLabel('APPLY')],
+  Sales: [buttonLabel('EXPORT CSV')],
+};
 
 for (const look of LOOKS) {
   test.describe(`axe, ${look.name}`, () => {
     test.use({ contrast: look.contrast });
 
-    const check = async (page: Page, screen: string) => {
-      await test.step(screen, async () => {
-        // Kept beside the run's results, to see each look as axe saw it.
-        await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
-        expect(await violations(page, look), screen).toEqual([]);
+    for (const tour of TOURS) {
+      test(tour.title, async ({ page, exchange }) => {
+        await tour.walk(page, exchange, (stop) =>
+          test.step(stop, async () => {
+            // Kept beside the run's results, to see each look as axe saw it.
+            await page.screenshot({ path: test.info().outputPath(`${stop.replace(/\W+/g, '-')}.png`) });
+            expect(await violations(page, look, NAMED[stop] ?? []), stop).toEqual([]);
+          }),
+        );
       });
-    };
-
-    test('onboarding: Welcome, Login, Forgot password, Sign-up, Phone number, Country list, OTP', async ({
-      page,
-      exchange,
-    }) => {
-      await page.goto('/');
-      await expect(button(page, 'Login')).toBeVisible();
-      await check(page, 'Welcome');
-
-      await button(page, 'Login').click();
-      await expect(shown(page, 'Sign In')).toBeVisible();
-      await check(page, 'Login');
-      await page.getByPlaceholder('Email').fill('nobody@shop.com');
-      await page.getByPlaceholder('Password').fill('Wrong-pass1');
-      await button(page, 'Login').click();
-      await expect(page.getByRole('alert')).toBeVisible();
-      await check(page, 'Login with its error');
-
-      await page.getByRole('link', { name: 'Forgot Password?' }).click();
-      await expect(shown(page, 'Forgot Password')).toBeVisible();
-      await check(page, 'Forgot password');
-
-      const merchant = await exchange.merchant({ kind: 'new' });
-      await page.goto('/');
-      await signIn(page, merchant);
-      await expect(shown(page, 'Please enter your phone number')).toBeVisible();
-      await check(page, 'Phone number');
-
-      await page.getByRole('button', { name: 'Country code' }).click();
-      await expect(shown(page, 'COUNTRY LIST')).toBeVisible();
-      await headerRight(page).click();
-      await page.getByPlaceholder('Search').fill('GERM');
-      await expect(page.getByRole('button', { name: 'Germany (+49)' })).toBeVisible();
-      await check(page, 'Country list, searching');
-      await page.getByRole('button', { name: 'Germany (+49)' }).click();
-
-      await page.getByPlaceholder('Phone Number').fill('15123456789');
-      await button(page, 'Continue').click();
-      await expect(shown(page, 'Enter OTP Received')).toBeVisible();
-      await check(page, 'OTP');
-
-      await page.goto('/');
-      await page.getByRole('button', { name: /create an account/i }).click();
-      await expect(shown(page, 'Sign up')).toBeVisible();
-      await check(page, 'Sign-up');
-    });
-
-    test('wallet: Dashboard, Receive, QR panel, paid, Withdraw, Transactions, filter, Withdrawal requests', async ({
-      page,
-      exchange,
-    }) => {
-      const merchant = await paidMerchantOnDashboard(page, exchange, '500');
-      await expectNoBusyOverlay(page);
-      await check(page, 'Dashboard');
-
-      await headerRight(page).click();
-      await expect(alertDialog(page)).toBeVisible();
-      await check(page, 'Log out confirmation');
-      await alertDialog(page).getByRole('button', { name: 'No', exact: true }).click();
-
-      await button(page, 'Receive').click();
-      await expect(shown(page, 'RECEIVE')).toBeVisible();
-      await expectNoBusyOverlay(page);
-      await check(page, 'Receive');
-      await page.getByPlaceholder('Enter Memo Name').fill('Table 4');
-      await page.getByPlaceholder('Enter Fiat Amount').fill('2');
-      await page.getByPlaceholder('Enter Remarks').fill('tea');
-      await button(page, 'Generate QR Code').click();
-      const panel = page.getByTestId('qr-panel');
-      await expect(panel.getByText('Please scan this QR Code to pay the invoice')).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
-      await check(page, 'QR panel');
-      await button(page, 'Cancel invoice').click();
-      await expect(panel.getByText('Cancel this invoice?')).toBeVisible();
-      await check(page, 'QR panel, asking to cancel');
-      await panel.getByRole('button', { name: 'No', exact: true }).click();
-      await exchange.cli('pay', merchant.email, await askedAmount(panel));
-      await expect(page.getByRole('dialog', { name: 'Payment received' })).toBeVisible();
-      await check(page, 'QR panel, paid');
-      await button(page, 'Done').click();
-      await headerBack(page).click();
-
-      await button(page, 'Withdraw').click();
-      await expect(page.getByPlaceholder('Enter Fiat Amount')).toBeVisible();
-      await expectNoBusyOverlay(page);
-      await check(page, 'Withdraw');
-      // Enter in the amount asks for the confirmation, as the button does; Escape cancels it.
-      await page.getByPlaceholder('Enter Fiat Amount').fill('2');
-      await page.getByPlaceholder('Enter Fiat Amount').press('Enter');
-      const confirmation = withdrawConfirmation(page);
-      await expect(confirmation).toBeVisible();
-      await check(page, 'Withdraw confirmation');
-      await page.keyboard.press('Escape');
-      await expect(confirmation).toHaveCount(0);
-      await page.getByPlaceholder('Enter Fiat Amount').fill('1000');
-      await button(page, 'Withdraw').click();
-      await expect(shown(page, 'Insufficent Funds')).toBeVisible();
-      await check(page, 'Withdraw with its error');
-      await headerBack(page).click();
-
-      await button(page, 'Transactions').click();
-      await expect(recordRows(page).first()).toBeVisible();
-      await check(page, 'Transactions');
-      await headerRight(page).click();
-      await expect(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
-      await check(page, 'Filter panel');
-      await button(page, 'Reset').click();
-      await headerBack(page).click();
-
-      await button(page, 'Withdraw Requests').click();
-      await expect(shown(page, 'WITHDRAWAL REQUESTS')).toBeVisible();
-      await expect(alertDialog(page)).toBeVisible();
-      await check(page, 'Withdrawal requests, with its alert');
-      await answerAlert(page, 'No Withdraw Requests Found');
-      await check(page, 'Withdrawal requests');
-    });
-
-    test('sales and cashier mode: Sales, the PIN dialogs, the locked dashboard', async ({
-      page,
-      exchange,
-    }) => {
-      await paidMerchantOnDashboard(page, exchange, '500');
-      await expectNoBusyOverlay(page);
-
-      await button(page, 'Sales').click();
-      await expect(shown(page, 'SALES')).toBeVisible();
-      await expectNoBusyOverlay(page);
-      await check(page, 'Sales');
-      await headerBack(page).click();
-
-      const pinField = (title: string) => page.getByRole('dialog', { name: title }).locator('input');
-      await page.getByRole('switch', { name: 'Cashier mode' }).click();
-      await expect(pinField('Choose a PIN')).toBeFocused();
-      await check(page, 'Choose a PIN');
-      await pinField('Choose a PIN').fill('482916');
-      await pinField('Repeat the PIN').fill('482917');
-      await expect(shown(page, 'The PINs do not match')).toBeVisible();
-      await check(page, 'The PINs do not match');
-      await pinField('Choose a PIN').fill('482916');
-      await pinField('Repeat the PIN').fill('482916');
-      await expect(shown(page, 'Balance hidden in cashier mode')).toBeVisible();
-      await check(page, 'Dashboard in cashier mode');
-
-      await button(page, 'Withdraw').click();
-      await expect(pinField('Enter PIN')).toBeVisible();
-      await check(page, 'Enter PIN');
-    });
-
-    test("records: Shop details, Sales with a backup reminder, a past sale's receipt", async ({
-      page,
-      exchange,
-    }) => {
-      const merchant = await paidMerchantOnDashboard(page, exchange, '5');
-      await expectNoBusyOverlay(page);
-      await button(page, 'Shop details').click();
-      await expect(shown(page, 'SHOP DETAILS')).toBeVisible();
-      await expectNoBusyOverlay(page);
-      await check(page, 'Shop details');
-      await page.getByLabel('Shop name', { exact: true }).fill("Ana's Bakery");
-      await button(page, 'Save').click();
-      await expect(shown(page, 'Shop details saved')).toBeVisible();
-      await check(page, 'Shop details, saved');
-      await headerBack(page).click();
-
-      await button(page, 'Receive').click();
-      await expect(shown(page, 'RECEIVE')).toBeVisible();
-      await expectNoBusyOverlay(page);
-      await page.getByPlaceholder('Enter Memo Name').fill('Table 4');
-      await page.getByPlaceholder('Enter Fiat Amount').fill('2');
-      await page.getByPlaceholder('Enter Remarks').fill('tea');
-      await button(page, 'Generate QR Code').click();
-      await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
-      await page.waitForResponse((r) => r.url().includes('/peatio/account/deposits?'));
-      await exchange.cli('pay', merchant.email, await askedAmount(page.getByTestId('qr-panel')));
-      await expect(page.getByRole('dialog', { name: 'Payment received' })).toBeVisible();
-      await button(page, 'Done').click();
-      await headerBack(page).click();
-
-      await button(page, 'Sales').click();
-      await expect(shown(page, 'SALES')).toBeVisible();
-      await expectNoBusyOverlay(page);
-      await expect(page.getByTestId('backup-reminder')).toBeVisible();
-      await check(page, 'Sales with a backup reminder');
-      await page.getByRole('button', { name: /^Table 4.*Receipt$/ }).click();
-      await expect(page.getByRole('dialog', { name: 'Receipt' })).toBeVisible();
-      await check(page, "A past sale's receipt");
-    });
+    }
   });
 }

@@ -35,8 +35,9 @@ test('sign in with Tab and Enter alone, the fields in the order of the screen', 
   expect(await tabTo(page, 'Login')).toEqual(['Login']);
   await page.keyboard.press('Enter');
 
-  await expect(shown(page, 'Sign In')).toBeVisible();
-  expect(await tabTo(page, 'Email')).toEqual(['Back', 'Email']);
+  // The new screen's title takes the focus; the back control lies before it.
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeFocused();
+  expect(await tabTo(page, 'Email')).toEqual(['Email']);
   await page.keyboard.type(merchant.email);
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).toBe('Password');
@@ -72,8 +73,9 @@ test('a QR made with Enter, closed with Escape: the focus is back on "Generate Q
   await page.keyboard.press('Enter');
   await expect(shown(page, 'RECEIVE')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'RECEIVE' })).toBeFocused();
   // The read-only Quox amount is skipped: there is nothing to type there.
-  expect(await tabTo(page, 'Enter Memo Name')).toEqual(['Back', 'Enter Memo Name']);
+  expect(await tabTo(page, 'Enter Memo Name')).toEqual(['Enter Memo Name']);
   await page.keyboard.type('Table 4');
   expect(await tabTo(page, 'Enter Remarks')).toEqual([
     'Choose Fiat Currency',

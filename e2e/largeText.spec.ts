@@ -1,9 +1,11 @@
 // Large text and narrow screens: at 200 % of the browser's text size, at 320 px wide and at 200 %
-// zoom, no text is cut, spills off the screen or lies over another, and the QR still reads.
+// zoom, no text is cut, spills off the screen or lies over another, every control lies on the
+// screen with its whole label, on every screen and panel in both looks, and the QR still reads.
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { readQrCode } from './qr';
+import { TOURS } from './screenTour';
 import { button, expectNoBusyOverlay, headerBack, recordRows, shown, signInToDashboard } from './steps';
 
 type Layout = {
@@ -41,13 +43,14 @@ const ZOOMED: Layout = {
 /** Every visible text that is cut by its box, off the screen sideways, or drawn over another text. */
 function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const dialogs = Array.from(document.querySelectorAll('[role="dialog"]')).filter((d) =>
-      d.checkVisibility(),
+    // A panel kept in the page while closed is hidden, not shown: it does not count.
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(
+      (d) => d.checkVisibility({ visibilityProperty: true }),
     );
     const scope: Element = dialogs.at(-1) ?? document.body;
     const texts = Array.from(scope.querySelectorAll<HTMLElement>('[dir="auto"], input, select')).filter(
       (element) =>
-        element.checkVisibility() &&
+        element.checkVisibility({ visibilityProperty: true }) &&
         ((element as HTMLInputElement).value || element.textContent || '').trim() !== '',
     );
     const label = (element: HTMLElement) =>
@@ -55,6 +58,20 @@ function textFaults(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth;
     const faults: string[] = [];
     const boxes = texts.map((element) => element.getBoundingClientRect());
+    // What of each text shows: a scroller hides what lies beyond its edges.
+    const shownBoxes = texts.map((element, index) => {
+      let { left, top, right, bottom } = boxes[index];
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (!/auto|scroll|hidden/.test(style.overflowX + style.overflowY)) continue;
+        const clip = outer.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right, bottom };
+    });
     texts.forEach((element, index) => {
       const box = boxes[index];
       // In a strip that scrolls sideways, a text beyond the edge is scrolled away, not lost;
@@ -99,13 +116,73 @@ function textFaults(page: Page): Promise<string[]> {
       }
       for (let other = index + 1; other < texts.length; other += 1) {
         if (element.contains(texts[other]) || texts[other].contains(element)) continue;
-        const them = boxes[other];
-        const across = Math.min(box.right, them.right) - Math.max(box.left, them.left);
-        const down = Math.min(box.bottom, them.bottom) - Math.max(box.top, them.top);
+        const mine = shownBoxes[index];
+        const them = shownBoxes[other];
+        const across = Math.min(mine.right, them.right) - Math.max(mine.left, them.left);
+        const down = Math.min(mine.bottom, them.bottom) - Math.max(mine.top, them.top);
         if (across > 2 && down > 2)
           faults.push(`over each other: ${label(element)} / ${label(texts[other])}`);
       }
     });
+    return faults;
+  });
+}
+
+/**
+ * Every visible control in front that lies off the screen, or whose label spills out of it. One
+ * below the screen's foot counts only if nothing scrolls it into view.
+ */
+function controlFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS =
+      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+      '[role="switch"], [role="checkbox"], [role="tab"], [tabindex="0"]';
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).filter(
+      (dialog) => dialog.checkVisibility({ visibilityProperty: true }),
+    );
+    const scope: Element = dialogs.at(-1) ?? document.body;
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const scrolls = (element: HTMLElement) => {
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        const style = getComputedStyle(outer);
+        if (/auto|scroll/.test(style.overflowY) && outer.scrollHeight > outer.clientHeight + 1) return true;
+      }
+      return false;
+    };
+    const faults: string[] = [];
+    for (const control of Array.from(scope.querySelectorAll<HTMLElement>(CONTROLS))) {
+      if (!control.checkVisibility({ visibilityProperty: true }) || control.closest('[aria-hidden="true"]'))
+        continue;
+      // A dialog holds the focus, it is no control of its own.
+      if (/^(alert)?dialog$/.test(control.getAttribute('role') ?? '')) continue;
+      const name = (control.getAttribute('aria-label') ?? control.textContent ?? control.tagName)
+        .trim()
+        .slice(0, 40);
+      const box = control.getBoundingClientRect();
+      if (box.left < -1 || box.right > width + 1) faults.push(`off the screen sideways: ${name}`);
+      if ((box.top < -1 || box.bottom > height + 1) && !scrolls(control))
+        faults.push(`off the screen: ${name}`);
+      for (const label of Array.from(control.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        // A strip that scrolls holds more than it shows.
+        let scroller = false;
+        for (let outer = label.parentElement; outer && !scroller; outer = outer.parentElement) {
+          const style = getComputedStyle(outer);
+          scroller = /auto|scroll/.test(style.overflowX + style.overflowY);
+          if (outer === control) break;
+        }
+        if (scroller) continue;
+        const text = label.getBoundingClientRect();
+        if (
+          text.left < box.left - 1 ||
+          text.right > box.right + 1 ||
+          text.top < box.top - 1 ||
+          text.bottom > box.bottom + 1
+        ) {
+          faults.push(`label out of its control: ${(label.textContent ?? '').trim().slice(0, 40)}`);
+        }
+      }
+    }
     return faults;
   });
 }
@@ -116,7 +193,8 @@ async function looksWhole(page: Page, testInfo: TestInfo, layout: Layout, screen
     const path = testInfo.outputPath(`${screen.replace(/\W+/g, '-')}.png`);
     await page.screenshot({ path, animations: 'disabled' });
     await testInfo.attach(`${layout.name}: ${screen}`, { path, contentType: 'image/png' });
-    expect(await textFaults(page), screen).toEqual([]);
+    // The walk goes on past a stop that fails, so one run names every stop that does.
+    expect.soft([...(await textFaults(page)), ...(await controlFaults(page))], screen).toEqual([]);
   });
 }
 
@@ -179,6 +257,21 @@ for (const layout of LAYOUTS) {
       await looksWhole(page, testInfo, layout, 'Transactions');
     });
   });
+}
+
+for (const layout of LAYOUTS) {
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test.describe(`${layout.name}, contrast ${contrast}, every screen`, () => {
+      test.use({ viewport: layout.viewport, deviceScaleFactor: layout.deviceScaleFactor, contrast });
+
+      for (const tour of TOURS) {
+        test(tour.title, async ({ page, exchange }, testInfo) => {
+          await setTextSize(page, layout.textPx);
+          await tour.walk(page, exchange, (stop) => looksWhole(page, testInfo, layout, stop));
+        });
+      }
+    });
+  }
 }
 
 test.describe(ZOOMED.name, () => {

@@ -16,6 +16,7 @@ import {
   type RawAnswer,
   type TestSandbox,
 } from './testSandbox';
+import { FIRST_DRAWING_SCRIPT_HASH } from './web';
 
 const SEED = Number(process.env.FC_SEED ?? Date.now() % 2 ** 31);
 const run = <T extends [unknown, ...unknown[]]>(property: fc.IAsyncPropertyWithHooks<T>, numRuns: number) =>
@@ -528,7 +529,10 @@ async function send(spec: Spec): Promise<RawAnswer> {
     throw new Error(`answer may be sniffed: ${context}`);
   if (/^text\/html/.test(answer.headers['content-type'] ?? '')) {
     const policy = String(answer.headers['content-security-policy']);
-    if (!policy.includes("frame-ancestors 'none'") || !policy.includes("script-src 'self';")) {
+    if (
+      !policy.includes("frame-ancestors 'none'") ||
+      !policy.includes(`script-src 'self' ${FIRST_DRAWING_SCRIPT_HASH};`)
+    ) {
       throw new Error(`page without its content security policy: ${context}`);
     }
   }

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PASSWORD, sendRaw, startTestSandbox, type TestSandbox } from './testSandbox';
+import { FIRST_DRAWING_SCRIPT_HASH } from './web';
 
 let test: TestSandbox;
 afterEach(() => test.close());
@@ -108,7 +109,10 @@ describe('malformed requests', () => {
   });
 });
 
-/** Pages and scripts may come only from this origin, never run inline, and never show inside a frame. */
+/**
+ * Pages and scripts may come only from this origin, never run inline but the page's own script
+ * named by its hash, and never show inside a frame.
+ */
 function expectPageHeaders(headers: Headers) {
   const policy = Object.fromEntries(
     (headers.get('content-security-policy') ?? '').split(';').map((directive) => {
@@ -118,7 +122,7 @@ function expectPageHeaders(headers: Headers) {
   );
   expect(policy).toMatchObject({
     'default-src': "'self'",
-    'script-src': "'self'",
+    'script-src': `'self' ${FIRST_DRAWING_SCRIPT_HASH}`,
     'connect-src': "'self'",
     'object-src': "'none'",
     'base-uri': "'self'",

@@ -29,10 +29,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-// React Native Web writes its styles into <style> elements at run time, hence 'unsafe-inline' for styles only.
+// React Native Web writes its styles into <style> elements at run time, hence 'unsafe-inline' for
+// styles only. The page's one inline script, which reads the chosen look before the first paint,
+// is allowed by its hash alone (a tooling test holds the two together).
+export const FIRST_DRAWING_SCRIPT_HASH = "'sha256-kwsPD4DnRXzoYzx6RNsHhJBuoAK2LvLCYc/XtaPzLXM='";
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${FIRST_DRAWING_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

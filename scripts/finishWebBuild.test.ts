@@ -1,10 +1,12 @@
 // The step after every web export: the shell worker's file list and the compressed copies.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { CONTENT_SECURITY_POLICY, FIRST_DRAWING_SCRIPT_HASH } from '../sandbox/web';
 import { highContrastTheme, theme } from '../src/theme/theme';
 
 const ROOT = join(__dirname, '..');
@@ -118,8 +120,23 @@ describe("the page's first drawing of Welcome", () => {
     ['#first-drawing .create', 'color', theme.lightButtonTextColor, page],
     ['#first-drawing .login', 'color', highContrastTheme.buttonLabelColor, moreContrast],
     ['#first-drawing .create', 'border-color', highContrastTheme.lightBorderColor, moreContrast],
+    ['html.high-contrast #first-drawing .login', 'color', highContrastTheme.buttonLabelColor, page],
+    ['html.high-contrast #first-drawing .create', 'border-color', highContrastTheme.lightBorderColor, page],
+    ['#first-drawing .look-name', 'font-family', `${theme.normal}, sans-serif`, page],
+    ['html.high-contrast #first-drawing .track', 'background-color', theme.buttonBackground, page],
+    ['#first-drawing .track', 'background-color', theme.buttonBackground, moreContrast],
   ])("draws %s with the theme's %s (%s)", (selector, property, value, within) => {
     expect(rule(selector, within)).toContain(squeezed(`${property}:${value};`));
+  });
+
+  // The server's policy runs no inline script but by its hash: a changed script would not run,
+  // and the page would paint the default look first.
+  it("runs its one inline script under the server's policy", () => {
+    const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(scripts).toHaveLength(1);
+    const hash = `'sha256-${createHash('sha256').update(scripts[0]).digest('base64')}'`;
+    expect(hash).toBe(FIRST_DRAWING_SCRIPT_HASH);
+    expect(CONTENT_SECURITY_POLICY).toContain(`script-src 'self' ${hash}`);
   });
 
   // Before a face arrives, and on a browser that refuses it, a stack without a generic family

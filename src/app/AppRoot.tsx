@@ -16,6 +16,7 @@ import { pushService, type PushService } from './push';
 import type { SceneKey } from './sceneKeys';
 import { useSceneLinking } from './sceneLinking';
 import { SceneTable } from './SceneTable';
+import { documentTitleOf } from './sceneTitles';
 import { startUp } from './startUp';
 import { logger } from '../logging/logger';
 
@@ -66,6 +67,7 @@ export function AppShell({
           <NavigationContainer
             ref={navigation}
             linking={linking.options}
+            documentTitle={DOCUMENT_TITLE}
             onReady={() =>
               onNavigatorReady?.((key) => {
                 // Once the app has moved on from Welcome, a tap on it has nothing left to do.
@@ -82,6 +84,11 @@ export function AppShell({
     </Provider>
   );
 }
+
+// The browser's tab and history name the scene in front.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleOf(route?.name),
+};
 
 export type AppRootProps = Pick<AppShellProps, 'onNavigatorReady'>;
 

@@ -17,6 +17,8 @@ import { runAfterPaint } from '../shared/afterPaint';
 import { useOnline } from '../shared/connectivity';
 import { runWhenIdle } from '../shared/idle';
 import { loadFonts } from './fonts';
+import { logger } from '../logging/logger';
+import { contrastAtStart, keepHighContrast } from '../theme/contrastPreference';
 import { pageFirstDrawing, takeInPageDrawing } from './pageFirstDrawing.web';
 import type { SceneKey } from './sceneKeys';
 import { NewVersionBanner, OfflineBanner } from './ShellBanners';
@@ -27,6 +29,12 @@ type Root = ComponentType<AppRootProps>;
 // react-dom, which draws the web app, comes without type declarations here; this needs only flushSync.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { flushSync } = require('react-dom') as { flushSync: <R>(update: () => R) => R };
+
+// Before the app is up the switch needs nothing of it: the choice is kept and the page loaded again.
+const switchLook = (on: boolean) =>
+  keepHighContrast(on).catch((error: unknown) =>
+    logger.warn('The high-contrast choice was not kept', { error }),
+  );
 
 const loadAppRoot = async (): Promise<Root> => (await loadAppPart()).AppRoot;
 
@@ -185,7 +193,12 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
         {firstDrawing ? (
           <View key="first" ref={firstDrawingView} style={StyleSheet.absoluteFill}>
             {pageDrawing ? null : (
-              <WelcomeView onLogin={keep('Login')} onCreateAccount={keep('AlmostDone')} />
+              <WelcomeView
+                onLogin={keep('Login')}
+                onCreateAccount={keep('AlmostDone')}
+                highContrast={contrastAtStart()}
+                onHighContrast={switchLook}
+              />
             )}
           </View>
         ) : null}

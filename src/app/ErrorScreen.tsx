@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppConfig.buttonBackground,
   },
   pressed: { opacity: 0.7 },
-  reloadText: { color: AppConfig.buttonLabelColor, fontFamily: AppConfig.semiBold, fontSize: 16 },
+  reloadText: { color: AppConfig.screenDarkBlue, fontFamily: AppConfig.semiBold, fontSize: 16 },
 });

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
+import { createArrivals, SceneArrival } from './SceneArrival';
 import { SceneBoundary } from './SceneBoundary';
 import { SCENE_KEYS, type SceneParamList } from './sceneKeys';
 import { SCENE_SCREENS, type SceneScreens } from './sceneScreens';
@@ -8,12 +10,19 @@ const Stack = createNativeStackNavigator<SceneParamList, 'root'>();
 
 /** The one stack of the app; screens draw their own headers. */
 export function SceneTable({ screens = SCENE_SCREENS }: { screens?: SceneScreens }) {
+  const [arrivals] = useState(createArrivals);
   return (
     <Stack.Navigator
       id="root"
       initialRouteName="Welcome"
       screenOptions={{ headerShown: false }}
-      screenLayout={({ children, route }) => <SceneBoundary scene={route.name}>{children}</SceneBoundary>}
+      screenLayout={({ children, route }) => (
+        <SceneBoundary scene={route.name}>
+          <SceneArrival scene={route.name} arrivals={arrivals}>
+            {children}
+          </SceneArrival>
+        </SceneBoundary>
+      )}
     >
       {SCENE_KEYS.map((key) => (
         <Stack.Screen

@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   pressed: { opacity: 0.5 },
-  buttonText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.loginTitle },
+  buttonText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.actionText },
   destructive: { color: AppConfig.setpDoneText },
 });

@@ -9,6 +9,7 @@ import { ordinaryStorage } from '../session/ordinaryStorage';
 import { secureStorage } from '../session/secureStorage';
 import { SessionStore } from '../session/SessionStore';
 import { createCashier } from '../cashier/cashier';
+import { contrastAtStart, keepHighContrast } from '../theme/contrastPreference';
 import type { Services } from '../services/services';
 import { alertsService } from './alerts';
 import { navigationService } from './navigation';
@@ -56,6 +57,7 @@ export function appServices(): Services {
     push: pushService,
     cashier: createCashier({ storage: session }),
     withdrawalKeys: createWithdrawalKeys(),
+    look: { highContrast: contrastAtStart(), setHighContrast: keepHighContrast },
   };
   return services;
 }

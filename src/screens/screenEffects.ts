@@ -1,6 +1,7 @@
 import type { AlertOptions } from '../services/services';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AppThunk } from '../state/store';
+import type { HighContrast } from '../theme/highContrast';
 
 // Screens reach navigation, alerts and the session store only through the services the store was
 // built with, so a screen stays "read and dispatch" and a screen under test talks to the same
@@ -53,3 +54,15 @@ export const validateRequired =
   (values: string[], names: string[]): AppThunk<Promise<string>> =>
   (_dispatch, _getState, { session }) =>
     session.validateTexts(values, names);
+
+/** The look the app started in, and whether the device's own setting asked for it. */
+export const readHighContrast =
+  (): AppThunk<HighContrast> =>
+  (_dispatch, _getState, { look }) =>
+    look.highContrast;
+
+/** Keeps the merchant's choice of look and draws the app again in it. */
+export const switchHighContrast =
+  (on: boolean): AppThunk<Promise<void>> =>
+  (_dispatch, _getState, { look }) =>
+    look.setHighContrast(on);

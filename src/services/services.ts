@@ -5,6 +5,7 @@ import type { InvoiceBook } from '../invoices/journal/invoiceBook';
 import type { InvoiceTags } from '../invoices/model/invoiceTag';
 import type { SalesSharing } from '../invoices/sharing/sharing';
 import type { SessionStore } from '../session/SessionStore';
+import type { HighContrast } from '../theme/highContrast';
 import type { AlertsService } from './alertsService';
 import type { NavigationService } from './navigationService';
 
@@ -28,6 +29,15 @@ export interface Services {
   /** The cashier mode of the signed-in account. */
   cashier: Cashier;
   withdrawalKeys: WithdrawalKeys;
+  /** The high-contrast look of this device. */
+  look: LookService;
+}
+
+export interface LookService {
+  /** The look the app was drawn in when it started. */
+  readonly highContrast: HighContrast;
+  /** Keeps the choice on this device and draws the app again in that look. */
+  setHighContrast(on: boolean): Promise<void>;
 }
 
 export interface SessionPush {

@@ -5,7 +5,13 @@ import { ApiError, type ApiErrorKind } from '../api/ApiError';
 import { createWithdrawalKeys } from '../api/withdrawalKeys';
 import { SCENE_TYPES } from '../app/navigation';
 import type { SceneKey } from '../app/sceneKeys';
-import type { AlertOptions, AlertsService, NavigationService, Services } from '../services/services';
+import type {
+  AlertOptions,
+  AlertsService,
+  LookService,
+  NavigationService,
+  Services,
+} from '../services/services';
 import { createCashier } from '../cashier/cashier';
 import type { PinHashing } from '../cashier/pinHash';
 import { createInvoiceBook } from '../invoices/journal/invoiceBook';
@@ -17,6 +23,7 @@ import type { ReceiptOutcome, SalesSharing } from '../invoices/sharing/sharing';
 import { createMemoryStorage } from '../session/memoryStorage';
 import { SessionStore } from '../session/SessionStore';
 import type { TextStorage } from '../session/textStorage';
+import type { HighContrast } from '../theme/highContrast';
 import { makeStore, type PreloadedRootState } from '../state/store';
 
 // Fakes for the thunk's collaborators. The api answers from a table the test writes; everything
@@ -93,6 +100,7 @@ export interface FakeServices extends Services {
   alerts: FakeAlerts;
   session: SessionStore;
   sharing: FakeSharing;
+  look: FakeLook;
   /** The store behind the invoice journal. */
   journal: MemoryJournalStore;
   /** The storages behind the session store. */
@@ -119,6 +127,8 @@ export interface FakeServicesOptions {
   now?: () => number;
   /** The tags the invoices made draw, in turn (the last one repeats); FAKE_INVOICE_TAG unless given. */
   invoiceTags?: number[];
+  /** The look the app started in; the default look unless given. */
+  highContrast?: HighContrast;
 }
 
 /** The tag every invoice a test makes carries unless the test says otherwise: amounts end in …4321. */
@@ -128,6 +138,22 @@ const FAKE_INVOICE_TAG = 4321;
 function fixedTags(tags: readonly number[] = [FAKE_INVOICE_TAG]): TagDraw {
   let index = 0;
   return () => tags[Math.min(index++, tags.length - 1)] ?? FAKE_INVOICE_TAG;
+}
+
+export interface FakeLook extends LookService {
+  /** Every choice asked for, in order; the look itself stays as it started. */
+  readonly asked: boolean[];
+}
+
+function makeFakeLook(highContrast: HighContrast = { on: false, bySystem: false }): FakeLook {
+  const asked: boolean[] = [];
+  return {
+    highContrast,
+    asked,
+    setHighContrast: async (on) => {
+      asked.push(on);
+    },
+  };
 }
 
 export interface FakeSharing extends SalesSharing {
@@ -363,6 +389,7 @@ export function makeShellServices(
     cashier: createCashier({ storage: given.session, hashing: quickPinHashing }),
     ...makeFakeInvoiceServices(),
     withdrawalKeys: createWithdrawalKeys(),
+    look: makeFakeLook(),
   };
 }
 
@@ -399,6 +426,7 @@ export function makeFakeServices(options: FakeServicesOptions = {}): FakeService
     }),
     // Numbered keys, so a test can tell a repeated request from a new one.
     withdrawalKeys: createWithdrawalKeys({ now: options.now, makeKey: () => `withdrawal-key-${++keysMade}` }),
+    look: makeFakeLook(options.highContrast),
     storage: { secure, ordinary },
     timeline,
     story: () => timeline.map(storyLine),

@@ -47,8 +47,23 @@ const PAIRS: [keyof Theme, keyof Theme][] = [
   ['headerBtnColor', 'screenBackGround'],
 ];
 
+// Roles of our own, beyond the named theme: they meet 4.5:1 in the default look as well.
+const OWN_PAIRS: [keyof Theme, keyof Theme][] = [
+  ['actionText', 'backgroundWhite'],
+  ['actionText', 'backgroundLightBlue'],
+  ['paidText', 'backgroundWhite'],
+  ['warningText', 'backgroundWhite'],
+  ['fieldHint', 'backgroundWhite'],
+];
+
+describe('the default theme', () => {
+  it.each(OWN_PAIRS)('draws its own %s on %s at 4.5:1 or more', (text, background) => {
+    expect(contrast(theme[text], theme[background])).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('the high-contrast theme', () => {
-  it.each(PAIRS)('draws %s on %s at 4.5:1 or more', (text, background) => {
+  it.each([...PAIRS, ...OWN_PAIRS])('draws %s on %s at 4.5:1 or more', (text, background) => {
     expect(contrast(highContrastTheme[text], highContrastTheme[background])).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -53,6 +53,11 @@ export const theme = {
   placeholderDark: '#cccccc',
   errorText: 'red',
   errorOnLight: 'red',
+  // Our own texts on light backgrounds, each at 4.5:1 or more on white.
+  actionText: '#006BD6',
+  paidText: '#0B7A57',
+  warningText: '#B84A0E',
+  fieldHint: '#707070',
 } as const;
 
 export type Theme = { readonly [Role in keyof typeof theme]: string };
@@ -77,4 +82,8 @@ export const highContrastTheme: Theme = {
   placeholderDark: '#59637B',
   errorText: '#FF9C8F',
   errorOnLight: '#C00200',
+  actionText: '#0050A8',
+  paidText: '#0B6E4F',
+  warningText: '#A33C00',
+  fieldHint: '#59637B',
 };

@@ -20,7 +20,8 @@ describe('HeaderCommon', () => {
     render(<HeaderCommon title="Welcome " logoutIcon={images.Logout} rightLink={jest.fn()} />);
     expect(screen.queryByTestId('header-left')).toBeNull();
     expect(screen.getByTestId('header-left-slot')).toHaveStyle({ width: 25 });
-    expect(screen.getByTestId('header-right')).toHaveStyle({ width: 25 });
+    // The right control's 44-wide target overhangs its 25-wide room by as much on each side.
+    expect(screen.getByTestId('header-right')).toHaveStyle({ width: 44, height: 44, margin: -9.5 });
     expect(screen.getByTestId('header-middle')).toHaveStyle({ flex: 1, justifyContent: 'center' });
   });
 

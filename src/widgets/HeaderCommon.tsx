@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
+import { useSceneBack } from './sceneBack';
 
 export interface HeaderCommonProps {
   title?: string;
@@ -36,6 +37,8 @@ export function HeaderCommon({
   rightLabel,
   leftControl,
 }: HeaderCommonProps) {
+  // The scene's back action is the back picture's; a header without one has none.
+  useSceneBack(iconTradeHeader === undefined ? undefined : onPressBack);
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
@@ -48,11 +51,13 @@ export function HeaderCommon({
               accessibilityRole="button"
               accessibilityLabel="Back"
               onPress={onPressBack}
+              style={styles.leftTarget}
             >
               <Image source={iconTradeHeader} style={styles.icon} />
             </Pressable>
           )}
         </View>
+        {/* Taps on the middle fall through to the end controls, whose targets reach under it. */}
         <View testID="header-middle" style={styles.middle}>
           <Text role="heading" style={styles.title}>
             {title.toUpperCase()}
@@ -65,7 +70,7 @@ export function HeaderCommon({
             accessibilityRole="button"
             accessibilityLabel={rightLabel ?? rightControlNames.get(logoutIcon)}
             onPress={rightLink}
-            style={styles.rightSlot}
+            style={[styles.rightSlot, styles.rightTarget]}
           >
             <Image source={logoutIcon} style={styles.icon} />
           </TouchableOpacity>
@@ -82,9 +87,25 @@ const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppConfig.screenBackGround },
   row: { marginTop: 25, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   leftSlot: { width: 25, justifyContent: 'center' },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  middle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   title: { fontFamily: AppConfig.normal, fontSize: 14, color: '#fff', textAlign: 'center' },
   dropDown: { marginLeft: 7, width: 12, height: 8, resizeMode: 'contain' },
   rightSlot: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  // 44 × 44 targets around the pictures, which keep their places: the overhang takes no room.
+  leftTarget: {
+    width: 44,
+    height: 44,
+    marginVertical: -11,
+    marginLeft: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rightTarget: { width: 44, height: 44, margin: -9.5 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
+import { useSceneBack } from './sceneBack';
 
 export interface HeaderWhiteProps {
   onPressBtnBack?: () => void;
@@ -11,6 +12,7 @@ export interface HeaderWhiteProps {
 }
 
 export function HeaderWhite({ onPressBtnBack, btnTextLeft = '', headerBtnText }: HeaderWhiteProps) {
+  useSceneBack(onPressBtnBack);
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -29,6 +31,9 @@ export function HeaderWhite({ onPressBtnBack, btnTextLeft = '', headerBtnText }:
   );
 }
 
+const ARROW_HEIGHT = 17;
+const ARROW_PAD = (44 - ARROW_HEIGHT) / 2;
+
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', marginBottom: 20 },
   row: {
@@ -38,7 +43,17 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.08,
     shadowRadius: 2,
   },
-  back: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginLeft: 5 },
-  arrow: { width: 20, height: 17 },
+  // A 44 × 44 target around the arrow, which keeps its place 20 below the top and 5 from the left:
+  // the box starts at the screen's edge and its overhang below takes no room.
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    marginTop: 20 - ARROW_PAD,
+    marginBottom: -ARROW_PAD,
+    paddingLeft: 5,
+  },
+  arrow: { width: 20, height: ARROW_HEIGHT },
   text: { marginLeft: 10, fontFamily: AppConfig.normal, fontSize: 17, color: AppConfig.backBtnColor },
 });

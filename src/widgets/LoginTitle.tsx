@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { titleFitProps, titleFitStyle } from './titleFit';
 
 export interface LoginTitleProps {
   title?: string;
@@ -13,7 +14,9 @@ export interface LoginTitleProps {
 export function LoginTitle({ title = '', subTitle = '', styleProp }: LoginTitleProps) {
   return (
     <View>
-      <Text style={[styles.title, styleProp]}>{title}</Text>
+      <Text role="heading" {...titleFitProps} style={[styles.title, titleFitStyle, styleProp]}>
+        {title}
+      </Text>
       <Text style={[styles.subTitle, styleProp]}>{subTitle}</Text>
     </View>
   );

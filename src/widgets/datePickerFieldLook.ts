@@ -16,6 +16,6 @@ export const fieldLook = StyleSheet.create({
     backgroundColor: '#fff',
   },
   text: { color: '#000', fontFamily: AppConfig.normal, fontSize: 15 },
-  placeholder: { color: AppConfig.placeholderDark },
+  placeholder: { color: AppConfig.fieldHint },
   icon: { width: 18, height: 18 },
 });

@@ -15,7 +15,6 @@ export function CashierLock({ mode, onPress }: { mode: CashierSnapshot; onPress:
       aria-checked={mode.locked}
       aria-busy={!mode.ready}
       onPress={onPress}
-      hitSlop={10}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <LockIcon shut={mode.locked} color={mode.locked ? AppConfig.headerColor : AppConfig.headerBtnColor} />
@@ -24,6 +23,7 @@ export function CashierLock({ mode, onPress }: { mode: CashierSnapshot; onPress:
 }
 
 const styles = StyleSheet.create({
-  box: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  // The header's 25 × 25 slot, its target 44 × 44 around it without taking more room.
+  box: { width: 44, height: 44, margin: -9.5, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

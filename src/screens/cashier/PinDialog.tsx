@@ -231,5 +231,5 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: 4 },
   link: { alignItems: 'center', paddingVertical: 6 },
-  linkText: { color: AppConfig.loginTitle, fontFamily: AppConfig.medium, fontSize: 15 },
+  linkText: { color: AppConfig.actionText, fontFamily: AppConfig.medium, fontSize: 15 },
 });

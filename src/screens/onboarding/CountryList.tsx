@@ -53,7 +53,7 @@ export function CountryList() {
         <TextInput
           style={styles.search}
           placeholder="Search"
-          placeholderTextColor={AppConfig.textLight}
+          placeholderTextColor={AppConfig.fieldHint}
           value={searchText}
           onChangeText={search}
           autoCorrect={false}

@@ -87,9 +87,12 @@ export function Login() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.screenBackGround },
+  // The link's line grown to a 24-high target; the margins keep the text where it was.
   forgot: {
     alignSelf: 'flex-end',
-    marginTop: 15,
+    marginTop: 15 - 4,
+    marginBottom: -4,
+    paddingVertical: 4,
     color: AppConfig.textColor,
     fontFamily: AppConfig.normal,
     fontSize: 14,

@@ -75,7 +75,9 @@ export function Otp() {
 
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>Enter OTP Received</Text>
+      <Text role="heading" style={styles.title}>
+        Enter OTP Received
+      </Text>
       <View style={styles.boxes}>
         {OTP_BOXES.map((box) => (
           <TextInput

@@ -83,8 +83,8 @@ export function SignUp() {
             accessibilityRole="checkbox"
             accessibilityLabel="I agree with the terms"
             aria-checked={regTermsCheck}
-            hitSlop={8}
             onPress={() => dispatch(registerFormUpdate('regTermsCheck', !regTermsCheck))}
+            style={styles.checkTarget}
           >
             <Image
               source={regTermsCheck ? images.icon_checkbox_checked : images.icon_checkbox_unchecked}
@@ -113,6 +113,8 @@ const styles = StyleSheet.create({
   header: { marginHorizontal: -20 },
   intro: { marginTop: 10, color: AppConfig.loginSubHeading, fontFamily: AppConfig.normal, fontSize: 14 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
+  // A 44 × 44 target around the 22 × 22 box, which keeps its place.
+  checkTarget: { width: 44, height: 44, margin: -11, alignItems: 'center', justifyContent: 'center' },
   checkbox: { width: 22, height: 22 },
   termsText: {
     flexShrink: 1,

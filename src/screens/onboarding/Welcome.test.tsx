@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HIGH_CONTRAST } from '../../widgets/HighContrastSwitch';
 
 import { createMemoryStorage } from '../../session/memoryStorage';
 import type { TextStorage } from '../../session/textStorage';
@@ -47,5 +49,32 @@ describe('Welcome screen', () => {
       { move: 'goTo', key: 'AlmostDone' },
       { move: 'goTo', key: 'Dashboard' },
     ]);
+  });
+
+  describe('the high-contrast switch', () => {
+    it.each([
+      ['the default look', { on: false, bySystem: false }, false, true],
+      ['the look the merchant chose', { on: true, bySystem: false }, true, false],
+    ])(
+      'in %s shows its state and asks for the other look, staying on Welcome',
+      async (_case, look, checked, asked) => {
+        const services = makeFakeServices({ highContrast: look });
+        renderWithStore(<Welcome />, { services });
+        const control = screen.getByRole('switch', { name: HIGH_CONTRAST });
+        expect(control).toHaveProp('value', checked);
+
+        await act(async () => fireEvent(control, 'valueChange', asked));
+        expect(services.look.asked).toEqual([asked]);
+        expect(services.navigation.moves).toEqual([]);
+      },
+    );
+
+    it("is held on while the device's own setting asks for more contrast", () => {
+      const services = makeFakeServices({ highContrast: { on: true, bySystem: true } });
+      renderWithStore(<Welcome />, { services });
+      const control = screen.getByRole('switch', { name: HIGH_CONTRAST });
+      expect(control).toHaveProp('value', true);
+      expect(control).toBeDisabled();
+    });
   });
 });

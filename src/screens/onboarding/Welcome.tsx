@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
+import { logger } from '../../logging/logger';
 import { useAppDispatch } from '../../state/hooks';
-import { goToScene, readStoredText } from '../screenEffects';
+import { goToScene, readHighContrast, readStoredText, switchHighContrast } from '../screenEffects';
 import { WelcomeView } from './WelcomeView';
 
 export function Welcome() {
   const dispatch = useAppDispatch();
+  const highContrast = dispatch(readHighContrast());
 
   // A merchant still signed in from an earlier run goes straight on; only the exact flag counts.
   useEffect(() => {
@@ -23,6 +25,12 @@ export function Welcome() {
     <WelcomeView
       onLogin={() => dispatch(goToScene('Login'))}
       onCreateAccount={() => dispatch(goToScene('AlmostDone'))}
+      highContrast={highContrast}
+      onHighContrast={(on) =>
+        dispatch(switchHighContrast(on)).catch((error: unknown) =>
+          logger.warn('The high-contrast choice was not kept', { error }),
+        )
+      }
     />
   );
 }

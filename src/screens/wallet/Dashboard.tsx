@@ -16,6 +16,7 @@ import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
 import { DropDownButton } from '../../widgets/DropDownButton';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { HighContrastSwitch } from '../../widgets/HighContrastSwitch';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { CashierLock } from '../cashier/CashierLock';
@@ -24,7 +25,14 @@ import { PinDialog } from '../cashier/PinDialog';
 import type { PinRequest } from '../cashier/pinSteps';
 import { BalanceCards } from './BalanceCards';
 import { LastReadingLine } from './LastReadingLine';
-import { goToScene, readStoredName, saveLoginFlag, showAlert } from '../screenEffects';
+import {
+  goToScene,
+  readHighContrast,
+  readStoredName,
+  saveLoginFlag,
+  showAlert,
+  switchHighContrast,
+} from '../screenEffects';
 import { logger } from '../../logging/logger';
 import { reportProblem } from '../../logging/reportProblem';
 
@@ -56,6 +64,7 @@ export function Dashboard() {
   const addFocusListenerRef = useRef(addFocusListener);
   const [name, setName] = useState('');
   const shown = useIsFocused();
+  const highContrast = dispatch(readHighContrast());
 
   // A payment arriving while the merchant looks at the balances shows in them without a tap.
   useEffect(() => {
@@ -194,6 +203,18 @@ export function Dashboard() {
         >
           <Text style={styles.reportText}>Report a problem</Text>
         </Pressable>
+        <View style={styles.look}>
+          <HighContrastSwitch
+            tone="light"
+            on={highContrast.on}
+            heldOn={highContrast.bySystem}
+            onChange={(on) =>
+              dispatch(switchHighContrast(on)).catch((error: unknown) =>
+                logger.warn('The high-contrast choice was not kept', { error }),
+              )
+            }
+          />
+        </View>
       </ScrollView>
       {isLoading ? <Loader /> : null}
       {pinAsked ? (
@@ -229,7 +250,8 @@ const styles = StyleSheet.create({
   wideTile: { width: '100%' },
   tilePressed: { opacity: 0.6 },
   report: { alignSelf: 'center', marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
-  reportText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  reportText: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  look: { marginTop: 8, paddingHorizontal: 20 },
   salesTile: {
     flexDirection: 'row',
     alignItems: 'center',

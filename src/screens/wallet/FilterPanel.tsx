@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../theme/AppConfig';
+import { useTextScale } from '../../theme/textScale';
 import { Button } from '../../widgets/Button';
 import { DatePickerField } from '../../widgets/DatePickerField';
 import { images } from '../../widgets/images';
@@ -30,6 +31,8 @@ export function FilterPanel({
   onApply,
   onBack,
 }: Props) {
+  // With large text a date no longer fits beside the tab: the tab goes above the fields.
+  const stacked = useTextScale() >= 1.5;
   return (
     <Modal
       testID="filter-panel"
@@ -46,14 +49,14 @@ export function FilterPanel({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close filter"
-              hitSlop={10}
               onPress={onClose}
+              style={styles.close}
             >
               <Image source={images.arrowFilterBlock} style={styles.closeImage} resizeMode="contain" />
             </Pressable>
           </View>
-          <View style={styles.body}>
-            <View style={styles.tabs}>
+          <View style={[styles.body, stacked && styles.stackedBody]}>
+            <View style={[styles.tabs, stacked && styles.stackedTabs]}>
               <Text style={styles.tab}>Date</Text>
             </View>
             <View style={styles.fields}>
@@ -104,9 +107,13 @@ const styles = StyleSheet.create({
     borderBottomColor: AppConfig.lightBlueBorder,
   },
   title: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 17 },
+  // A 44 × 44 target around the picture, which keeps its place.
+  close: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: 20, height: 20 },
   body: { flexDirection: 'row', paddingVertical: 16 },
+  stackedBody: { flexDirection: 'column', gap: 12 },
   tabs: { width: 110, borderRightWidth: 1, borderRightColor: AppConfig.lightBlueBorder },
+  stackedTabs: { width: 'auto', flexDirection: 'row', borderRightWidth: 0 },
   tab: {
     paddingVertical: 12,
     paddingHorizontal: 20,

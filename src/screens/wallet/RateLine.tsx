@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   failed: { color: AppConfig.textCountColor, fontFamily: AppConfig.medium, fontSize: 14 },
   retry: { paddingVertical: 4, paddingHorizontal: 2 },
   pressed: { opacity: 0.5 },
-  retryText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  retryText: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 15 },
 });

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   export: { marginTop: 4 },
   backup: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
   link: { paddingVertical: 6, paddingHorizontal: 8 },
-  linkText: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  linkText: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 15 },
   backupNote: {
     color: AppConfig.textDarkColor,
     fontFamily: AppConfig.medium,
@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
   rowTitle: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
   rowLine: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
   rowEnd: { alignItems: 'flex-end', gap: 4 },
-  receiptLink: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 14 },
-  state: { color: AppConfig.tealColor, fontFamily: AppConfig.semiBold, fontSize: 14 },
-  stateOff: { color: AppConfig.colorOrange },
+  receiptLink: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 14 },
+  state: { color: AppConfig.paidText, fontFamily: AppConfig.semiBold, fontSize: 14 },
+  stateOff: { color: AppConfig.warningText },
 });

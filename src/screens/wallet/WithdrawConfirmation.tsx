@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { numberText } from '../../session/numberRules';
 import { AppConfig } from '../../theme/AppConfig';
+import { useTextScale } from '../../theme/textScale';
 import { dialogLook } from '../../widgets/dialogLook';
 import type { WithdrawalReview } from './withdrawalReview';
 
@@ -23,6 +24,8 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** Lists what a withdrawal takes before it is sent; only "Confirm" sends it. */
 export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
+  // With large text the two buttons no longer fit side by side: they stack, each the card's width.
+  const stacked = useTextScale() >= 1.5;
   return (
     <Modal
       transparent
@@ -35,33 +38,35 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
         {review ? (
           // The modal itself is the named dialog; a second one inside would be announced twice.
           <View testID="withdraw-confirmation" style={[dialogLook.card, styles.card]}>
-            <Text role="heading" style={styles.title}>
-              Confirm withdrawal
-            </Text>
-            <Row label="Fiat amount" value={`${review.fiatAmount} ${review.fiatCode}`} />
-            <Row label="Quox amount" value={`${review.converted} QUOX`} />
-            <Row
-              label={`Commission (${numberText(review.commissionPercent)}%)`}
-              value={`${review.commissionQuox} QUOX`}
-            />
-            <View style={styles.rule} />
-            <Row label="Total from balance" value={`${review.quoxAmount} QUOX`} />
-            <View style={styles.buttons}>
-              <Pressable
-                role="button"
-                onPress={onCancel}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={styles.cancelText}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                onPress={onConfirm}
-                style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
-              >
-                <Text style={styles.confirmText}>Confirm</Text>
-              </Pressable>
-            </View>
+            <ScrollView contentContainerStyle={styles.content}>
+              <Text role="heading" style={styles.title}>
+                Confirm withdrawal
+              </Text>
+              <Row label="Fiat amount" value={`${review.fiatAmount} ${review.fiatCode}`} />
+              <Row label="Quox amount" value={`${review.converted} QUOX`} />
+              <Row
+                label={`Commission (${numberText(review.commissionPercent)}%)`}
+                value={`${review.commissionQuox} QUOX`}
+              />
+              <View style={styles.rule} />
+              <Row label="Total from balance" value={`${review.quoxAmount} QUOX`} />
+              <View style={[styles.buttons, stacked && styles.stackedButtons]}>
+                <Pressable
+                  role="button"
+                  onPress={onCancel}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text style={styles.cancelText}>Cancel</Text>
+                </Pressable>
+                <Pressable
+                  role="button"
+                  onPress={onConfirm}
+                  style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+                >
+                  <Text style={styles.confirmText}>Confirm</Text>
+                </Pressable>
+              </View>
+            </ScrollView>
           </View>
         ) : null}
       </View>
@@ -70,16 +75,19 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 20, gap: 10 },
+  // As tall as the screen at most; what does not fit scrolls.
+  card: { maxHeight: '100%' },
+  content: { padding: 20, gap: 10 },
   title: { fontFamily: AppConfig.bold, fontSize: 18, color: AppConfig.textBlue, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 12 },
   label: { fontFamily: AppConfig.normal, fontSize: 15, color: AppConfig.lightBlue },
   value: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.textBlue },
   rule: { height: 1, backgroundColor: AppConfig.lightBlueBorder },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
+  stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 4 },
   confirm: { backgroundColor: AppConfig.buttonBackground },
   pressed: { opacity: 0.5 },
-  cancelText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.loginTitle },
+  cancelText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.actionText },
   confirmText: { fontFamily: AppConfig.semiBold, fontSize: 15, color: AppConfig.textBlue },
 });

@@ -37,7 +37,7 @@ export function CountryList({
         <TextInput
           style={styles.search}
           placeholder={placeHolder}
-          placeholderTextColor={AppConfig.textLight}
+          placeholderTextColor={AppConfig.fieldHint}
           value={value}
           secureTextEntry={secureTextEntry}
           onChangeText={(text) => setShown(filterCountries(countryData, text))}

@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     fontFamily: AppConfig.medium,
     fontSize: 15,
   },
-  show: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, textDecorationLine: 'underline' },
+  show: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, textDecorationLine: 'underline' },
 });

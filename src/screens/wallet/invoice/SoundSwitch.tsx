@@ -53,6 +53,6 @@ export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) 
 
 const styles = StyleSheet.create({
   switch: { marginTop: 8, paddingVertical: 4, paddingHorizontal: 10 },
-  text: { color: AppConfig.loginTitle, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  text: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 15 },
   off: { color: AppConfig.textDarkColor },
 });
