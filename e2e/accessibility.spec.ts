@@ -69,6 +69,10 @@ const NAMED: Record<string, NamedColours[]> = {
   'Withdraw with its error': [buttonLabel('WITHDRAW'), errorOnWhite('Insufficent Funds')],
   'Filter panel': [buttonLabel('RESET'), buttonLabel('APPLY')],
   Sales: [buttonLabel('EXPORT CSV')],
+  'Shop details': [buttonLabel('SAVE')],
+  'Shop details, saved': [buttonLabel('SAVE')],
+  'Sales with a backup reminder': [buttonLabel('EXPORT CSV')],
+  "A past sale's receipt": [buttonLabel('EXPORT CSV'), buttonLabel('DONE')],
 };
 
 for (const look of LOOKS) {

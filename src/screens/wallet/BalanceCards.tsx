@@ -13,6 +13,7 @@ import {
 
 import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
+import { fittedFontSize, sizedText } from '../../widgets/fittedFigures';
 import { cardInView } from './cardInView';
 
 export type BalanceCard = { cryptoValue: number | string; cryptoName: string };
@@ -28,7 +29,11 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
   const { width } = useWindowDimensions();
   const [inView, setInView] = useState(0);
   // Large figures need the card's whole width: the picture goes above them.
-  const stacked = useTextScale() >= 1.5;
+  const textScale = useTextScale();
+  const stacked = textScale >= 1.5;
+  // What the card leaves its figures: the page's and card's padding, and the picture beside them.
+  const room =
+    width - 2 * PAGE_PADDING - (stacked ? 2 * STACKED_CARD_PADDING : 2 * CARD_PADDING + PICTURE_ROOM);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setInView(cardInView(event.nativeEvent.contentOffset.x, width));
@@ -54,7 +59,12 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
             <View style={[styles.card, stacked && styles.stackedCard]}>
               <Image source={imageFor(item.cryptoName)} style={styles.cardImage} resizeMode="contain" />
               <View style={styles.cardText}>
-                <Text style={styles.amount}>{`${item.cryptoValue} ${item.cryptoName}`}</Text>
+                <Text
+                  style={[
+                    styles.amount,
+                    sizedText(fittedFontSize(String(item.cryptoValue), room, textScale, AMOUNT_SIZE)),
+                  ]}
+                >{`${item.cryptoValue} ${item.cryptoName}`}</Text>
                 <Text style={styles.caption}>{caption}</Text>
               </View>
             </View>
@@ -75,21 +85,32 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
   );
 }
 
+const PAGE_PADDING = 20;
+const CARD_PADDING = 20;
+const STACKED_CARD_PADDING = 16;
+const PICTURE_ROOM = 48 + 16;
+const AMOUNT_SIZE = 22;
+
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingTop: 20 },
+  page: { paddingHorizontal: PAGE_PADDING, paddingTop: 20 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppConfig.screenDarkBlue,
     borderRadius: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: CARD_PADDING,
     paddingVertical: 24,
   },
-  stackedCard: { flexDirection: 'column', alignItems: 'flex-start', paddingHorizontal: 16, gap: 12 },
+  stackedCard: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    paddingHorizontal: STACKED_CARD_PADDING,
+    gap: 12,
+  },
   cardImage: { width: 48, height: 48, marginRight: 16 },
   // Large text wraps inside the card instead of running past it.
   cardText: { flexShrink: 1 },
-  amount: { color: AppConfig.textColor, fontFamily: AppConfig.semiBold, fontSize: 22 },
+  amount: { color: AppConfig.textColor, fontFamily: AppConfig.semiBold },
   caption: { color: AppConfig.coinSmallText, fontFamily: AppConfig.normal, fontSize: 14, marginTop: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
   dot: {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/model/dayTotals';
 import type { Deposit } from '../../invoices/model/depositMatching';
@@ -26,8 +26,10 @@ import {
 import { useInvoiceBook } from '../../invoices/journal/useInvoiceBook';
 import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
+import { useTextScale } from '../../theme/textScale';
 import { Button } from '../../widgets/Button';
 import { DropDownButton } from '../../widgets/DropDownButton';
+import { fittedFontSize, sizedText } from '../../widgets/fittedFigures';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
@@ -39,10 +41,18 @@ function timeText(ms: number | null): string {
 }
 
 function Figure({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const { width } = useWindowDimensions();
+  // A tile may take the whole row; its figures are sized to fit that.
+  const size = fittedFontSize(
+    value,
+    width - 2 * (CONTENT_PADDING + FIGURE_PADDING + 1),
+    useTextScale(),
+    FIGURE_SIZE,
+  );
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <Text testID={testID} style={styles.figureValue}>
+      <Text testID={testID} style={[styles.figureValue, sizedText(size)]}>
         {value}
       </Text>
     </View>
@@ -275,9 +285,13 @@ export function Sales() {
   );
 }
 
+const CONTENT_PADDING = 20;
+const FIGURE_PADDING = 12;
+const FIGURE_SIZE = 18;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.backgroundWhite },
-  content: { padding: 20, gap: 14, paddingBottom: 40 },
+  content: { padding: CONTENT_PADDING, gap: 14, paddingBottom: 40 },
   notice: {
     color: AppConfig.textCountColor,
     fontFamily: AppConfig.medium,
@@ -288,14 +302,15 @@ const styles = StyleSheet.create({
   figure: {
     flexGrow: 1,
     minWidth: '45%',
-    padding: 12,
+    maxWidth: '100%',
+    padding: FIGURE_PADDING,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: AppConfig.homeButtonBorder,
     backgroundColor: AppConfig.backgroundLight,
   },
   figureLabel: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
-  figureValue: { marginTop: 4, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 18 },
+  figureValue: { marginTop: 4, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold },
   export: { marginTop: 4 },
   backup: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
   link: { paddingVertical: 6, paddingHorizontal: 8 },
@@ -319,12 +334,15 @@ const styles = StyleSheet.create({
   empty: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 14 },
   row: {
     flexDirection: 'row',
+    // With large text the status goes under the figures rather than breaking an amount in two.
+    flexWrap: 'wrap',
+    columnGap: 8,
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: AppConfig.homeButtonBorder,
   },
-  rowMain: { flex: 1, gap: 2 },
+  rowMain: { flex: 1, minWidth: '65%', gap: 2 },
   rowTitle: { color: AppConfig.textBlue, fontFamily: AppConfig.semiBold, fontSize: 15 },
   rowLine: { color: AppConfig.textDarkColor, fontFamily: AppConfig.normal, fontSize: 13 },
   rowEnd: { alignItems: 'flex-end', gap: 4 },

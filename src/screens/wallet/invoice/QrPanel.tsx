@@ -21,6 +21,7 @@ import { useTextScale } from '../../../theme/textScale';
 import { Button } from '../../../widgets/Button';
 import { QrImage } from './QrImage';
 import { amountFontSize, QUIET_ZONE, qrLayout } from './qrLayout';
+import { sizedText } from '../../../widgets/fittedFigures';
 import { HIDDEN_PANEL_VIEW, unchangedWhileHidden, type PanelView } from './hiddenPanel';
 import { QrSheet } from './QrSheet';
 import { SoundSwitch } from './SoundSwitch';
@@ -364,17 +365,6 @@ const ignore = () => undefined;
 
 const QUOX_AMOUNT_SIZE = 26;
 export const PAID_AMOUNT_SIZE = 20;
-
-// Made by the style sheet, as every text size is, so it follows the reader's text size the same way.
-const sizes = new Map<number, object>();
-function sizedText(fontSize: number): object {
-  let style = sizes.get(fontSize);
-  if (!style) {
-    style = StyleSheet.create({ text: { fontSize } }).text;
-    sizes.set(fontSize, style);
-  }
-  return style;
-}
 
 // Hidden, the panel draws nothing of the invoice beyond what it keeps prepared.
 function unchangedForScreen(before: Props, after: Props): boolean {

@@ -1,3 +1,5 @@
+import { fittedFontSize } from '../../../widgets/fittedFigures';
+
 const QR_SIZE = 200;
 // The panel's white padding is the QR's quiet zone, so it stays whatever the QR's size.
 export const QUIET_ZONE = 24;
@@ -15,14 +17,9 @@ export function qrLayout(windowWidth: number): { size: number; margin: number } 
   return { size: Math.min(QR_SIZE, Math.max(size, 64)), margin: NARROW_PANEL_MARGIN };
 }
 
-// About how wide a figure of the amount's face is, in ems; a little more than its widest digit.
-const FIGURE_EM = 0.7;
-const SMALLEST_AMOUNT_SIZE = 12;
-
 /**
  * The size an amount is drawn at on the panel: its usual size wherever it fits the panel's width
- * at the reader's text size, smaller where a long amount (its tag in the last digits) would
- * otherwise run past the screen, since a figure broken over two lines misreads.
+ * at the reader's text size, smaller where it would otherwise run past the screen.
  */
 export function amountFontSize(
   amount: string,
@@ -31,7 +28,5 @@ export function amountFontSize(
   usual: number,
 ): number {
   const { margin } = qrLayout(windowWidth);
-  const room = windowWidth - 2 * (margin + QUIET_ZONE);
-  const fitting = room / (Math.max(amount.length, 1) * FIGURE_EM * (textScale > 0 ? textScale : 1));
-  return Math.max(SMALLEST_AMOUNT_SIZE, Math.min(usual, Math.floor(fitting)));
+  return fittedFontSize(amount, windowWidth - 2 * (margin + QUIET_ZONE), textScale, usual);
 }
