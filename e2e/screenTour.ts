@@ -1,4 +1,4 @@
-// Every screen, panel and dialog of the app, in three walks a merchant could take. A spec hands
+// Every screen, panel and dialog of the app, in four walks a merchant could take. A test hands
 // in what to check at each stop; the walks themselves only move and wait for each stop to show.
 import type { Page } from '@playwright/test';
 
