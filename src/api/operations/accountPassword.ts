@@ -1,7 +1,8 @@
 import { platform_api } from '../../session/storageKeys';
 import type { AppThunk } from '../../state/store';
 import { LOGIN_USER_API_POST } from '../endpoints';
-import { catalogueFailureText, isRecord, MalformedAnswer, SESSION_NOT_SAVED_TEXT } from './failures';
+import { catalogueFailureText, isRecord, MalformedAnswer } from './failures';
+import { t } from '../../i18n/i18n';
 
 export type PasswordCheck = { ok: true } | { ok: false; text: string };
 
@@ -26,7 +27,7 @@ export function confirmAccountPassword(password: string): AppThunk<Promise<Passw
     try {
       await session.saveToken(token);
     } catch {
-      return { ok: false, text: SESSION_NOT_SAVED_TEXT };
+      return { ok: false, text: t('errors.sessionNotSaved') };
     }
     return { ok: true };
   };

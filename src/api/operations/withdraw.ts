@@ -7,11 +7,12 @@ import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized } from
 import type { AppThunk } from '../../state/store';
 import { withdrawActions } from '../../state/withdrawReducer';
 import { sessionHeaders } from './sessionHeaders';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 export const withdrawFormUpdate = withdrawActions.formUpdate;
 
-export const UNCONFIRMED_WITHDRAWAL_TEXT =
-  'We could not confirm the withdrawal. Check Withdraw Requests before trying again.';
+export const UNCONFIRMED_WITHDRAWAL_TEXT = en.withdraw.unconfirmed;
 
 // No answer, or one that cannot be read: the exchange may have recorded the request all the same.
 function answerLost(error: unknown): boolean {
@@ -78,7 +79,7 @@ export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
       body = answer.data;
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      return fail(answerLost(error) ? UNCONFIRMED_WITHDRAWAL_TEXT : catalogueFailureText(error, session));
+      return fail(answerLost(error) ? t('withdraw.unconfirmed') : catalogueFailureText(error, session));
     }
     withdrawalKeys.recorded(key);
     alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });

@@ -6,11 +6,13 @@ import type { AppThunk } from '../../state/store';
 import type { InvoiceRecord } from '../model/invoiceRecord';
 import { quoxText } from '../model/quoxUnits';
 import { startInvoice, type InvoiceAsk } from './invoiceOperations';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 // What the Receive form dispatches: its prices, its rate reads and the checks before a QR.
 
-export const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
-export const QUOTE_FAILED = 'Unable to generate Invoice. Generate QR Code again.';
+export const RATE_UNAVAILABLE = en.rate.unavailable;
+export const QUOTE_FAILED = en.receive.quoteFailed;
 
 // A rate read more than this long ago is read again before a QR asks for it.
 export const RATE_FRESH_MS = 60_000;
@@ -119,13 +121,13 @@ export const checkInvoice =
       rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
     }
     const quote = invoiceQuote(invoice.fiatAmount, rate);
-    if (quote.kind === 'no-rate') return dispatch(refuse(RATE_UNAVAILABLE));
+    if (quote.kind === 'no-rate') return dispatch(refuse(t('rate.unavailable')));
     if (quote.kind === 'not-an-amount') return dispatch(refuse('Please enter a valid amount'));
     dispatch(priceInvoice());
     if (quote.quoxUnits === 0n) return dispatch(refuse('Payment cannot be processed'));
     if (!invoice.successResponse) {
       dispatch(getAddress());
-      return dispatch(refuse(QUOTE_FAILED));
+      return dispatch(refuse(t('receive.quoteFailed')));
     }
     return true;
   };
@@ -161,7 +163,7 @@ export const newQuote =
     const rate = heldRateFor(getState().receiveReducer, expired.fiatCurrency);
     const quote = invoiceQuote(expired.fiatAmount, rate);
     if (!rate || quote.kind !== 'priced' || quote.quoxUnits <= 0n) {
-      dispatch(refuse(QUOTE_FAILED));
+      dispatch(refuse(t('receive.quoteFailed')));
       return null;
     }
     return dispatch(

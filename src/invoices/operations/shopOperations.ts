@@ -7,13 +7,14 @@ import {
   type ShopDetails,
 } from '../model/shopDetails';
 import { logger } from '../../logging/logger';
+import en from '../../i18n/locales/en.json';
 
 /** Under this key of the journal's notes. */
 export const SHOP_NOTE = 'shop';
 
-export const SHOP_UNREAD = 'Could not tell whose shop this is. Try again.';
-export const SHOP_SAVE_FAILED = 'Could not save the shop details';
-export const SHOP_SAVED = 'Shop details saved';
+export const SHOP_UNREAD = en.shop.unread;
+export const SHOP_SAVE_FAILED = en.shop.saveFailed;
+export const SHOP_SAVED = en.shop.saved;
 
 /** The shop of the open journal's account; the defaults while none is kept or it cannot be read. */
 export const readShop =

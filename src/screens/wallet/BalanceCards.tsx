@@ -14,6 +14,7 @@ import {
 import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
 import { cardInView } from './cardInView';
+import { t } from '../../i18n/i18n';
 
 export type BalanceCard = { cryptoValue: number | string; cryptoName: string };
 
@@ -40,7 +41,7 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
         // The strip scrolls sideways; a keyboard reaches it, and its arrow keys turn the cards.
         focusable
         role="group"
-        accessibilityLabel="Balances"
+        accessibilityLabel={t('dashboard.balances')}
         data={cards}
         horizontal
         pagingEnabled

@@ -9,13 +9,7 @@ import {
   type PaperSize,
   type ShopDetails as Details,
 } from '../../invoices/model/shopDetails';
-import {
-  openShopDetails,
-  saveShopDetails,
-  SHOP_SAVE_FAILED,
-  SHOP_SAVED,
-  SHOP_UNREAD,
-} from '../../invoices/operations/shopOperations';
+import { openShopDetails, saveShopDetails } from '../../invoices/operations/shopOperations';
 import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
@@ -25,6 +19,7 @@ import { InputWhite } from '../../widgets/InputWhite';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { popScene } from '../screenEffects';
+import { t } from '../../i18n/i18n';
 
 const PAPER_CHOICES = PAPER_SIZES.map((paper) => ({ value: PAPER_NAMES[paper] }));
 const paperNamed = (name: string): PaperSize =>
@@ -90,7 +85,9 @@ export function ShopDetails() {
 
   const onSave = () => {
     if (!details) return;
-    void dispatch(saveShopDetails(details)).then((saved) => setNote(saved ? SHOP_SAVED : SHOP_SAVE_FAILED));
+    void dispatch(saveShopDetails(details)).then((saved) =>
+      setNote(saved ? t('shop.saved') : t('shop.saveFailed')),
+    );
   };
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
 
@@ -100,7 +97,7 @@ export function ShopDetails() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!opening && !details ? (
           <Text style={styles.notice} accessibilityRole="alert">
-            {SHOP_UNREAD}
+            {t('shop.unread')}
           </Text>
         ) : null}
         {details ? (
@@ -133,7 +130,7 @@ export function ShopDetails() {
             </Button>
             <View aria-live="polite" accessibilityLiveRegion="polite">
               {note ? (
-                <Text style={[styles.note, note === SHOP_SAVE_FAILED && styles.failed]}>{note}</Text>
+                <Text style={[styles.note, note === t('shop.saveFailed') && styles.failed]}>{note}</Text>
               ) : null}
             </View>
           </>
