@@ -91,6 +91,10 @@ describe('counted texts', () => {
     ['pt-BR', 0, 'Seu último backup tem 0 dia,'],
     ['pt-BR', 8, 'Seu último backup tem 8 dias,'],
     ['hi', 8, 'आपका आखिरी बैकअप 8 दिन पुराना है'],
+    ['fr', 0, 'Votre dernière sauvegarde date de 0 jour '],
+    ['fr', 1000000, 'Votre dernière sauvegarde date de 1000000 de jours'],
+    ['es', 0, 'Su última copia de seguridad tiene 0 días'],
+    ['es', 1, 'Su última copia de seguridad tiene 1 día '],
   ])('%s, %d days: "%s…"', async (language, count, start) => {
     await speak(language);
     expect(t('sales.backupOlder', { count })).toMatch(new RegExp(`^${start}`));
