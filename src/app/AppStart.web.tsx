@@ -19,6 +19,9 @@ import { runWhenIdle } from '../shared/idle';
 import { loadFonts } from './fonts';
 import { logger } from '../logging/logger';
 import { contrastAtStart, keepHighContrast } from '../theme/contrastPreference';
+import { speakLanguageAtStart } from '../i18n/i18n';
+import { keepLanguage, languageAtStart } from '../i18n/languageAtStart';
+import type { LanguageCode } from '../i18n/languages';
 import { pageFirstDrawing, takeInPageDrawing } from './pageFirstDrawing.web';
 import type { SceneKey } from './sceneKeys';
 import { NewVersionBanner, OfflineBanner } from './ShellBanners';
@@ -36,7 +39,12 @@ const switchLook = (on: boolean) =>
     logger.warn('The high-contrast choice was not kept', { error }),
   );
 
-const loadAppRoot = async (): Promise<Root> => (await loadAppPart()).AppRoot;
+// The chosen language's texts are in before the app part draws any of them.
+const loadAppRoot = async (): Promise<Root> =>
+  (await Promise.all([loadAppPart(), speakLanguageAtStart()]))[0].AppRoot;
+
+const switchLanguage = (code: LanguageCode) =>
+  keepLanguage(code).catch((error: unknown) => logger.warn('The language choice was not kept', { error }));
 
 const FIRST_RETRY_MS = 500;
 const IDLE_WAIT_MS = 5000;
@@ -198,6 +206,8 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
                 onCreateAccount={keep('AlmostDone')}
                 highContrast={contrastAtStart()}
                 onHighContrast={switchLook}
+                language={languageAtStart()}
+                onLanguage={switchLanguage}
               />
             )}
           </View>

@@ -1,22 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { t } from '../i18n/i18n';
+import en from '../i18n/locales/en.json';
 
-export const ERROR_TITLE = 'Something went wrong';
+export const ERROR_TITLE = en.errors.somethingWentWrong;
 
 /** What shows where a part of the app failed to draw. */
 export function ErrorScreen({ onReload }: { onReload: () => void }) {
   return (
     <View style={styles.screen} role="alert">
       <Text style={styles.title} accessibilityRole="header">
-        {ERROR_TITLE}
+        {t('errors.somethingWentWrong')}
       </Text>
       <Pressable
         accessibilityRole="button"
         onPress={onReload}
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
       >
-        <Text style={styles.reloadText}>Reload</Text>
+        <Text style={styles.reloadText}>{t('shell.reload')}</Text>
       </Pressable>
     </View>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SceneBackContext } from '../widgets/sceneBack';
 import { arriveAt, listenForEscape } from './sceneArrival';
 import type { SceneKey } from './sceneKeys';
-import { SCENE_TITLES } from './sceneTitles';
+import { sceneTitle } from './sceneTitles';
 
 /** The scenes of one navigator coming to the front: the first of them is the start, no arrival. */
 export interface Arrivals {
@@ -43,7 +43,7 @@ export function SceneArrival({
 
   useEffect(() => {
     if (!focused || !arrivals.cameToFront()) return undefined;
-    return arriveAt(SCENE_TITLES[scene], container.current);
+    return arriveAt(sceneTitle(scene), container.current);
   }, [focused, arrivals, scene]);
 
   useEffect(() => {

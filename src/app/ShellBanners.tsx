@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { t } from '../i18n/i18n';
 
 /** The line over every screen while the device has no connection. */
 export function OfflineBanner() {
   return (
     <View testID="offline-banner" accessibilityRole="alert" style={[styles.bar, styles.offline]}>
-      <Text style={styles.text}>No connection — payments cannot be checked</Text>
+      <Text style={styles.text}>{t('shell.offline')}</Text>
     </View>
   );
 }
@@ -15,9 +16,9 @@ export function OfflineBanner() {
 export function NewVersionBanner({ onReload }: { onReload: () => void }) {
   return (
     <View testID="new-version-banner" aria-live="polite" style={[styles.bar, styles.update]}>
-      <Text style={[styles.text, styles.grow]}>A new version is ready</Text>
+      <Text style={[styles.text, styles.grow]}>{t('shell.update')}</Text>
       <Pressable accessibilityRole="button" onPress={onReload} style={styles.reload}>
-        <Text style={styles.reloadText}>Reload</Text>
+        <Text style={styles.reloadText}>{t('shell.reload')}</Text>
       </Pressable>
     </View>
   );

@@ -10,6 +10,7 @@ import { secureStorage } from '../session/secureStorage';
 import { SessionStore } from '../session/SessionStore';
 import { createCashier } from '../cashier/cashier';
 import { contrastAtStart, keepHighContrast } from '../theme/contrastPreference';
+import { keepLanguage, languageAtStart } from '../i18n/languageAtStart';
 import type { Services } from '../services/services';
 import { alertsService } from './alerts';
 import { navigationService } from './navigation';
@@ -57,7 +58,12 @@ export function appServices(): Services {
     push: pushService,
     cashier: createCashier({ storage: session }),
     withdrawalKeys: createWithdrawalKeys(),
-    look: { highContrast: contrastAtStart(), setHighContrast: keepHighContrast },
+    look: {
+      highContrast: contrastAtStart(),
+      setHighContrast: keepHighContrast,
+      language: languageAtStart(),
+      setLanguage: keepLanguage,
+    },
   };
   return services;
 }

@@ -3,9 +3,11 @@ import type { AppThunk } from '../state/store';
 import { appVersion, platformText } from './appFacts';
 import { diagnosticsText } from './diagnostics';
 import { logger } from './logger';
+import { t } from '../i18n/i18n';
+import en from '../i18n/locales/en.json';
 
-export const REPORT_COPIED = 'The problem report is copied: paste it into a message to the exchange.';
-export const REPORT_FAILED = 'Could not hand the problem report on';
+export const REPORT_COPIED = en.dashboard.reportCopied;
+export const REPORT_FAILED = en.dashboard.reportFailed;
 
 /**
  * Hands the diagnostics on as a receipt goes: the share sheet, or the clipboard without one. They
@@ -21,11 +23,11 @@ export const reportProblem =
     });
     try {
       const outcome = await sharing.shareReceipt(text);
-      if (outcome === 'copied') alerts.showAlert({ message: REPORT_COPIED });
+      if (outcome === 'copied') alerts.showAlert({ message: t('dashboard.reportCopied') });
       return outcome;
     } catch (error) {
       logger.warn('The problem report could not be handed on', { error });
-      alerts.showAlert({ message: REPORT_FAILED });
+      alerts.showAlert({ message: t('dashboard.reportFailed') });
       return 'failed';
     }
   };

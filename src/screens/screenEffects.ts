@@ -2,6 +2,7 @@ import type { AlertOptions } from '../services/services';
 import type { SceneKey } from '../app/sceneKeys';
 import type { AppThunk } from '../state/store';
 import type { HighContrast } from '../theme/highContrast';
+import type { LanguageCode } from '../i18n/languages';
 
 // Screens reach navigation, alerts and the session store only through the services the store was
 // built with, so a screen stays "read and dispatch" and a screen under test talks to the same
@@ -60,6 +61,18 @@ export const readHighContrast =
   (): AppThunk<HighContrast> =>
   (_dispatch, _getState, { look }) =>
     look.highContrast;
+
+/** The language the app speaks since it started. */
+export const readLanguage =
+  (): AppThunk<LanguageCode> =>
+  (_dispatch, _getState, { look }) =>
+    look.language;
+
+/** Keeps the merchant's choice of language and draws the app again in it. */
+export const switchLanguage =
+  (code: LanguageCode): AppThunk<Promise<void>> =>
+  (_dispatch, _getState, { look }) =>
+    look.setLanguage(code);
 
 /** Keeps the merchant's choice of look and draws the app again in it. */
 export const switchHighContrast =

@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../i18n/languages';
 import type { ApiClient } from '../api/ApiClient';
 import type { WithdrawalKeys } from '../api/withdrawalKeys';
 import type { Cashier } from '../cashier/cashier';
@@ -38,6 +39,10 @@ export interface LookService {
   readonly highContrast: HighContrast;
   /** Keeps the choice on this device and draws the app again in that look. */
   setHighContrast(on: boolean): Promise<void>;
+  /** The language the app speaks since it started. */
+  readonly language: LanguageCode;
+  /** Keeps the choice on this device and draws the app again in that language. */
+  setLanguage(code: LanguageCode): Promise<void>;
 }
 
 export interface SessionPush {

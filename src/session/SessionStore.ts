@@ -17,6 +17,8 @@ import {
 } from './storageKeys';
 import type { TextStorage } from './textStorage';
 import { logger } from '../logging/logger';
+import { language, t, textsOf, type Texts } from '../i18n/i18n';
+import en from '../i18n/locales/en.json';
 
 export interface SessionStoreDeps {
   secure: TextStorage;
@@ -30,8 +32,8 @@ export interface SessionStoreDeps {
 }
 
 export const VALIDATIONS_PASSED = 'Validations passed';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const SESSION_EXPIRED = 'Session expired';
+export const SOMETHING_WENT_WRONG = en.errors.somethingWentWrong;
+export const SESSION_EXPIRED = en.errors.sessionExpired;
 const LOGIN_FLAG = 'isLogin';
 // The cashier's PIN hash and its mode go where the session token goes.
 const CASHIER_KEY_PREFIX = 'cashier.';
@@ -50,6 +52,16 @@ const ONLY_WHITE_SPACE = /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u20
 
 function isBlank(value: string): boolean {
   return ONLY_WHITE_SPACE.test(value);
+}
+
+/** The server key's text in the chosen language; none in English or where the translation lacks it. */
+function translatedServerText(key: string): string | undefined {
+  if (language() === 'en') return undefined;
+  let found: Texts[string] | undefined = textsOf('server');
+  for (const segment of key.split('.')) {
+    found = typeof found === 'object' && Object.hasOwn(found, segment) ? found[segment] : undefined;
+  }
+  return typeof found === 'string' && found !== '' ? found : undefined;
 }
 
 // The app root builds the one session of the app with its services; tests build their own.
@@ -123,7 +135,7 @@ export class SessionStore {
   leaveExpiredSession(): Promise<void> {
     const leave = () => {
       this.deps.navigation.replaceTop('Welcome');
-      this.deps.alerts.showAlert({ message: SESSION_EXPIRED });
+      this.deps.alerts.showAlert({ message: t('errors.sessionExpired') });
     };
     return this.saveData(LOGIN_FLAG, 'false').then(leave, leave);
   }
@@ -131,7 +143,8 @@ export class SessionStore {
   /** Resolves with "Validations passed", or rejects with an Error whose message names the first blank value. */
   validateTexts(values: readonly string[], names: readonly string[]): Promise<string> {
     const blank = values.findIndex(isBlank);
-    if (blank >= 0) return Promise.reject(new Error(`Please enter ${names[blank] ?? ''}`));
+    if (blank >= 0)
+      return Promise.reject(new Error(t('validation.enterField', { field: names[blank] ?? '' })));
     return Promise.resolve(VALIDATIONS_PASSED);
   }
 
@@ -139,11 +152,12 @@ export class SessionStore {
   getMultiLingualData(key: string): string {
     let found: string | Catalogue | undefined = this.deps.catalogue ?? AppConfig.errorsPOS;
     for (const segment of key.split('.')) {
-      if (found === undefined) return SOMETHING_WENT_WRONG;
+      if (found === undefined) return t('errors.somethingWentWrong');
       // Own entries only: a key like "constructor" must not reach the object's prototype.
       found = typeof found === 'object' && Object.hasOwn(found, segment) ? found[segment] : undefined;
     }
-    return typeof found === 'string' ? found : '';
+    if (typeof found !== 'string') return '';
+    return this.deps.catalogue ? found : (translatedServerText(key) ?? found);
   }
 
   async saveKycId(identifier: string): Promise<void> {

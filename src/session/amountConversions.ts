@@ -1,5 +1,6 @@
 import { compareDecimal, readDecimal, times, unitsAt, type Decimal } from './exactDecimal';
 import { fiatFigure } from './fiatText';
+import { shownFiat } from '../i18n/formats';
 import { readNumber } from './numberRules';
 import { isQuoxAmountInBounds, QUOX_PLACES, quoxAmountText } from './quoxAmount';
 import { readTypedAmount, type TypedAmount } from './typedAmount';
@@ -78,7 +79,8 @@ export function quoxFieldText(pricing: InvoicePricing | WithdrawPricing): string
 /** A fiat amount as read, in its currency's digits and with its code ("10.00 EUR"); the field as typed when it reads as none. */
 export function fiatPriceText(fiatText: string, currency: string): string {
   const typed = readTypedAmount(fiatText);
-  return `${(typed && fiatFigure(typed.text, currency)) ?? fiatText.trim()} ${currency}`;
+  const figure = typed && fiatFigure(typed.text, currency);
+  return figure ? shownFiat(figure, currency) : `${fiatText.trim()} ${currency}`;
 }
 
 export type InvoiceQuote = { kind: 'priced'; fiat: TypedAmount; quoxUnits: bigint } | NoPrice;

@@ -1,3 +1,4 @@
+import { shownFiat } from '../i18n/formats';
 import { decimalText, plus, readDecimal, type Decimal } from './exactDecimal';
 
 const digitsOf = new Map<string, number>();
@@ -31,6 +32,12 @@ export function fiatFigure(amount: string | Decimal, currency: string): string |
 /** "4.90 EUR"; a text that is no amount is shown as it stands. */
 export function fiatAmountText(amount: string, currency: string): string {
   return `${fiatFigure(amount, currency) ?? amount.trim()} ${currency}`;
+}
+
+/** A fiat amount as the merchant reads it: "4.90 EUR" in English, "4,90 €" in German. */
+export function fiatShownText(amount: string, currency: string): string {
+  const figure = fiatFigure(amount, currency);
+  return figure === null ? `${amount.trim()} ${currency}` : shownFiat(figure, currency);
 }
 
 /** The exact sum of fiat amount texts; those that are no amount count for nothing. */

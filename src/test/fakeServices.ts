@@ -1,3 +1,4 @@
+import type { LanguageCode } from '../i18n/languages';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import type { ApiClient, ApiResponse, RequestOptions } from '../api/ApiClient';
@@ -143,15 +144,23 @@ function fixedTags(tags: readonly number[] = [FAKE_INVOICE_TAG]): TagDraw {
 export interface FakeLook extends LookService {
   /** Every choice asked for, in order; the look itself stays as it started. */
   readonly asked: boolean[];
+  /** Every language chosen, in order; the app keeps speaking the one it started in. */
+  readonly languagesAsked: LanguageCode[];
 }
 
 function makeFakeLook(highContrast: HighContrast = { on: false, bySystem: false }): FakeLook {
   const asked: boolean[] = [];
+  const languagesAsked: LanguageCode[] = [];
   return {
     highContrast,
     asked,
     setHighContrast: async (on) => {
       asked.push(on);
+    },
+    language: 'en',
+    languagesAsked,
+    setLanguage: async (code) => {
+      languagesAsked.push(code);
     },
   };
 }

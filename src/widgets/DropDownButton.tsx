@@ -7,6 +7,8 @@ import { images } from './images';
 
 export interface DropDownOption {
   value: string;
+  /** What the option shows, when it is not the value itself. */
+  label?: string;
 }
 
 export interface DropDownButtonProps {
@@ -46,7 +48,7 @@ export function DropDownButton({
           {value.map((option) => (
             <Picker.Item
               key={option.value}
-              label={option.value}
+              label={option.label ?? option.value}
               value={option.value}
               color={optionColor}
               style={styles.option}

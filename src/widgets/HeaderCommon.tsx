@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
 import { useSceneBack } from './sceneBack';
+import { t } from '../i18n/i18n';
 
 export interface HeaderCommonProps {
   title?: string;
@@ -21,11 +22,13 @@ export interface HeaderCommonProps {
 
 // The header's pictures say what their control does; a reader hears these words instead.
 const rightControlNames = new Map<ImageSourcePropType, string>([
-  [images.Logout, 'Log out'],
-  [images.iconFilter, 'Filter by date'],
-  [images.search, 'Search'],
-  [images.icon_search, 'Search'],
+  [images.Logout, 'header.logout'],
+  [images.iconFilter, 'header.filter'],
+  [images.search, 'header.search'],
+  [images.icon_search, 'header.search'],
 ]);
+
+const controlName = (key: string | undefined) => (key === undefined ? undefined : t(key));
 
 export function HeaderCommon({
   title = '',
@@ -49,7 +52,7 @@ export function HeaderCommon({
             <Pressable
               testID="header-left"
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('header.back')}
               onPress={onPressBack}
               style={styles.leftTarget}
             >
@@ -68,7 +71,7 @@ export function HeaderCommon({
           <TouchableOpacity
             testID="header-right"
             accessibilityRole="button"
-            accessibilityLabel={rightLabel ?? rightControlNames.get(logoutIcon)}
+            accessibilityLabel={rightLabel ?? controlName(rightControlNames.get(logoutIcon))}
             onPress={rightLink}
             style={[styles.rightSlot, styles.rightTarget]}
           >

@@ -1,8 +1,10 @@
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { t } from '../i18n/i18n';
+import en from '../i18n/locales/en.json';
 
-export const HIGH_CONTRAST = 'High contrast';
+export const HIGH_CONTRAST = en.look.highContrast;
 
 export interface HighContrastSwitchProps {
   on: boolean;
@@ -18,9 +20,11 @@ export function HighContrastSwitch({ on, heldOn = false, onChange, tone }: HighC
   const light = tone === 'light';
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, light ? styles.labelOnLight : styles.labelOnDark]}>{HIGH_CONTRAST}</Text>
+      <Text style={[styles.label, light ? styles.labelOnLight : styles.labelOnDark]}>
+        {t('look.highContrast')}
+      </Text>
       <Switch
-        accessibilityLabel={HIGH_CONTRAST}
+        accessibilityLabel={t('look.highContrast')}
         value={on}
         disabled={heldOn}
         // The phone's reader is told too that the switch takes no change.

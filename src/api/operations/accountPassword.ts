@@ -1,7 +1,8 @@
 import { platform_api } from '../../session/storageKeys';
 import type { AppThunk } from '../../state/store';
 import { LOGIN_USER_API_POST } from '../endpoints';
-import { catalogueFailureText, isRecord, MalformedAnswer, SESSION_NOT_SAVED_TEXT } from './failures';
+import { catalogueFailureText, isRecord, MalformedAnswer } from './failures';
+import { t } from '../../i18n/i18n';
 
 export type PasswordCheck = { ok: true } | { ok: false; text: string };
 
@@ -12,8 +13,8 @@ export type PasswordCheck = { ok: true } | { ok: false; text: string };
 export function confirmAccountPassword(password: string): AppThunk<Promise<PasswordCheck>> {
   return async (_dispatch, _getState, { api, session, cashier }) => {
     const email = cashier.getSnapshot().account;
-    if (email === null) return { ok: false, text: 'Something went wrong' };
-    if (password === '') return { ok: false, text: 'Please enter Password' };
+    if (email === null) return { ok: false, text: t('errors.somethingWentWrong') };
+    if (password === '') return { ok: false, text: t('validation.passwordMissing') };
     let token: string;
     try {
       const answer = await api.post(LOGIN_USER_API_POST, { email, password, platform: platform_api });
@@ -26,7 +27,7 @@ export function confirmAccountPassword(password: string): AppThunk<Promise<Passw
     try {
       await session.saveToken(token);
     } catch {
-      return { ok: false, text: SESSION_NOT_SAVED_TEXT };
+      return { ok: false, text: t('errors.sessionNotSaved') };
     }
     return { ok: true };
   };

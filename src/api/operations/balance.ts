@@ -6,7 +6,6 @@ import {
   endSessionOnUnauthorized,
   isRecord,
   MalformedAnswer,
-  NO_ERROR_KEY_TEXT,
   rawFailureText,
 } from './failures';
 import { startLatest } from './latestRequest';
@@ -14,6 +13,7 @@ import type { AppThunk } from '../../state/store';
 import { balanceActions } from '../../state/dashboardReducer';
 import { sessionHeaders } from './sessionHeaders';
 import { logger } from '../../logging/logger';
+import { t } from '../../i18n/i18n';
 
 export const balanceFormUpdate = balanceActions.formUpdate;
 
@@ -98,7 +98,7 @@ export function getBalance({ currency_to }: { currency_to: string }): AppThunk<P
     const btc = quox * btcRate.value;
     const fiat = quox * fiatRate.value;
     if (!Number.isFinite(btc) || !Number.isFinite(fiat)) {
-      dispatch(balanceActions.fail(NO_ERROR_KEY_TEXT));
+      dispatch(balanceActions.fail(t('errors.somethingWentWrong')));
       return;
     }
     dispatch(balanceActions.success({ btc, fiat, quox, fiatName: currency_to }));

@@ -1,8 +1,10 @@
 import type { SessionStore } from '../../session/SessionStore';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
-export const NO_ANSWER_TEXT = 'Unable to reach the server. Please check your connection and try again.';
-export const NO_ERROR_KEY_TEXT = 'Something went wrong';
-export const SESSION_NOT_SAVED_TEXT = 'Unable to save your session. Please try again.';
+export const NO_ANSWER_TEXT = en.errors.noAnswer;
+export const NO_ERROR_KEY_TEXT = en.errors.somethingWentWrong;
+export const SESSION_NOT_SAVED_TEXT = en.errors.sessionNotSaved;
 
 // An answer that lacks a field the operation needs is a failure, not a value to pass on.
 export class MalformedAnswer extends Error {
@@ -48,29 +50,29 @@ function firstErrorKey(error: unknown): string | undefined {
 }
 
 function answerlessText(error: unknown): string {
-  return error instanceof MalformedAnswer ? NO_ERROR_KEY_TEXT : NO_ANSWER_TEXT;
+  return error instanceof MalformedAnswer ? t('errors.somethingWentWrong') : t('errors.noAnswer');
 }
 
 /** The server's first error key as it stands. */
 export function rawFailureText(error: unknown): string {
   if (!answerOf(error)) return answerlessText(error);
-  return firstErrorKey(error) ?? NO_ERROR_KEY_TEXT;
+  return firstErrorKey(error) ?? t('errors.somethingWentWrong');
 }
 
 /** The catalogue's text for the server's first error key. */
 export function catalogueFailureText(error: unknown, session: SessionStore): string {
   if (!answerOf(error)) return answerlessText(error);
   const key = firstErrorKey(error);
-  if (key === undefined) return NO_ERROR_KEY_TEXT;
+  if (key === undefined) return t('errors.somethingWentWrong');
   const text: unknown = session.getMultiLingualData(key);
   // A key that ends at a group or at a missing member must still tell the merchant something.
-  return typeof text === 'string' && text !== '' ? text : NO_ERROR_KEY_TEXT;
+  return typeof text === 'string' && text !== '' ? text : t('errors.somethingWentWrong');
 }
 
 /** The balance read reports an empty error list as "Failed". */
 export function balanceReadFailureText(error: unknown): string {
   const list = errorList(error);
-  return list !== undefined && list.length === 0 ? 'Failed' : rawFailureText(error);
+  return list !== undefined && list.length === 0 ? t('errors.failed') : rawFailureText(error);
 }
 
 /** The password reset shows the answer's message rather than an error key. */
@@ -79,7 +81,7 @@ export function resetFailureText(error: unknown): string {
   if (!answer) return answerlessText(error);
   return isRecord(answer.data) && typeof answer.data.message === 'string'
     ? answer.data.message
-    : NO_ERROR_KEY_TEXT;
+    : t('errors.somethingWentWrong');
 }
 
 /** The text a failed validateTexts settles with. */

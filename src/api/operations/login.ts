@@ -1,12 +1,6 @@
-import { platform_api, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
+import { platform_api } from '../../session/storageKeys';
 import { LOGIN_USER_API_POST, RESEND_OTP } from '../endpoints';
-import {
-  catalogueFailureText,
-  endSessionOnUnauthorized,
-  isRecord,
-  MalformedAnswer,
-  SESSION_NOT_SAVED_TEXT,
-} from './failures';
+import { catalogueFailureText, endSessionOnUnauthorized, isRecord, MalformedAnswer } from './failures';
 import { isValidEmail, isValidPassword } from './inputPatterns';
 import { retryAfterSeconds, retryWaitText } from './retryWait';
 import type { AppThunk } from '../../state/store';
@@ -14,6 +8,7 @@ import { loginActions } from '../../state/authReducer';
 import { logout } from '../../state/rootReducer';
 import { csrfOnly } from './sessionHeaders';
 import { logger } from '../../logging/logger';
+import { t } from '../../i18n/i18n';
 
 export const loginFormUpdate = loginActions.formUpdate;
 
@@ -62,8 +57,8 @@ export function loginUser({
       dispatch(loginActions.fail(payload));
     };
     dispatch(loginActions.submit());
-    if (!isValidEmail(loginEmail)) return fail(VALID_EMAIL);
-    if (!isValidPassword(loginPassword)) return fail(VALID_PASSWORD);
+    if (!isValidEmail(loginEmail)) return fail(t('validation.email'));
+    if (!isValidPassword(loginPassword)) return fail(t('validation.password'));
 
     let signIn: SignIn;
     try {
@@ -89,7 +84,7 @@ export function loginUser({
     try {
       await session.saveToken(signIn.token);
     } catch {
-      return fail(SESSION_NOT_SAVED_TEXT);
+      return fail(t('errors.sessionNotSaved'));
     }
     // The account's cashier mode is known before any screen of it can show a balance.
     await cashier.signIn(typeof signIn.email === 'string' ? signIn.email : loginEmail);

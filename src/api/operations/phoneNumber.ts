@@ -4,8 +4,10 @@ import type { AppThunk } from '../../state/store';
 import { phoneNumberActions } from '../../state/phoneNumberReducer';
 import { loadPhonePlans } from './loadPhonePlans';
 import { sessionHeaders } from './sessionHeaders';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
-export const INVALID_PHONE_NUMBER = 'Please enter a valid phone number';
+export const INVALID_PHONE_NUMBER = en.phone.invalid;
 
 // Digits and the separators people type between them; a letter or a second "+" is no number.
 const TYPED_NUMBER = /^[\d\s().-]+$/;
@@ -46,11 +48,11 @@ export function sendSms({
     };
     dispatch(phoneNumberActions.submit());
     try {
-      await session.validateTexts([phone_number], ['Phone Number']);
+      await session.validateTexts([phone_number], [t('fields.phoneNumber')]);
     } catch (reason) {
       return fail(checkFailureText(reason));
     }
-    if (!(await isValidTypedNumber(country_code, phone_number))) return fail(INVALID_PHONE_NUMBER);
+    if (!(await isValidTypedNumber(country_code, phone_number))) return fail(t('phone.invalid'));
 
     const fullNumber = `${country_code}${phone_number}`;
     let message: unknown;

@@ -4,8 +4,10 @@ import { LOGOUT_API_DELETE } from '../endpoints';
 import { LAST_BALANCE } from '../../session/storageKeys';
 import { csrfOnly } from './sessionHeaders';
 import { logger } from '../../logging/logger';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
-export const UNABLE_TO_LOGOUT = 'Unable to logout';
+export const UNABLE_TO_LOGOUT = en.dashboard.unableToLogout;
 
 /**
  * Ends the session on this device whole, for a logout and for an expiry alike: the server is asked
@@ -20,7 +22,7 @@ export function endSession(reason: 'logout' | 'expired'): AppThunk<Promise<void>
       try {
         await session.saveData('isLogin', 'false');
       } catch {
-        alerts.showAlert({ message: UNABLE_TO_LOGOUT });
+        alerts.showAlert({ message: t('dashboard.unableToLogout') });
         return;
       }
     }

@@ -7,11 +7,12 @@ import { catalogueFailureText, checkFailureText, endSessionOnUnauthorized } from
 import type { AppThunk } from '../../state/store';
 import { withdrawActions } from '../../state/withdrawReducer';
 import { sessionHeaders } from './sessionHeaders';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 export const withdrawFormUpdate = withdrawActions.formUpdate;
 
-export const UNCONFIRMED_WITHDRAWAL_TEXT =
-  'We could not confirm the withdrawal. Check Withdraw Requests before trying again.';
+export const UNCONFIRMED_WITHDRAWAL_TEXT = en.withdraw.unconfirmed;
 
 // No answer, or one that cannot be read: the exchange may have recorded the request all the same.
 function answerLost(error: unknown): boolean {
@@ -36,15 +37,15 @@ async function withdrawalRefusal(
   session: SessionStore,
 ): Promise<string | null> {
   try {
-    await session.validateTexts([fiat, amount], ['Fiat Currency', 'Fiat Amount']);
+    await session.validateTexts([fiat, amount], [t('fields.fiatCurrency'), t('fields.fiatAmount')]);
   } catch (reason) {
     return checkFailureText(reason);
   }
   const quox = readNumber(amount);
   // An entry that gives no amount, a negative one or one beyond any real sum is never sent.
-  if (!Number.isFinite(quox) || !isQuoxAmountInBounds(quox)) return 'Please enter a valid amount';
-  if (quox === 0) return 'Your Withdraw Request cannot be processed';
-  if (quox > readNumber(balance)) return 'Insufficent Funds';
+  if (!Number.isFinite(quox) || !isQuoxAmountInBounds(quox)) return t('validation.amount');
+  if (quox === 0) return t('withdraw.cannotProcess');
+  if (quox > readNumber(balance)) return t('withdraw.insufficient');
   return null;
 }
 
@@ -78,10 +79,10 @@ export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
       body = answer.data;
     } catch (error) {
       endSessionOnUnauthorized(error, session);
-      return fail(answerLost(error) ? UNCONFIRMED_WITHDRAWAL_TEXT : catalogueFailureText(error, session));
+      return fail(answerLost(error) ? t('withdraw.unconfirmed') : catalogueFailureText(error, session));
     }
     withdrawalKeys.recorded(key);
-    alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });
+    alerts.showAlert({ message: t('withdraw.processed') });
     navigation.pop();
     dispatch(withdrawActions.success(body));
   };

@@ -3,6 +3,8 @@ import { activeUntil } from '../model/depositMatching';
 import { readInvoiceRecord, type InvoiceRecord } from '../model/invoiceRecord';
 import type { JournalStore, StoredEntry } from './journalStore';
 import { logger } from '../../logging/logger';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 export const JOURNAL_VERSION = 1;
 /** Nothing younger than this is ever dropped… */
@@ -10,9 +12,9 @@ export const KEEP_DAYS = 90;
 /** …and nor are the newest this many, whatever their age. */
 export const KEEP_AT_LEAST = 10_000;
 
-export const SAVE_REFUSED = 'Could not save this sale on the device';
-export const SET_ASIDE = 'Some saved sales could not be read. They were kept aside.';
-export const JOURNAL_UNREADABLE = 'The saved sales could not be read. The journal starts empty.';
+export const SAVE_REFUSED = en.sales.saveRefused;
+export const SET_ASIDE = en.sales.setAside;
+export const JOURNAL_UNREADABLE = en.sales.journalUnreadable;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -136,13 +138,13 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
       } catch (error) {
         logger.error('Invoices could not be saved', { error, entries: records.length });
         if (account === forAccount) {
-          notice = SAVE_REFUSED;
+          notice = t('sales.saveRefused');
           changed();
         }
         return;
       }
       for (const record of records) if (batch.get(record.id) === record) batch.delete(record.id);
-      if (account === forAccount && notice === SAVE_REFUSED && batch.size === 0) {
+      if (account === forAccount && notice === t('sales.saveRefused') && batch.size === 0) {
         notice = null;
         changed();
       }
@@ -156,7 +158,7 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
     } catch (error) {
       logger.error('The invoice journal could not be read', { error });
       if (account === forAccount) {
-        notice = JOURNAL_UNREADABLE;
+        notice = t('sales.journalUnreadable');
         complete = true;
         changed();
       }
@@ -173,7 +175,7 @@ export function createInvoiceBook(store: JournalStore, now: () => number = Date.
       if (!record) unreadable.push(entry);
       else if (!byId.has(record.id)) byId.set(record.id, record);
     }
-    if (unreadable.length > 0) notice = SET_ASIDE;
+    if (unreadable.length > 0) notice = t('sales.setAside');
     if (publish || unreadable.length > 0) changed();
     if (unreadable.length > 0)
       await store

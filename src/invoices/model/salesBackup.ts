@@ -4,12 +4,14 @@ import dayjs from 'dayjs';
 
 import { readInvoiceRecord, type InvoiceRecord } from './invoiceRecord';
 import { readShopDetails, type ShopDetails } from './shopDetails';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 const BACKUP_FORMAT = 'quox-sales-backup';
 const BACKUP_VERSION = 1;
 
-export const OTHER_ACCOUNT = 'This backup belongs to another account';
-export const NOT_A_BACKUP = 'This file is not a sales backup or is damaged';
+export const OTHER_ACCOUNT = en.sales.otherAccount;
+export const NOT_A_BACKUP = en.sales.notABackup;
 
 /**
  * A whole journal as a file: the invoices and the shop's details of one account, known by its
@@ -58,7 +60,7 @@ function parsed(text: string): unknown {
 
 /** The backup in the text, when it is whole, of a version this app reads, and of `account`. */
 export function readBackup(text: string, account: string): BackupRead {
-  const damaged: BackupRead = { ok: false, message: NOT_A_BACKUP };
+  const damaged: BackupRead = { ok: false, message: t('sales.notABackup') };
   const value = parsed(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return damaged;
   const { sha256: sum, ...content } = value as Record<string, unknown>;
@@ -69,7 +71,7 @@ export function readBackup(text: string, account: string): BackupRead {
   if (!Array.isArray(content.entries)) return damaged;
   const entries = content.entries.map(readInvoiceRecord);
   if (entries.some((entry) => entry === null)) return damaged;
-  if (content.account !== account) return { ok: false, message: OTHER_ACCOUNT };
+  if (content.account !== account) return { ok: false, message: t('sales.otherAccount') };
   return {
     ok: true,
     backup: { account, savedAt: content.savedAt, shop, entries: entries as InvoiceRecord[] },

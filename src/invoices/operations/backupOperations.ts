@@ -7,16 +7,18 @@ import { backupFileName, backupText, readBackup } from '../model/salesBackup';
 import { hasShopDetails } from '../model/shopDetails';
 import { readShop, SHOP_NOTE } from './shopOperations';
 import { logger } from '../../logging/logger';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
-export const BACKUP_FAILED = 'Could not back up the sales';
-export const BACKUP_SAVED = 'Sales backed up';
-const RESTORE_FAILED = 'Could not restore the sales';
-const RESTORE_NOTHING_NEW = 'The backup holds nothing this device lacks';
+export const BACKUP_FAILED = en.sales.backupFailed;
+export const BACKUP_SAVED = en.sales.backupSaved;
 const restoredText = (added: number, updated: number) =>
-  `Sales restored: ${added} added, ${updated} brought up to date`;
-export const BACKUP_NEVER = 'Your sales are kept on this device only. Back them up to keep them safe.';
-export const backupOlderThan = (days: number) =>
-  `Your last backup is ${days} days old and newer sales are on this device only. Back them up to keep them safe.`;
+  t('sales.restored', {
+    added: t('sales.added', { count: added }),
+    updated: t('sales.updated', { count: updated }),
+  });
+export const BACKUP_NEVER = en.sales.backupNever;
+export const backupOlderThan = (days: number) => t('sales.backupOlder', { count: days });
 
 /** Under this key of the journal's notes: when the sales were last backed up, and last reminded of. */
 const BACKUP_NOTE = 'backup';
@@ -95,20 +97,20 @@ export const restoreSales =
   (): AppThunk<Promise<RestoreOutcome>> =>
   async (dispatch, _getState, { invoices, sharing }) => {
     const account = invoices.account();
-    if (account === null) return { kind: 'refused', message: RESTORE_FAILED };
+    if (account === null) return { kind: 'refused', message: t('sales.restoreFailed') };
     let text: string | null;
     try {
       text = await sharing.pickBackup();
     } catch (error) {
       logger.warn('The backup file was not read', { error });
-      return { kind: 'refused', message: RESTORE_FAILED };
+      return { kind: 'refused', message: t('sales.restoreFailed') };
     }
     if (text === null) return { kind: 'none' };
     const read = readBackup(text, account);
     if (!read.ok) return { kind: 'refused', message: read.message };
     // Every invoice held must be in memory, or an older copy could pass for a new one.
     await invoices.loaded();
-    if (invoices.account() !== account) return { kind: 'refused', message: RESTORE_FAILED };
+    if (invoices.account() !== account) return { kind: 'refused', message: t('sales.restoreFailed') };
     const { changes, added, updated } = mergeBackup((id) => invoices.get(id), read.backup.entries);
     invoices.save(changes);
     const shop = await dispatch(readShop());
@@ -119,7 +121,7 @@ export const restoreSales =
     }
     return {
       kind: 'done',
-      message: changes.length === 0 ? RESTORE_NOTHING_NEW : restoredText(added, updated),
+      message: changes.length === 0 ? t('sales.restoreNothingNew') : restoredText(added, updated),
     };
   };
 
@@ -142,5 +144,7 @@ export const backupReminder =
       .some((record) => isPaid(record) && (record.paidAt ?? record.createdAt) > since);
     if (!newer) return null;
     await dispatch(writeBackupNote({ remindedOn: today }));
-    return note.lastAt === null ? BACKUP_NEVER : backupOlderThan(Math.floor((now - note.lastAt) / DAY_MS));
+    return note.lastAt === null
+      ? t('sales.backupNever')
+      : backupOlderThan(Math.floor((now - note.lastAt) / DAY_MS));
   };

@@ -6,11 +6,13 @@ import type { AppThunk } from '../../state/store';
 import type { InvoiceRecord } from '../model/invoiceRecord';
 import { quoxText } from '../model/quoxUnits';
 import { startInvoice, type InvoiceAsk } from './invoiceOperations';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 // What the Receive form dispatches: its prices, its rate reads and the checks before a QR.
 
-export const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
-export const QUOTE_FAILED = 'Unable to generate Invoice. Generate QR Code again.';
+export const RATE_UNAVAILABLE = en.rate.unavailable;
+export const QUOTE_FAILED = en.receive.quoteFailed;
 
 // A rate read more than this long ago is read again before a QR asks for it.
 export const RATE_FRESH_MS = 60_000;
@@ -103,14 +105,14 @@ export const checkInvoice =
     const missing = await dispatch(
       firstMissing(
         [invoice.memoName, invoice.defaultFiatCurrency, invoice.fiatAmount, invoice.remarks],
-        ['Memo Name', 'Fiat Currency', 'Fiat Amount', 'Remarks'],
+        [t('fields.memoName'), t('fields.fiatCurrency'), t('fields.fiatAmount'), t('fields.remarks')],
       ),
     );
     if (missing !== null) return dispatch(refuse(missing));
 
     let rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
     if (invoiceQuote(invoice.fiatAmount, rate).kind === 'not-an-amount') {
-      return dispatch(refuse('Please enter a valid amount'));
+      return dispatch(refuse(t('validation.amount')));
     }
     // The customer pays at the rate of now, not of when the screen was opened.
     if (rate && now() - rate.readAt > RATE_FRESH_MS) {
@@ -119,13 +121,13 @@ export const checkInvoice =
       rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
     }
     const quote = invoiceQuote(invoice.fiatAmount, rate);
-    if (quote.kind === 'no-rate') return dispatch(refuse(RATE_UNAVAILABLE));
-    if (quote.kind === 'not-an-amount') return dispatch(refuse('Please enter a valid amount'));
+    if (quote.kind === 'no-rate') return dispatch(refuse(t('rate.unavailable')));
+    if (quote.kind === 'not-an-amount') return dispatch(refuse(t('validation.amount')));
     dispatch(priceInvoice());
-    if (quote.quoxUnits === 0n) return dispatch(refuse('Payment cannot be processed'));
+    if (quote.quoxUnits === 0n) return dispatch(refuse(t('receive.cannotProcess')));
     if (!invoice.successResponse) {
       dispatch(getAddress());
-      return dispatch(refuse(QUOTE_FAILED));
+      return dispatch(refuse(t('receive.quoteFailed')));
     }
     return true;
   };
@@ -161,7 +163,7 @@ export const newQuote =
     const rate = heldRateFor(getState().receiveReducer, expired.fiatCurrency);
     const quote = invoiceQuote(expired.fiatAmount, rate);
     if (!rate || quote.kind !== 'priced' || quote.quoxUnits <= 0n) {
-      dispatch(refuse(QUOTE_FAILED));
+      dispatch(refuse(t('receive.quoteFailed')));
       return null;
     }
     return dispatch(

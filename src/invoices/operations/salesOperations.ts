@@ -9,10 +9,11 @@ import { salesCsv, salesCsvFileName } from '../model/salesCsv';
 import { shopName } from '../model/shopDetails';
 import { readShopHeading } from './shopOperations';
 import { logger } from '../../logging/logger';
+import en from '../../i18n/locales/en.json';
 
-export const SALES_EXPORT_FAILED = 'Could not export the sales';
-export const DEPOSITS_UNREAD = 'Could not read the deposits of this day';
-export const SALES_UNREAD = 'Could not tell whose sales to show. Try again.';
+export const SALES_EXPORT_FAILED = en.sales.exportFailed;
+export const DEPOSITS_UNREAD = en.sales.depositsUnread;
+export const SALES_UNREAD = en.sales.unread;
 
 /** Opens the journal of the signed-in account; its deposit address tells which account it is. */
 export const openSalesJournal =

@@ -3,15 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { CashierSnapshot } from '../../cashier/cashier';
 import { AppConfig } from '../../theme/AppConfig';
 import { LockIcon } from './LockIcon';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
-export const CASHIER_MODE = 'Cashier mode';
+export const CASHIER_MODE = en.cashier.mode;
 
 /** The header's switch of cashier mode: shut while the mode is on. */
 export function CashierLock({ mode, onPress }: { mode: CashierSnapshot; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel={CASHIER_MODE}
+      accessibilityLabel={t('cashier.mode')}
       aria-checked={mode.locked}
       aria-busy={!mode.ready}
       onPress={onPress}

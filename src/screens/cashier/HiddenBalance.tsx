@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../theme/AppConfig';
 import { LockIcon } from './LockIcon';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
-export const BALANCE_HIDDEN = 'Balance hidden in cashier mode';
+export const BALANCE_HIDDEN = en.cashier.balanceHidden;
 
 /** Stands where the balance cards are while cashier mode is on. */
 export function HiddenBalance() {
@@ -11,7 +13,7 @@ export function HiddenBalance() {
     <View style={styles.page}>
       <View style={styles.card}>
         <LockIcon shut color={AppConfig.headerColor} size={36} />
-        <Text style={styles.text}>{BALANCE_HIDDEN}</Text>
+        <Text style={styles.text}>{t('cashier.balanceHidden')}</Text>
       </View>
     </View>
   );

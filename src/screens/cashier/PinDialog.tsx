@@ -11,17 +11,8 @@ import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { focusField } from './focusField';
-import {
-  FORGOT_PIN,
-  PIN_DIGITS,
-  PINS_DIFFER,
-  SOMETHING_WENT_WRONG,
-  TITLES,
-  tooManyTries,
-  WRONG_PIN,
-  type PinRequest,
-  type PinStep,
-} from './pinSteps';
+import { titleOf, tooManyTries, type PinRequest, type PinStep } from './pinSteps';
+import { t } from '../../i18n/i18n';
 
 export interface PinDialogProps {
   request: PinRequest;
@@ -91,7 +82,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
     } catch {
       // The store could not keep the try or the PIN: nothing was opened, and the owner may try again.
       setEntry('');
-      setMessage(SOMETHING_WENT_WRONG);
+      setMessage(t('errors.somethingWentWrong'));
     } finally {
       setBusy(false);
     }
@@ -110,7 +101,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
       return moveTo('repeat');
     }
     if (step === 'repeat') {
-      if (value !== firstPin) return moveTo('choose', PINS_DIFFER);
+      if (value !== firstPin) return moveTo('choose', t('cashier.pinsDiffer'));
       await cashier.choosePin(value, purpose);
       return onDone();
     }
@@ -124,7 +115,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
       return;
     }
     setWaitUntil(cashier.getSnapshot().nextTryAt);
-    setMessage(WRONG_PIN);
+    setMessage(t('cashier.wrongPin'));
   }
 
   const onChange = (text: string) => {
@@ -133,7 +124,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
     if (step !== 'password' && value.length === PIN_LENGTH) void submit(value);
   };
 
-  const title = TITLES[step];
+  const title = titleOf(step);
   const choosing = step === 'choose' || step === 'repeat';
   const shownMessage = waiting ? tooManyTries(waitText(remaining)) : message;
 
@@ -147,13 +138,13 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
           </Text>
           {choosing ? (
             <Text nativeID={PIN_HINT_ID} style={styles.hint}>
-              {PIN_DIGITS}
+              {t('cashier.pinDigits')}
             </Text>
           ) : null}
           <TextInput
             ref={input}
             accessibilityLabel={title}
-            accessibilityHint={choosing ? PIN_DIGITS : undefined}
+            accessibilityHint={choosing ? t('cashier.pinDigits') : undefined}
             aria-describedby={choosing ? PIN_HINT_ID : undefined}
             style={[styles.input, step !== 'password' && styles.pinInput]}
             value={entry}
@@ -175,16 +166,16 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
           {busy ? <Spinner size="large" /> : null}
           {step === 'password' ? (
             <Button defaultBtn={styles.button} onPress={() => void submit(entry)}>
-              Continue
+              {t('cashier.continue')}
             </Button>
           ) : null}
           {step === 'enter' ? (
             <Pressable accessibilityRole="button" onPress={() => moveTo('password')} style={styles.link}>
-              <Text style={styles.linkText}>{FORGOT_PIN}</Text>
+              <Text style={styles.linkText}>{t('cashier.forgotPin')}</Text>
             </Pressable>
           ) : null}
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.link}>
-            <Text style={styles.linkText}>Cancel</Text>
+            <Text style={styles.linkText}>{t('cashier.cancel')}</Text>
           </Pressable>
         </View>
       </View>

@@ -15,6 +15,7 @@ import { FormScroll, formStyles } from './FormScroll';
 import { goToScene, popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 import { useSecondsLeft } from './useSecondsLeft';
+import { t } from '../../i18n/i18n';
 
 export function Login() {
   const dispatch = useAppDispatch();
@@ -40,17 +41,17 @@ export function Login() {
     <View style={styles.screen}>
       <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
       <FormScroll>
-        <LoginTitle title="Sign In" subTitle="Please enter registered email address to login your account." />
+        <LoginTitle title={t('login.title')} subTitle={t('login.subtitle')} />
         <View style={formStyles.field}>
           <LoginInput
-            placeHolder="Email"
+            placeHolder={t('login.email')}
             value={loginEmail}
             onChangeText={(value: string) => dispatch(loginFormUpdate('loginEmail', value))}
           />
         </View>
         <View style={formStyles.field}>
           <LoginInput
-            placeHolder="Password"
+            placeHolder={t('login.password')}
             secureTextEntry
             value={loginPassword}
             onSubmitEditing={signIn}
@@ -62,11 +63,11 @@ export function Login() {
           accessibilityRole="link"
           onPress={() => dispatch(goToScene('ForgotPassword'))}
         >
-          Forgot Password?
+          {t('login.forgot')}
         </Text>
         <ErrorLine message={message} />
         <View style={formStyles.action}>
-          {loginLoading ? <Spinner size="large" /> : <Button onPress={signIn}>Login</Button>}
+          {loginLoading ? <Spinner size="large" /> : <Button onPress={signIn}>{t('login.login')}</Button>}
         </View>
         <View style={styles.foot}>
           <Text style={styles.footText}>
@@ -76,7 +77,7 @@ export function Login() {
               accessibilityRole="link"
               onPress={() => dispatch(goToScene('AlmostDone'))}
             >
-              Signup Here
+              {t('login.signupHere')}
             </Text>
           </Text>
         </View>

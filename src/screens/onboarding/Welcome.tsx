@@ -2,7 +2,14 @@ import { useEffect } from 'react';
 
 import { logger } from '../../logging/logger';
 import { useAppDispatch } from '../../state/hooks';
-import { goToScene, readHighContrast, readStoredText, switchHighContrast } from '../screenEffects';
+import {
+  goToScene,
+  readHighContrast,
+  readLanguage,
+  readStoredText,
+  switchHighContrast,
+  switchLanguage,
+} from '../screenEffects';
 import { WelcomeView } from './WelcomeView';
 
 export function Welcome() {
@@ -26,6 +33,12 @@ export function Welcome() {
       onLogin={() => dispatch(goToScene('Login'))}
       onCreateAccount={() => dispatch(goToScene('AlmostDone'))}
       highContrast={highContrast}
+      language={dispatch(readLanguage())}
+      onLanguage={(code) =>
+        dispatch(switchLanguage(code)).catch((error: unknown) =>
+          logger.warn('The language choice was not kept', { error }),
+        )
+      }
       onHighContrast={(on) =>
         dispatch(switchHighContrast(on)).catch((error: unknown) =>
           logger.warn('The high-contrast choice was not kept', { error }),

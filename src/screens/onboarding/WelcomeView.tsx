@@ -5,30 +5,47 @@ import type { HighContrast } from '../../theme/highContrast';
 import { Button } from '../../widgets/Button';
 import { HighContrastSwitch } from '../../widgets/HighContrastSwitch';
 import { images } from '../../widgets/images';
+import { LanguageChoice } from '../../widgets/LanguageChoice';
 import { LightButton } from '../../widgets/LightButton';
+import type { LanguageCode } from '../../i18n/languages';
+import { t } from '../../i18n/i18n';
 
 export interface WelcomeViewProps {
   onLogin: () => void;
   onCreateAccount: () => void;
   highContrast: HighContrast;
   onHighContrast: (on: boolean) => void;
+  language: LanguageCode;
+  onLanguage: (code: LanguageCode) => void;
 }
 
 /** What Welcome draws. Kept apart from the screen so the web start can show it before the store and navigator load. */
-export function WelcomeView({ onLogin, onCreateAccount, highContrast, onHighContrast }: WelcomeViewProps) {
+export function WelcomeView({
+  onLogin,
+  onCreateAccount,
+  highContrast,
+  onHighContrast,
+  language,
+  onLanguage,
+}: WelcomeViewProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.brand}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="logo" />
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel={t('welcome.logo')}
+        />
         <Text role="heading" style={styles.tagline}>
-          <Text style={styles.pos}>POS </Text>
-          <Text style={styles.system}>System</Text>
+          <Text style={styles.pos}>{t('welcome.pos')}</Text>
+          <Text style={styles.system}>{t('welcome.system')}</Text>
         </Text>
       </View>
       <View style={styles.buttons}>
-        <Button onPress={onLogin}>Login</Button>
+        <Button onPress={onLogin}>{t('welcome.login')}</Button>
         <View style={styles.gap} />
-        <LightButton onPress={onCreateAccount}>CREATE AN ACCOUNT</LightButton>
+        <LightButton onPress={onCreateAccount}>{t('welcome.createAccount')}</LightButton>
         <View style={styles.lookGap} />
         <HighContrastSwitch
           tone="dark"
@@ -36,6 +53,7 @@ export function WelcomeView({ onLogin, onCreateAccount, highContrast, onHighCont
           heldOn={highContrast.bySystem}
           onChange={onHighContrast}
         />
+        <LanguageChoice tone="dark" current={language} onChange={onLanguage} />
       </View>
     </View>
   );

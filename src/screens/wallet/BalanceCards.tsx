@@ -15,6 +15,7 @@ import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
 import { fittedFontSize, sizedText } from '../../widgets/fittedFigures';
 import { cardInView } from './cardInView';
+import { t } from '../../i18n/i18n';
 
 export type BalanceCard = { cryptoValue: number | string; cryptoName: string };
 
@@ -45,7 +46,7 @@ export function BalanceCards({ cards, imageFor, caption }: Props) {
         // The strip scrolls sideways; a keyboard reaches it, and its arrow keys turn the cards.
         focusable
         role="group"
-        accessibilityLabel="Balances"
+        accessibilityLabel={t('dashboard.balances')}
         data={cards}
         horizontal
         pagingEnabled

@@ -16,6 +16,7 @@ import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
 import { DropDownButton } from '../../widgets/DropDownButton';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
+import { LanguageChoice } from '../../widgets/LanguageChoice';
 import { HighContrastSwitch } from '../../widgets/HighContrastSwitch';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
@@ -32,17 +33,20 @@ import {
   saveLoginFlag,
   showAlert,
   switchHighContrast,
+  switchLanguage,
+  readLanguage,
 } from '../screenEffects';
 import { logger } from '../../logging/logger';
 import { reportProblem } from '../../logging/reportProblem';
+import { t } from '../../i18n/i18n';
 
 const FIAT_CHOICES = [{ value: 'EUR' }, { value: 'USD' }, { value: 'INR' }, { value: 'GBP' }];
 
-const TILES: { label: string; image: ImageSourcePropType; scene: SceneKey }[] = [
-  { label: 'Receive', image: images.invoice, scene: 'GenerateInvoice' },
-  { label: 'Transactions', image: images.transactions, scene: 'Transactions' },
-  { label: 'Withdraw', image: images.iconWithdraw, scene: 'Withdraw' },
-  { label: 'Withdraw Requests', image: images.iconWithdraw, scene: 'WithdrawRequest' },
+const TILES: { label: () => string; image: ImageSourcePropType; scene: SceneKey }[] = [
+  { label: () => t('dashboard.receive'), image: images.invoice, scene: 'GenerateInvoice' },
+  { label: () => t('dashboard.transactions'), image: images.transactions, scene: 'Transactions' },
+  { label: () => t('dashboard.withdraw'), image: images.iconWithdraw, scene: 'Withdraw' },
+  { label: () => t('dashboard.withdrawRequests'), image: images.iconWithdraw, scene: 'WithdrawRequest' },
 ];
 
 export function cardImage(cryptoName: string): ImageSourcePropType {
@@ -113,12 +117,12 @@ export function Dashboard() {
   const confirmLogout = () =>
     dispatch(
       showAlert({
-        title: 'Quoxshop',
-        message: 'Are you sure you want to Logout?',
+        title: t('dashboard.logoutTitle'),
+        message: t('dashboard.logoutAsk'),
         cancelable: false,
         buttons: [
-          { text: 'Yes', onPress: () => void dispatch(endSession('logout')) },
-          { text: 'No', style: 'cancel' },
+          { text: t('dashboard.yes'), onPress: () => void dispatch(endSession('logout')) },
+          { text: t('dashboard.no'), style: 'cancel' },
         ],
       }),
     );
@@ -139,7 +143,7 @@ export function Dashboard() {
   return (
     <View style={styles.screen}>
       <HeaderCommon
-        title={`Welcome ${name}`}
+        title={t('dashboard.welcome', { name })}
         logoutIcon={images.Logout}
         rightLink={askLogout}
         leftControl={<CashierLock mode={cashierMode} onPress={switchCashierMode} />}
@@ -149,14 +153,14 @@ export function Dashboard() {
           <HiddenBalance />
         ) : (
           <>
-            <BalanceCards cards={DATA} imageFor={cardImage} caption="Total Assets" />
+            <BalanceCards cards={DATA} imageFor={cardImage} caption={t('dashboard.totalAssets')} />
             <LastReadingLine />
           </>
         )}
         <View style={styles.fiat}>
           <DropDownButton
-            inputLabel="Selected Fiat Currency"
-            placeHolder="Select Fiat Currency"
+            inputLabel={t('dashboard.fiatLabel')}
+            placeHolder={t('dashboard.fiatPlaceholder')}
             value={FIAT_CHOICES}
             currentValue={selectedFiat}
             selectedItem={pickFiat}
@@ -165,7 +169,7 @@ export function Dashboard() {
         <View style={styles.tiles}>
           {TILES.map((tile) => (
             <Pressable
-              key={tile.label}
+              key={tile.scene}
               accessibilityRole="button"
               style={({ pressed }) => [
                 styles.tile,
@@ -175,7 +179,7 @@ export function Dashboard() {
               onPress={() => dispatch(goToScene(tile.scene))}
             >
               <Image source={tile.image} style={styles.tileImage} resizeMode="contain" />
-              <Text style={styles.tileLabel}>{tile.label}</Text>
+              <Text style={styles.tileLabel}>{tile.label()}</Text>
             </Pressable>
           ))}
         </View>
@@ -185,7 +189,7 @@ export function Dashboard() {
           onPress={() => dispatch(goToScene('Sales'))}
         >
           <Image source={images.transactions} style={styles.salesImage} resizeMode="contain" />
-          <Text style={styles.tileLabel}>Sales</Text>
+          <Text style={styles.tileLabel}>{t('dashboard.sales')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -193,7 +197,7 @@ export function Dashboard() {
           style={({ pressed }) => [styles.report, pressed && styles.tilePressed]}
           onPress={() => dispatch(goToScene('ShopDetails'))}
         >
-          <Text style={styles.reportText}>Shop details</Text>
+          <Text style={styles.reportText}>{t('dashboard.shopDetails')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -201,7 +205,7 @@ export function Dashboard() {
           style={({ pressed }) => [styles.report, pressed && styles.tilePressed]}
           onPress={() => void dispatch(reportProblem())}
         >
-          <Text style={styles.reportText}>Report a problem</Text>
+          <Text style={styles.reportText}>{t('dashboard.reportProblem')}</Text>
         </Pressable>
         <View style={styles.look}>
           <HighContrastSwitch
@@ -211,6 +215,15 @@ export function Dashboard() {
             onChange={(on) =>
               dispatch(switchHighContrast(on)).catch((error: unknown) =>
                 logger.warn('The high-contrast choice was not kept', { error }),
+              )
+            }
+          />
+          <LanguageChoice
+            tone="light"
+            current={dispatch(readLanguage())}
+            onChange={(code) =>
+              dispatch(switchLanguage(code)).catch((error: unknown) =>
+                logger.warn('The language choice was not kept', { error }),
               )
             }
           />

@@ -5,6 +5,7 @@ import { useTextScale } from '../../theme/textScale';
 import { Button } from '../../widgets/Button';
 import { DatePickerField } from '../../widgets/DatePickerField';
 import { images } from '../../widgets/images';
+import { t } from '../../i18n/i18n';
 
 type Props = {
   visible: boolean;
@@ -40,15 +41,15 @@ export function FilterPanel({
       transparent
       animationType="fade"
       onRequestClose={onBack}
-      aria-label="Filter"
+      aria-label={t('records.filter')}
     >
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.titleBar}>
-            <Text style={styles.title}>Filter</Text>
+            <Text style={styles.title}>{t('records.filter')}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close filter"
+              accessibilityLabel={t('records.closeFilter')}
               onPress={onClose}
               style={styles.close}
             >
@@ -57,24 +58,24 @@ export function FilterPanel({
           </View>
           <View style={[styles.body, stacked && styles.stackedBody]}>
             <View style={[styles.tabs, stacked && styles.stackedTabs]}>
-              <Text style={styles.tab}>Date</Text>
+              <Text style={styles.tab}>{t('records.date')}</Text>
             </View>
             <View style={styles.fields}>
-              <Text style={styles.label}>From</Text>
+              <Text style={styles.label}>{t('records.from')}</Text>
               <DatePickerField
                 testID="filter-from"
-                accessibilityLabel="From"
+                accessibilityLabel={t('records.from')}
                 value={from}
-                placeholder="dd/mm/yyyy"
+                placeholder={t('records.datePlaceholder')}
                 icon={images.iconCalender}
                 onPick={onPickFrom}
               />
-              <Text style={[styles.label, styles.secondLabel]}>To</Text>
+              <Text style={[styles.label, styles.secondLabel]}>{t('records.to')}</Text>
               <DatePickerField
                 testID="filter-to"
-                accessibilityLabel="To"
+                accessibilityLabel={t('records.to')}
                 value={to}
-                placeholder="dd/mm/yyyy"
+                placeholder={t('records.datePlaceholder')}
                 icon={images.iconCalender}
                 onPick={onPickTo}
               />
@@ -82,10 +83,10 @@ export function FilterPanel({
           </View>
           <View style={styles.buttons}>
             <View style={styles.button}>
-              <Button onPress={onReset}>Reset</Button>
+              <Button onPress={onReset}>{t('records.reset')}</Button>
             </View>
             <View style={styles.button}>
-              <Button onPress={onApply}>Apply</Button>
+              <Button onPress={onApply}>{t('records.apply')}</Button>
             </View>
           </View>
         </View>

@@ -6,12 +6,15 @@ import { readLastBalance, type BalanceReading } from '../../api/operations';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectDashboard } from '../../state/selectors';
 import { AppConfig } from '../../theme/AppConfig';
+import { t } from '../../i18n/i18n';
+import { shownQuox, shownReadingTime } from '../../i18n/formats';
 
 /** "Not updated · last read 14:32: 500 QUOX"; a reading of another day says its day too. */
 export function lastReadingText(reading: BalanceReading, now: number): string {
   const when = dayjs(reading.at);
-  const time = when.isSame(now, 'day') ? when.format('HH:mm') : when.format('DD MMM, HH:mm');
-  return `Not updated · last read ${time}: ${reading.quox} QUOX`;
+  const today = when.isSame(now, 'day');
+  const time = shownReadingTime(reading.at, today);
+  return t('dashboard.notUpdated', { time, amount: shownQuox(reading.quox) });
 }
 
 /**

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readNumber } from '../../session/numberRules';
 import { AppConfig } from '../../theme/AppConfig';
 import { Spinner } from '../../widgets/Spinner';
+import { t } from '../../i18n/i18n';
 
 type Props = { rowCount: number; totalrecords: unknown; isLoading: boolean; onLoadMore: () => void };
 
@@ -14,11 +15,11 @@ function totalOf(totalrecords: unknown): number {
 
 /** "No records", "Load More" while rows remain on the server, or nothing. */
 export function ListFooter({ rowCount, totalrecords, isLoading, onLoadMore }: Props) {
-  if (rowCount === 0) return <Text style={styles.noRecords}>No records</Text>;
+  if (rowCount === 0) return <Text style={styles.noRecords}>{t('records.noRecords')}</Text>;
   if (!(rowCount < totalOf(totalrecords))) return null;
   return (
     <Pressable accessibilityRole="button" style={styles.loadMore} onPress={onLoadMore}>
-      <Text style={styles.loadMoreText}>Load More</Text>
+      <Text style={styles.loadMoreText}>{t('records.loadMore')}</Text>
       {isLoading ? (
         <View style={styles.spinner}>
           <Spinner size="small" />

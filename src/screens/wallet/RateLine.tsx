@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConversionRead } from '../../state/receiveReducer';
 import { AppConfig } from '../../theme/AppConfig';
+import { t } from '../../i18n/i18n';
 
 /** Under a Quox amount: why it is empty while the rate is not there, and a way to read it again. */
 export function RateLine({ read, onRetry }: { read: ConversionRead; onRetry: () => void }) {
@@ -9,17 +10,17 @@ export function RateLine({ read, onRetry }: { read: ConversionRead; onRetry: () 
   return (
     <View style={styles.line} aria-live="polite" accessibilityLiveRegion="polite">
       {read === 'reading' ? (
-        <Text style={styles.reading}>Reading the exchange rate…</Text>
+        <Text style={styles.reading}>{t('rate.reading')}</Text>
       ) : (
         <>
-          <Text style={styles.failed}>Exchange rate unavailable. Please try again.</Text>
+          <Text style={styles.failed}>{t('rate.unavailable')}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={onRetry}
             hitSlop={8}
             style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
           >
-            <Text style={styles.retryText}>Try again</Text>
+            <Text style={styles.retryText}>{t('rate.tryAgain')}</Text>
           </Pressable>
         </>
       )}

@@ -3,6 +3,8 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import { AppConfig } from '../../theme/AppConfig';
 import { rowDateText } from './dateTexts';
+import { t } from '../../i18n/i18n';
+import { shownFigure } from '../../i18n/formats';
 
 type Props = {
   directionImage: ImageSourcePropType;
@@ -33,14 +35,14 @@ export const RecordRow = memo(function RecordRow({
       testID="record-row"
       accessible
       role="group"
-      accessibilityLabel={`${kind} ${amount} QUOX, ${rowDateText(createdAt).replace(' | ', ' ')}, ${statusText}`}
+      accessibilityLabel={`${kind} ${shownFigure(amount)} QUOX, ${rowDateText(createdAt).replace(' | ', ' ')}, ${statusText}`}
     >
       <Image source={directionImage} style={styles.direction} resizeMode="contain" />
       <View style={styles.middle}>
         <Text style={styles.kind}>
-          {kind} <Text style={styles.amount}>{`${amount} QUOX`}</Text>
+          {kind} <Text style={styles.amount}>{`${shownFigure(amount)} QUOX`}</Text>
         </Text>
-        <Text style={styles.date}>{`Received on : ${rowDateText(createdAt)}`}</Text>
+        <Text style={styles.date}>{t('records.receivedOn', { date: rowDateText(createdAt) })}</Text>
       </View>
       <View style={styles.status}>
         <Image source={statusImage} style={styles.statusImage} resizeMode="contain" />

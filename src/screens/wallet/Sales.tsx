@@ -4,25 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/model/dayTotals';
 import type { Deposit } from '../../invoices/model/depositMatching';
-import { isPaid, type InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { isPaid, type InvoiceRecord, type InvoiceState } from '../../invoices/model/invoiceRecord';
 import { quoxText } from '../../invoices/model/quoxUnits';
-import { fiatAmountText } from '../../session/fiatText';
+import { fiatShownText } from '../../session/fiatText';
 import {
-  DEPOSITS_UNREAD,
   exportSalesCsv,
   openSalesJournal,
   readUnmatchedDeposits,
   readWholeJournal,
-  SALES_EXPORT_FAILED,
-  SALES_UNREAD,
 } from '../../invoices/operations/salesOperations';
-import {
-  BACKUP_FAILED,
-  BACKUP_SAVED,
-  backUpSales,
-  backupReminder,
-  restoreSales,
-} from '../../invoices/operations/backupOperations';
+import { backUpSales, backupReminder, restoreSales } from '../../invoices/operations/backupOperations';
 import { useInvoiceBook } from '../../invoices/journal/useInvoiceBook';
 import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
@@ -35,9 +26,11 @@ import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { popScene, showPlainAlert } from '../screenEffects';
 import { SalesReceipt } from './SalesReceipt';
+import { t } from '../../i18n/i18n';
+import { shownDay, shownFiat, shownQuox, shownTime } from '../../i18n/formats';
 
 function timeText(ms: number | null): string {
-  return ms === null ? '' : dayjs(ms).format('hh:mm a');
+  return ms === null ? '' : shownTime(ms);
 }
 
 function Figure({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -59,9 +52,21 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
+// Every state has its word; the record's own state texts are kept words, not shown text.
+const STATE_KEYS: Readonly<Record<InvoiceState, string>> = {
+  open: 'sales.state.open',
+  'partly paid': 'sales.state.partlyPaid',
+  paid: 'sales.state.paid',
+  overpaid: 'sales.state.overpaid',
+  expired: 'sales.state.expired',
+  'paid after expiry': 'sales.state.paidLate',
+  cancelled: 'sales.state.cancelled',
+};
+
 function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: string) => void }) {
-  const line = `${fiatAmountText(record.fiatAmount, record.fiatCurrency)} · ${record.quoxAmount} QUOX`;
-  const label = `${record.memo}, ${line}, ${record.state}, ${timeText(record.createdAt)}`;
+  const line = `${fiatShownText(record.fiatAmount, record.fiatCurrency)} · ${shownQuox(record.quoxAmount)}`;
+  const state = t(STATE_KEYS[record.state]);
+  const label = `${record.memo}, ${line}, ${state}, ${timeText(record.createdAt)}`;
   // A paid sale opens its receipt again; the others have none.
   const Row = isPaid(record) ? Pressable : View;
   return (
@@ -89,9 +94,9 @@ function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: st
             record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
           ]}
         >
-          {record.state}
+          {state}
         </Text>
-        {isPaid(record) ? <Text style={styles.receiptLink}>Receipt</Text> : null}
+        {isPaid(record) ? <Text style={styles.receiptLink}>{t('sales.receipt')}</Text> : null}
       </View>
     </Row>
   );
@@ -103,13 +108,18 @@ function UnmatchedRow({ deposit }: { deposit: Deposit }) {
       testID="sales-unmatched"
       style={styles.row}
       accessible
-      accessibilityLabel={`Unmatched, ${quoxText(deposit.units)} QUOX, ${timeText(deposit.at)}`}
+      accessibilityLabel={t('sales.unmatchedLabel', {
+        amount: shownQuox(quoxText(deposit.units)),
+        time: timeText(deposit.at),
+      })}
     >
       <View style={styles.rowMain}>
-        <Text style={styles.rowTitle}>{`${quoxText(deposit.units)} QUOX`}</Text>
-        <Text style={styles.rowLine}>{`Deposit ${deposit.id} · ${timeText(deposit.at)}`}</Text>
+        <Text style={styles.rowTitle}>{shownQuox(quoxText(deposit.units))}</Text>
+        <Text style={styles.rowLine}>
+          {t('sales.deposit', { id: deposit.id, time: timeText(deposit.at) })}
+        </Text>
       </View>
-      <Text style={[styles.state, styles.stateOff]}>Unmatched</Text>
+      <Text style={[styles.state, styles.stateOff]}>{t('sales.unmatched')}</Text>
     </View>
   );
 }
@@ -176,20 +186,23 @@ export function Sales() {
   const records = accountKnown ? book.records() : NO_RECORDS;
   // A year of days changes only when the oldest invoice does, not with every sale.
   const oldest = useMemo(() => oldestCreatedAt(records, now), [records, now]);
-  const days = useMemo(() => daysBackTo(oldest, now).map((value) => ({ value })), [oldest, now]);
+  const days = useMemo(
+    () => daysBackTo(oldest, now).map((value) => ({ value, label: shownDay(value) })),
+    [oldest, now],
+  );
   const ofDay = useMemo(() => invoicesOfDay(records, day), [records, day]);
   const totals = useMemo(() => dayTotals(ofDay), [ofDay]);
 
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
   const onExport = useCallback(() => {
     void dispatch(exportSalesCsv(day)).then((done) => {
-      if (!done) dispatch(showPlainAlert(SALES_EXPORT_FAILED));
+      if (!done) dispatch(showPlainAlert(t('sales.exportFailed')));
     });
   }, [dispatch, day]);
 
   const onBackUp = useCallback(() => {
     void dispatch(backUpSales()).then((done) => {
-      setBackupNote(done ? BACKUP_SAVED : BACKUP_FAILED);
+      setBackupNote(done ? t('sales.backupSaved') : t('sales.backupFailed'));
       if (done) setReminder(null);
     });
   }, [dispatch]);
@@ -208,11 +221,11 @@ export function Sales() {
   const dayLoading = accountKnown && dayjs(day).valueOf() < book.activeSince();
   return (
     <View style={styles.screen}>
-      <HeaderCommon title="Sales" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <HeaderCommon title={t('sales.title')} iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {!opening && !accountKnown ? (
           <Text style={styles.notice} accessibilityRole="alert">
-            {SALES_UNREAD}
+            {t('sales.unread')}
           </Text>
         ) : null}
         {notice && accountKnown ? (
@@ -220,20 +233,36 @@ export function Sales() {
             {notice}
           </Text>
         ) : null}
-        <DayPicker inputLabel="Day" value={days} currentValue={day} selectedItem={setDay} />
+        <DayPicker inputLabel={t('sales.day')} value={days} currentValue={day} selectedItem={setDay} />
         <View style={styles.figures}>
-          <Figure label="Paid invoices" value={String(totals.paidCount)} testID="sales-paid-count" />
-          <Figure label="Quox total" value={`${totals.quoxTotal} QUOX`} testID="sales-quox-total" />
+          <Figure
+            label={t('sales.paidInvoices', { count: totals.paidCount })}
+            value={String(totals.paidCount)}
+            testID="sales-paid-count"
+          />
+          <Figure
+            label={t('sales.quoxTotal')}
+            value={shownQuox(totals.quoxTotal)}
+            testID="sales-quox-total"
+          />
           {totals.fiatTotals.map((fiat) => (
             <Figure
               key={fiat.currency}
-              label={`${fiat.currency} total`}
-              value={`${fiat.total} ${fiat.currency}`}
+              label={t('sales.fiatTotal', { currency: fiat.currency })}
+              value={shownFiat(fiat.total, fiat.currency)}
               testID={`sales-fiat-total-${fiat.currency}`}
             />
           ))}
-          <Figure label="Open" value={String(totals.openCount)} testID="sales-open-count" />
-          <Figure label="Expired" value={String(totals.expiredCount)} testID="sales-expired-count" />
+          <Figure
+            label={t('sales.open', { count: totals.openCount })}
+            value={String(totals.openCount)}
+            testID="sales-open-count"
+          />
+          <Figure
+            label={t('sales.expired', { count: totals.expiredCount })}
+            value={String(totals.expiredCount)}
+            testID="sales-expired-count"
+          />
         </View>
         {reminder ? (
           <Text testID="backup-reminder" style={styles.reminder} accessibilityRole="alert">
@@ -241,15 +270,15 @@ export function Sales() {
           </Text>
         ) : null}
         <Button defaultBtn={styles.export} onPress={onExport}>
-          Export CSV
+          {t('sales.exportCsv')}
         </Button>
         {accountKnown ? (
           <View style={styles.backup}>
             <Pressable accessibilityRole="button" hitSlop={8} style={styles.link} onPress={onBackUp}>
-              <Text style={styles.linkText}>Back up sales</Text>
+              <Text style={styles.linkText}>{t('sales.backUp')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" hitSlop={8} style={styles.link} onPress={onRestore}>
-              <Text style={styles.linkText}>Restore sales</Text>
+              <Text style={styles.linkText}>{t('sales.restore')}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -261,17 +290,17 @@ export function Sales() {
           ) : null}
         </View>
         <Text style={styles.section} accessibilityRole="header">
-          Invoices
+          {t('sales.invoices')}
         </Text>
-        {ofDay.length === 0 ? <Text style={styles.empty}>No records</Text> : null}
+        {ofDay.length === 0 ? <Text style={styles.empty}>{t('sales.noRecords')}</Text> : null}
         {ofDay.map((record) => (
           <InvoiceRow key={record.id} record={record} onOpen={setReceiptId} />
         ))}
-        {unmatched === null ? <Text style={styles.notice}>{DEPOSITS_UNREAD}</Text> : null}
+        {unmatched === null ? <Text style={styles.notice}>{t('sales.depositsUnread')}</Text> : null}
         {unmatched && unmatched.length > 0 ? (
           <>
             <Text style={styles.section} accessibilityRole="header">
-              Unmatched deposits
+              {t('sales.unmatchedDeposits')}
             </Text>
             {unmatched.map((deposit) => (
               <UnmatchedRow key={deposit.id} deposit={deposit} />

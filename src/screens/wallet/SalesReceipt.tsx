@@ -10,6 +10,7 @@ import { useTextScale } from '../../theme/textScale';
 import { PAID_AMOUNT_SIZE, PaidView } from './invoice/QrPanel';
 import { amountFontSize } from './invoice/qrLayout';
 import { QrSheet } from './invoice/QrSheet';
+import { t } from '../../i18n/i18n';
 
 const ignore = () => undefined;
 
@@ -25,8 +26,8 @@ export function SalesReceipt({ record, onClose }: { record: InvoiceRecord | null
   const onShare = useCallback(() => {
     if (!record) return;
     void dispatch(shareReceipt(record)).then((outcome) => {
-      if (outcome === 'copied') setNote({ for: record.id, text: 'Receipt copied' });
-      else if (outcome === 'failed') setNote({ for: record.id, text: 'Could not share the receipt' });
+      if (outcome === 'copied') setNote({ for: record.id, text: t('sales.receiptCopied') });
+      else if (outcome === 'failed') setNote({ for: record.id, text: t('sales.shareFailed') });
     });
   }, [dispatch, record]);
   const onPrint = useCallback(() => {
@@ -34,7 +35,12 @@ export function SalesReceipt({ record, onClose }: { record: InvoiceRecord | null
   }, [dispatch, record]);
 
   return (
-    <QrSheet visible={record !== null} onRequestClose={onClose} label="Receipt" testID="sales-receipt">
+    <QrSheet
+      visible={record !== null}
+      onRequestClose={onClose}
+      label={t('sales.receipt')}
+      testID="sales-receipt"
+    >
       {record && status?.kind === 'paid' ? (
         <Pressable style={styles.backdrop} onPress={onClose} focusable={false}>
           <Pressable style={styles.panel} onPress={ignore} focusable={false}>

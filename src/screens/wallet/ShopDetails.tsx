@@ -4,18 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ADDRESS_LINES,
   DEFAULT_SHOP_DETAILS,
-  PAPER_NAMES,
   PAPER_SIZES,
   type PaperSize,
   type ShopDetails as Details,
 } from '../../invoices/model/shopDetails';
-import {
-  openShopDetails,
-  saveShopDetails,
-  SHOP_SAVE_FAILED,
-  SHOP_SAVED,
-  SHOP_UNREAD,
-} from '../../invoices/operations/shopOperations';
+import { openShopDetails, saveShopDetails } from '../../invoices/operations/shopOperations';
 import { useAppDispatch } from '../../state/hooks';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
@@ -25,10 +18,12 @@ import { InputWhite } from '../../widgets/InputWhite';
 import { Loader } from '../../widgets/Loader';
 import { images } from '../../widgets/images';
 import { popScene } from '../screenEffects';
+import { t } from '../../i18n/i18n';
 
-const PAPER_CHOICES = PAPER_SIZES.map((paper) => ({ value: PAPER_NAMES[paper] }));
+// The picker's values are the names it shows, in the chosen language.
+const paperName = (paper: PaperSize): string => t(`shop.papers.${paper}`);
 const paperNamed = (name: string): PaperSize =>
-  PAPER_SIZES.find((paper) => PAPER_NAMES[paper] === name) ?? DEFAULT_SHOP_DETAILS.paper;
+  PAPER_SIZES.find((paper) => paperName(paper) === name) ?? DEFAULT_SHOP_DETAILS.paper;
 
 function Field({
   label,
@@ -90,50 +85,56 @@ export function ShopDetails() {
 
   const onSave = () => {
     if (!details) return;
-    void dispatch(saveShopDetails(details)).then((saved) => setNote(saved ? SHOP_SAVED : SHOP_SAVE_FAILED));
+    void dispatch(saveShopDetails(details)).then((saved) =>
+      setNote(saved ? t('shop.saved') : t('shop.saveFailed')),
+    );
   };
   const onBack = useCallback(() => dispatch(popScene()), [dispatch]);
 
   return (
     <View style={styles.screen}>
-      <HeaderCommon title="Shop details" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <HeaderCommon title={t('shop.title')} iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!opening && !details ? (
           <Text style={styles.notice} accessibilityRole="alert">
-            {SHOP_UNREAD}
+            {t('shop.unread')}
           </Text>
         ) : null}
         {details ? (
           <>
-            <Text style={styles.intro}>What your receipts say of your shop.</Text>
-            <Field label="Shop name" value={details.name} onChange={(name) => change({ name })} />
+            <Text style={styles.intro}>{t('shop.intro')}</Text>
+            <Field label={t('shop.name')} value={details.name} onChange={(name) => change({ name })} />
             {Array.from({ length: ADDRESS_LINES }, (_line, index) => (
               <Field
                 key={index}
-                label={`Address line ${index + 1}`}
+                label={t('shop.addressLine', { line: index + 1 })}
                 value={details.address[index] ?? ''}
                 onChange={addressLine(index)}
               />
             ))}
             <Field
-              label="Tax or registration number (optional)"
+              label={t('shop.taxNumber')}
               value={details.taxNumber}
               onChange={(taxNumber) => change({ taxNumber })}
               maxLength={40}
             />
-            <Field label="Receipt footer" value={details.footer} onChange={(footer) => change({ footer })} />
+            <Field
+              label={t('shop.footer')}
+              value={details.footer}
+              onChange={(footer) => change({ footer })}
+            />
             <DropDownButton
-              inputLabel="Receipt printer paper"
-              value={PAPER_CHOICES}
-              currentValue={PAPER_NAMES[details.paper]}
+              inputLabel={t('shop.paper')}
+              value={PAPER_SIZES.map((paper) => ({ value: paperName(paper) }))}
+              currentValue={paperName(details.paper)}
               selectedItem={(name) => change({ paper: paperNamed(name) })}
             />
             <Button defaultBtn={styles.save} onPress={onSave}>
-              Save
+              {t('shop.save')}
             </Button>
             <View aria-live="polite" accessibilityLiveRegion="polite">
               {note ? (
-                <Text style={[styles.note, note === SHOP_SAVE_FAILED && styles.failed]}>{note}</Text>
+                <Text style={[styles.note, note === t('shop.saveFailed') && styles.failed]}>{note}</Text>
               ) : null}
             </View>
           </>

@@ -12,6 +12,7 @@ import { recordAmount, recordCreatedAt } from './recordFields';
 import { RecordListScreen } from './RecordListScreen';
 import { RecordRow } from './RecordRow';
 import type { PagedRecordsConfig } from './usePagedRecords';
+import { t } from '../../i18n/i18n';
 
 const DEPOSITS: PagedRecordsConfig = {
   selectSlice: selectTransactions,
@@ -26,11 +27,11 @@ const walletImage = () => images.iconWallet;
 const renderDeposit = ({ item }: ListRenderItemInfo<unknown>) => (
   <RecordRow
     directionImage={images.green_down}
-    kind="Received"
+    kind={t('records.received')}
     amount={recordAmount(item)}
     createdAt={recordCreatedAt(item)}
     statusImage={images.complete}
-    statusText="Complete"
+    statusText={t('records.complete')}
   />
 );
 
@@ -39,14 +40,14 @@ export function Transactions() {
   const { locked } = useCashier();
   return (
     <RecordListScreen
-      title="Transactions"
+      title={t('records.transactions')}
       records={DEPOSITS}
       renderRecord={renderDeposit}
       aboveList={
         locked ? (
           <HiddenBalance />
         ) : (
-          <BalanceCards cards={DATA} imageFor={walletImage} caption="Total Crypto Assets" />
+          <BalanceCards cards={DATA} imageFor={walletImage} caption={t('records.totalCrypto')} />
         )
       }
     />

@@ -27,6 +27,8 @@ import { WithdrawConfirmation } from './WithdrawConfirmation';
 import { confirmWithdrawal, reviewWithdrawal, type WithdrawalReview } from './withdrawalReview';
 import { popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
+import { t } from '../../i18n/i18n';
+import { shownFigure } from '../../i18n/formats';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -106,7 +108,7 @@ export function Withdraw() {
   return (
     <View style={styles.screen}>
       <HeaderCommon
-        title="Withdraw"
+        title={t('withdraw.title')}
         iconTradeHeader={images.back_btn_white}
         onPressBack={() => dispatch(popScene())}
       />
@@ -120,14 +122,14 @@ export function Withdraw() {
           automaticallyAdjustKeyboardInsets
         >
           <DropDownButton
-            inputLabel="Choose Fiat Currency"
+            inputLabel={t('withdraw.chooseFiat')}
             value={FIAT_CHOICES}
             currentValue={selectedFiat}
             selectedItem={(code: string) => dispatch(pickFiat(code))}
           />
           <InputVerification
-            inputLabel="Enter Fiat Amount"
-            placeHolder="Enter Fiat Amount"
+            inputLabel={t('withdraw.fiatAmount')}
+            placeHolder={t('withdraw.fiatAmount')}
             keyboardStyle="decimal-pad"
             value={fiatAmount}
             onChangeText={(text: string) => dispatch(changeFiatAmount(text))}
@@ -135,7 +137,7 @@ export function Withdraw() {
           />
           <View>
             <InputVerification
-              inputLabel={`Equivalent Quoxcoins (Available Balance : ${numberText(quoxBalance)})`}
+              inputLabel={t('withdraw.available', { balance: shownFigure(numberText(quoxBalance)) })}
               placeHolder=""
               editable={false}
               value={quoxAmount}
@@ -151,7 +153,7 @@ export function Withdraw() {
             <Spinner size="large" />
           ) : (
             <Button defaultBtn={styles.button} onPress={withdraw}>
-              Withdraw
+              {t('withdraw.withdraw')}
             </Button>
           )}
         </ScrollView>

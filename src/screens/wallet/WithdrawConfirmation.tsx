@@ -5,6 +5,8 @@ import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
 import { dialogLook } from '../../widgets/dialogLook';
 import type { WithdrawalReview } from './withdrawalReview';
+import { t } from '../../i18n/i18n';
+import { shownFiat, shownFigure, shownQuox } from '../../i18n/formats';
 
 type Props = {
   /** The withdrawal to confirm; nothing is shown without one. */
@@ -32,7 +34,7 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
       visible={review !== null}
       animationType="fade"
       onRequestClose={onCancel}
-      aria-label="Confirm withdrawal"
+      aria-label={t('withdraw.confirmTitle')}
     >
       <View style={dialogLook.backdrop}>
         {review ? (
@@ -40,30 +42,32 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
           <View testID="withdraw-confirmation" style={[dialogLook.card, styles.card]}>
             <ScrollView contentContainerStyle={styles.content}>
               <Text role="heading" style={styles.title}>
-                Confirm withdrawal
+                {t('withdraw.confirmTitle')}
               </Text>
-              <Row label="Fiat amount" value={`${review.fiatAmount} ${review.fiatCode}`} />
-              <Row label="Quox amount" value={`${review.converted} QUOX`} />
+              <Row label={t('withdraw.fiat')} value={shownFiat(review.fiatAmount, review.fiatCode)} />
+              <Row label={t('withdraw.quox')} value={shownQuox(review.converted)} />
               <Row
-                label={`Commission (${numberText(review.commissionPercent)}%)`}
-                value={`${review.commissionQuox} QUOX`}
+                label={t('withdraw.commission', {
+                  percent: shownFigure(numberText(review.commissionPercent)),
+                })}
+                value={shownQuox(review.commissionQuox)}
               />
               <View style={styles.rule} />
-              <Row label="Total from balance" value={`${review.quoxAmount} QUOX`} />
+              <Row label={t('withdraw.total')} value={shownQuox(review.quoxAmount)} />
               <View style={[styles.buttons, stacked && styles.stackedButtons]}>
                 <Pressable
                   role="button"
                   onPress={onCancel}
                   style={({ pressed }) => [styles.button, pressed && styles.pressed]}
                 >
-                  <Text style={styles.cancelText}>Cancel</Text>
+                  <Text style={styles.cancelText}>{t('withdraw.cancel')}</Text>
                 </Pressable>
                 <Pressable
                   role="button"
                   onPress={onConfirm}
                   style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
                 >
-                  <Text style={styles.confirmText}>Confirm</Text>
+                  <Text style={styles.confirmText}>{t('withdraw.confirm')}</Text>
                 </Pressable>
               </View>
             </ScrollView>

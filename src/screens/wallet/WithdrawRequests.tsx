@@ -9,6 +9,7 @@ import { RecordListScreen } from './RecordListScreen';
 import { RecordRow } from './RecordRow';
 import type { PagedRecordsConfig } from './usePagedRecords';
 import { withdrawStatus } from './withdrawStatus';
+import { t } from '../../i18n/i18n';
 
 const WITHDRAWALS: PagedRecordsConfig = {
   selectSlice: selectWithdrawProcessed,
@@ -23,17 +24,21 @@ const renderWithdrawal = ({ item }: ListRenderItemInfo<unknown>) => {
   return (
     <RecordRow
       directionImage={images.red_up}
-      kind="Withdraw"
+      kind={t('records.withdrawal')}
       amount={recordAmount(item)}
       createdAt={recordCreatedAt(item)}
       statusImage={images[status.image]}
-      statusText={status.text}
+      statusText={t(`records.${status.text.toLowerCase()}`)}
     />
   );
 };
 
 export function WithdrawRequests() {
   return (
-    <RecordListScreen title="Withdrawal Requests" records={WITHDRAWALS} renderRecord={renderWithdrawal} />
+    <RecordListScreen
+      title={t('records.withdrawalRequests')}
+      records={WITHDRAWALS}
+      renderRecord={renderWithdrawal}
+    />
   );
 }

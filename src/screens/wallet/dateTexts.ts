@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 
+import { shownDateTime } from '../../i18n/formats';
+
 /** A list row's date in local time, e.g. "05 Mar, 2021 | 02:07 pm"; "-" when unreadable. */
 export function rowDateText(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || createdAt.trim() === '') return '-';
   const when = dayjs(createdAt);
-  return when.isValid() ? when.format('DD MMM, YYYY | hh:mm a') : '-';
+  return when.isValid() ? shownDateTime(when.valueOf()) : '-';
 }
 
 /** A picked filter day as the server takes it. */

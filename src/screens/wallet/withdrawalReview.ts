@@ -1,6 +1,8 @@
 import { checkWithdrawal, refuseWithdrawal, testAction } from '../../api/operations';
 import type { AppThunk } from '../../state/store';
 import { heldRateFor, withdrawPricing } from '../../session/amountConversions';
+import { t } from '../../i18n/i18n';
+import en from '../../i18n/locales/en.json';
 
 /** What the merchant confirms: every figure as the request will carry it. */
 export interface WithdrawalReview {
@@ -15,7 +17,7 @@ export interface WithdrawalReview {
   quoxAmount: string;
 }
 
-export const RATE_UNAVAILABLE = 'Exchange rate unavailable. Please try again.';
+export const RATE_UNAVAILABLE = en.rate.unavailable;
 
 /**
  * The checks "Withdraw" runs before anything is asked of the merchant: a refusal goes to the
@@ -27,9 +29,7 @@ export const reviewWithdrawal =
     const { fiatAmount } = getState().withdrawReducer;
     const pricing = withdrawPricing(fiatAmount, heldRateFor(getState().receiveReducer, selectedFiat));
     if (pricing.kind !== 'priced') {
-      dispatch(
-        refuseWithdrawal(pricing.kind === 'no-rate' ? RATE_UNAVAILABLE : 'Please enter a valid amount'),
-      );
+      dispatch(refuseWithdrawal(pricing.kind === 'no-rate' ? t('rate.unavailable') : t('validation.amount')));
       return null;
     }
     const passed = await dispatch(

@@ -37,6 +37,7 @@ import { RateLine } from '../RateLine';
 import { InvoiceQr } from './InvoiceQr';
 import { OpenInvoices } from './OpenInvoices';
 import { useShownInvoiceHolder } from './shownInvoice';
+import { t } from '../../../i18n/i18n';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -70,7 +71,7 @@ const FiatPicker = memo(function FiatPicker({ onPick }: { onPick: (code: string)
   const currency = useAppSelector((state) => selectReceive(state).defaultFiatCurrency);
   return (
     <DropDownButton
-      inputLabel="Choose Fiat Currency"
+      inputLabel={t('receive.chooseFiat')}
       value={FIAT_CHOICES}
       currentValue={currency}
       selectedItem={onPick}
@@ -156,7 +157,7 @@ export function GenerateInvoice() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Receive" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <Header title={t('receive.title')} iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
       <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR}>
         <ScrollView
           contentContainerStyle={styles.form}
@@ -166,22 +167,22 @@ export function GenerateInvoice() {
           <OpenInvoices holder={shownQr} />
           <InvoiceField
             prop="memoName"
-            inputLabel="Enter Memo Name"
-            placeHolder="Enter Memo Name"
+            inputLabel={t('receive.memo')}
+            placeHolder={t('receive.memo')}
             onChangeText={onMemo}
           />
           <FiatPicker onPick={onFiat} />
           <InvoiceField
             prop="fiatAmount"
-            inputLabel="Enter Fiat Amount"
-            placeHolder="Enter Fiat Amount"
+            inputLabel={t('receive.fiatAmount')}
+            placeHolder={t('receive.fiatAmount')}
             keyboardStyle="decimal-pad"
             onChangeText={onFiatAmount}
           />
           <View>
             <InvoiceField
               prop="quoxAmount"
-              inputLabel="Equivalent Quoxcoins"
+              inputLabel={t('receive.quoxAmount')}
               placeHolder=""
               editable={false}
             />
@@ -189,13 +190,13 @@ export function GenerateInvoice() {
           </View>
           <InvoiceField
             prop="remarks"
-            inputLabel="Enter Remarks"
-            placeHolder="Enter Remarks"
+            inputLabel={t('receive.remarks')}
+            placeHolder={t('receive.remarks')}
             onChangeText={onRemarks}
             onSubmitEditing={onLastFieldSubmit}
           />
           <SubmitButton ref={generateButton} defaultBtn={styles.button} onPress={onGenerate}>
-            Generate QR Code
+            {t('receive.generate')}
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { SAVE_REFUSED } from '../../../invoices/journal/invoiceBook';
 import { useInvoiceBook } from '../../../invoices/journal/useInvoiceBook';
 import { countdownText, expiryTime } from '../../../invoices/model/expiryClock';
 import { isOpen, isPaid } from '../../../invoices/model/invoiceRecord';
@@ -15,6 +14,7 @@ import { useAppDispatch } from '../../../state/hooks';
 import { usePreparedAsk } from './hiddenPanel';
 import { QrPanel } from './QrPanel';
 import { type ShownInvoice, useShown } from './shownInvoice';
+import { t } from '../../../i18n/i18n';
 
 /** Re-draws every second while `active`, so a countdown stays true. */
 function useSecondTick(active: boolean): number {
@@ -27,8 +27,9 @@ function useSecondTick(active: boolean): number {
   return now;
 }
 
-// What a new invoice's countdown first reads; the hidden panel holds it ready.
-const FULL_COUNTDOWN = countdownText(expiryTime(0), 0);
+// What a new invoice's countdown first reads; the hidden panel holds it ready. Read when drawn, as
+// the language's texts may arrive after this module.
+const fullCountdown = () => countdownText(expiryTime(0), 0);
 
 /** What the panel says of what the merchant did with the invoice `for`. */
 interface Notes {
@@ -117,8 +118,8 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
     const paid = onPanel.current;
     if (!paid) return;
     void dispatch(shareReceipt(paid)).then((outcome) => {
-      if (outcome === 'copied') note({ receiptNote: 'Receipt copied' });
-      else if (outcome === 'failed') note({ receiptNote: 'Could not share the receipt' });
+      if (outcome === 'copied') note({ receiptNote: t('sales.receiptCopied') });
+      else if (outcome === 'failed') note({ receiptNote: t('sales.shareFailed') });
     });
   }, [dispatch, note]);
   const onPrintReceipt = useCallback(() => {
@@ -150,8 +151,8 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
       addressCopied={addressCopied}
       onCopyAddress={copyAddress}
       status={payment.status}
-      countdown={open ? countdownText(expiresAt, now) : invoice ? null : FULL_COUNTDOWN}
-      notice={notice === SAVE_REFUSED ? notice : null}
+      countdown={open ? countdownText(expiresAt, now) : invoice ? null : fullCountdown()}
+      notice={notice === t('sales.saveRefused') ? notice : null}
       receiptNote={receiptNote}
       cancelAsked={cancelAsked}
       onCancelInvoice={onCancelInvoice}

@@ -5,6 +5,8 @@ import { invoiceBook, openInvoices, resumeInvoice } from '../../../invoices/oper
 import { useAppDispatch } from '../../../state/hooks';
 import { AppConfig } from '../../../theme/AppConfig';
 import type { ShownInvoice } from './shownInvoice';
+import { t } from '../../../i18n/i18n';
+import { shownQuox } from '../../../i18n/formats';
 
 /**
  * The invoices still open that the panel does not show, each with "Show": a panel closed by a
@@ -47,9 +49,9 @@ export const OpenInvoices = memo(function OpenInvoices({ holder }: { holder: Sho
     <View style={styles.list}>
       {lines.map(([id, quoxAmount]) => (
         <Text key={id} testID="open-invoice" style={styles.line}>
-          {`Open invoice: ${quoxAmount} QUOX · `}
+          {t('receive.openInvoice', { amount: shownQuox(quoxAmount) })}
           <Text accessibilityRole="button" onPress={() => show(id)} style={styles.show}>
-            Show
+            {t('receive.show')}
           </Text>
         </Text>
       ))}

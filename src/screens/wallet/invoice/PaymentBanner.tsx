@@ -8,6 +8,8 @@ import { useOpenInvoicesWatch } from '../../../invoices/watch/useOpenInvoicesWat
 import { useAppDispatch } from '../../../state/hooks';
 import { AppConfig } from '../../../theme/AppConfig';
 import { goToScene } from '../../screenEffects';
+import { t } from '../../../i18n/i18n';
+import { shownQuox } from '../../../i18n/formats';
 
 /**
  * Over every screen: the open invoices are watched wherever the merchant is, and a payment found
@@ -38,8 +40,8 @@ export function PaymentBanner() {
         onPress={open}
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
-        <Text style={styles.title}>Payment received</Text>
-        <Text style={styles.line}>{`${record.received} QUOX · ${record.memo}`}</Text>
+        <Text style={styles.title}>{t('receive.bannerTitle')}</Text>
+        <Text style={styles.line}>{`${shownQuox(record.received)} · ${record.memo}`}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -47,7 +49,7 @@ export function PaymentBanner() {
         hitSlop={8}
         style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
       >
-        <Text style={styles.dismissText}>Dismiss</Text>
+        <Text style={styles.dismissText}>{t('receive.dismiss')}</Text>
       </Pressable>
     </View>
   );

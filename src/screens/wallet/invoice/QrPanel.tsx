@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import {
   AccessibilityInfo,
@@ -25,6 +24,9 @@ import { sizedText } from '../../../widgets/fittedFigures';
 import { HIDDEN_PANEL_VIEW, unchangedWhileHidden, type PanelView } from './hiddenPanel';
 import { QrSheet } from './QrSheet';
 import { SoundSwitch } from './SoundSwitch';
+import { shownQuox, shownTime } from '../../../i18n/formats';
+import { t } from '../../../i18n/i18n';
+import en from '../../../i18n/locales/en.json';
 
 type Props = {
   visible: boolean;
@@ -63,21 +65,21 @@ const ANNOUNCE_DIRECTLY = Platform.OS === 'ios';
 export function statusText(status: WatchStatus): string {
   switch (status.kind) {
     case 'waiting':
-      return 'Waiting for payment…';
+      return t('qr.waiting');
     case 'partly':
-      return 'Partly paid';
+      return t('qr.partly');
     case 'failed':
-      return 'Cannot check payments right now';
+      return t('qr.failed');
     case 'paid':
-      return 'Payment received';
+      return t('qr.paid');
     case 'expired':
-      return 'Invoice expired';
+      return t('qr.expired');
   }
 }
 
 function spokenText(status: WatchStatus): string {
   if (status.kind !== 'partly') return statusText(status);
-  return `Partly paid. Received ${status.received} QUOX, still due ${status.due} QUOX`;
+  return t('qr.partlySpoken', { received: shownQuox(status.received), due: shownQuox(status.due) });
 }
 
 function CheckMark() {
@@ -104,7 +106,7 @@ function CheckMark() {
 
 // Shown in place of the status line while the device has no connection: the watcher cannot see a
 // payment then, and looks again as soon as the connection returns.
-export const OFFLINE_TEXT = 'Offline: the payment will show when the connection returns';
+export const OFFLINE_TEXT = en.qr.offline;
 
 // Whether the sheet shows: read only where it matters, so showing a kept panel redraws little.
 const SheetShown = createContext(true);
@@ -117,7 +119,7 @@ function WaitingSpinner() {
       animating={shown}
       size="small"
       color={AppConfig.textDarkColor}
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('qr.loading')}
     />
   );
 }
@@ -153,7 +155,7 @@ function WatchingLines() {
         {clock}
         <View style={styles.statusRow} aria-live="polite" accessibilityLiveRegion="polite">
           <Text testID="qr-offline" style={[styles.status, styles.offline]}>
-            {OFFLINE_TEXT}
+            {t('qr.offline')}
           </Text>
         </View>
       </>
@@ -175,12 +177,14 @@ function WatchingLines() {
       </View>
       {status.kind === 'partly' ? (
         <View style={styles.partly}>
-          <Text style={styles.partlyLine}>{`Received: ${status.received} QUOX`}</Text>
-          <Text style={[styles.partlyLine, styles.due]}>{`Still due: ${status.due} QUOX`}</Text>
+          <Text style={styles.partlyLine}>{t('qr.received', { amount: shownQuox(status.received) })}</Text>
+          <Text style={[styles.partlyLine, styles.due]}>
+            {t('qr.stillDue', { amount: shownQuox(status.due) })}
+          </Text>
         </View>
       ) : null}
       <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
-        <Text style={styles.checkNowText}>Check now</Text>
+        <Text style={styles.checkNowText}>{t('qr.checkNow')}</Text>
       </Pressable>
     </>
   );
@@ -203,18 +207,18 @@ function CancelLine({
   if (!cancelAsked) {
     return (
       <Pressable accessibilityRole="button" onPress={onCancelInvoice} hitSlop={8} style={styles.checkNow}>
-        <Text style={styles.cancelText}>Cancel invoice</Text>
+        <Text style={styles.cancelText}>{t('qr.cancelInvoice')}</Text>
       </Pressable>
     );
   }
   return (
     <View style={styles.cancelAsk}>
       <Text style={styles.cancelQuestion} aria-live="polite" accessibilityLiveRegion="polite">
-        Cancel this invoice?
+        {t('qr.cancelAsk')}
       </Text>
       <View style={styles.receiptRow}>
         <Pressable accessibilityRole="button" onPress={onConfirmCancel} hitSlop={8} style={styles.answer}>
-          <Text style={styles.cancelText}>Yes</Text>
+          <Text style={styles.cancelText}>{t('qr.yes')}</Text>
         </Pressable>
         <Pressable
           ref={keep}
@@ -223,7 +227,7 @@ function CancelLine({
           hitSlop={8}
           style={styles.answer}
         >
-          <Text style={styles.checkNowText}>No</Text>
+          <Text style={styles.checkNowText}>{t('qr.no')}</Text>
         </Pressable>
       </View>
     </View>
@@ -234,14 +238,14 @@ function ExpiredView({ onNewQuote, onCheckNow }: { onNewQuote: () => void; onChe
   return (
     <View testID="qr-expired" style={styles.paid}>
       <Text style={styles.expiredTitle} aria-live="polite" accessibilityLiveRegion="polite">
-        Invoice expired
+        {t('qr.expired')}
       </Text>
-      <Text style={styles.hint}>A payment made now is still recorded for a day.</Text>
+      <Text style={styles.hint}>{t('qr.expiredHint')}</Text>
       <Button defaultBtn={styles.done} onPress={onNewQuote}>
-        New quote
+        {t('qr.newQuote')}
       </Button>
       <Pressable accessibilityRole="button" onPress={onCheckNow} hitSlop={8} style={styles.checkNow}>
-        <Text style={styles.checkNowText}>Check now</Text>
+        <Text style={styles.checkNowText}>{t('qr.checkNow')}</Text>
       </Pressable>
     </View>
   );
@@ -256,11 +260,11 @@ function ReceiptLinks({
     <>
       <View style={styles.receiptRow}>
         <Pressable accessibilityRole="button" onPress={onShareReceipt} hitSlop={8} style={styles.checkNow}>
-          <Text style={styles.checkNowText}>Share receipt</Text>
+          <Text style={styles.checkNowText}>{t('qr.shareReceipt')}</Text>
         </Pressable>
         {onPrintReceipt ? (
           <Pressable accessibilityRole="button" onPress={onPrintReceipt} hitSlop={8} style={styles.checkNow}>
-            <Text style={styles.checkNowText}>Print receipt</Text>
+            <Text style={styles.checkNowText}>{t('qr.printReceipt')}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -289,11 +293,11 @@ const QrFigure = memo(function QrFigure({
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Payment QR code for ${quoxAmount} QUOX`}
+        accessibilityLabel={t('qr.qrFor', { amount: shownQuox(quoxAmount) })}
       >
         <QrImage value={qrText} size={size} />
       </View>
-      <Text style={styles.hint}>Please scan this QR Code to pay the invoice</Text>
+      <Text style={styles.hint}>{t('qr.scan')}</Text>
     </>
   );
 });
@@ -312,7 +316,7 @@ const InvoiceLines = memo(function InvoiceLines({
 }: Pick<Props, 'quoxAmount' | 'fiatPrice' | 'addressCopied' | 'onCopyAddress'> & { quoxSize: number }) {
   return (
     <>
-      <Text style={[styles.quoxAmount, sizedText(quoxSize)]}>{`${quoxAmount} QUOX`}</Text>
+      <Text style={[styles.quoxAmount, sizedText(quoxSize)]}>{shownQuox(quoxAmount)}</Text>
       <Text style={styles.fiatPrice}>{fiatPrice}</Text>
       <Pressable
         accessibilityRole="button"
@@ -320,10 +324,10 @@ const InvoiceLines = memo(function InvoiceLines({
         hitSlop={8}
         style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
       >
-        <Text style={styles.copyText}>Copy address</Text>
+        <Text style={styles.copyText}>{t('qr.copyAddress')}</Text>
       </Pressable>
       <View aria-live="polite" accessibilityLiveRegion="polite">
-        {addressCopied ? <Text style={styles.copied}>Address copied</Text> : null}
+        {addressCopied ? <Text style={styles.copied}>{t('qr.addressCopied')}</Text> : null}
       </View>
     </>
   );
@@ -346,16 +350,18 @@ export function PaidView({
     <View testID="qr-paid" style={styles.paid}>
       <CheckMark />
       <Text style={styles.paidTitle} aria-live="polite" accessibilityLiveRegion="polite">
-        Payment received
+        {t('qr.paid')}
       </Text>
-      <Text style={[styles.paidQuox, sizedText(quoxSize)]}>{`${status.received} QUOX`}</Text>
-      {status.overpaidBy ? <Text style={styles.over}>{`Overpaid by ${status.overpaidBy} QUOX`}</Text> : null}
-      {status.late ? <Text style={styles.over}>Paid after expiry</Text> : null}
+      <Text style={[styles.paidQuox, sizedText(quoxSize)]}>{shownQuox(status.received)}</Text>
+      {status.overpaidBy ? (
+        <Text style={styles.over}>{t('qr.overpaid', { amount: shownQuox(status.overpaidBy) })}</Text>
+      ) : null}
+      {status.late ? <Text style={styles.over}>{t('qr.late')}</Text> : null}
       <Text style={styles.paidLine}>{fiatPrice}</Text>
-      <Text style={styles.paidLine}>{dayjs(status.paidAt).format('hh:mm a')}</Text>
+      <Text style={styles.paidLine}>{shownTime(status.paidAt)}</Text>
       <ReceiptLinks {...receipt} />
       <Button defaultBtn={styles.done} onPress={onDone}>
-        Done
+        {t('qr.done')}
       </Button>
     </View>
   );
@@ -505,7 +511,7 @@ export const QrPanel = memo(function QrPanel({
       testID="qr-modal"
       visible={visible}
       onRequestClose={close}
-      label={paid ? 'Payment received' : 'Payment QR code'}
+      label={paid ? t('qr.paid') : t('qr.qrCode')}
     >
       <SheetShown.Provider value={visible}>
         <PanelWatch.Provider value={watching}>

@@ -7,6 +7,7 @@ import { AppConfig } from '../../../theme/AppConfig';
 import { readStoredText, storeText } from '../../screenEffects';
 import { paymentSound, soundOnFromStored, type SoundSetting } from '../../../invoices/watch/paymentSound';
 import { logger } from '../../../logging/logger';
+import { t } from '../../../i18n/i18n';
 
 /** "Sound on" / "Sound off": whether a payment found plays the chime, kept for the next time. */
 export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) {
@@ -41,12 +42,14 @@ export function SoundSwitch({ sound = paymentSound }: { sound?: SoundSetting }) 
     <Pressable
       accessibilityRole="switch"
       aria-checked={on}
-      accessibilityLabel={on ? 'Sound on' : 'Sound off'}
+      accessibilityLabel={on ? t('receive.soundOn') : t('receive.soundOff')}
       onPress={toggle}
       hitSlop={8}
       style={styles.switch}
     >
-      <Text style={[styles.text, !on && styles.off]}>{on ? 'Sound on' : 'Sound off'}</Text>
+      <Text style={[styles.text, !on && styles.off]}>
+        {on ? t('receive.soundOn') : t('receive.soundOff')}
+      </Text>
     </Pressable>
   );
 }
