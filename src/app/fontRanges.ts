@@ -27,3 +27,9 @@ export function unicodeRange(ranges: readonly CodeRange[]): string {
 
 /** The characters of each face's first part (scripts/makeFonts.mjs cuts the files by it). */
 export const LATIN = ranges.latin as unknown as readonly CodeRange[];
+
+/** The Devanagari blocks, which the Devanagari face draws in every face's place. */
+export const DEVANAGARI = ranges.devanagari as unknown as readonly CodeRange[];
+
+/** What is left of each face: neither Latin nor Devanagari. */
+export const REST = outside([...LATIN, ...DEVANAGARI].sort((a, b) => a[0] - b[0]));

@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
 
 import { FACES } from './fontFaces.web';
-import { LATIN, outside, unicodeRange } from './fontRanges';
+import { DEVANAGARI, LATIN, REST, unicodeRange } from './fontRanges';
 
 export type FaceName = keyof typeof FACES;
 export const FACE_NAMES = Object.keys(FACES) as FaceName[];
 
+// A page in a Latin language never fetches the Devanagari part, nor Hindi the Latin rest.
 const PARTS = [
   { part: 'latin', range: unicodeRange(LATIN) },
-  { part: 'rest', range: unicodeRange(outside(LATIN)) },
+  { part: 'devanagari', range: unicodeRange(DEVANAGARI) },
+  { part: 'rest', range: unicodeRange(REST) },
 ] as const;
 
 let declared = false;
