@@ -3,8 +3,10 @@
 // A page in a Latin language fetches only the small first part; the second holds the face's other
 // characters (names in other scripts) and is fetched only by text that needs it. The theme's faces
 // have no Devanagari: Hindi is drawn by the Devanagari face of the same weight, cut to its
-// Devanagari blocks (<face>-devanagari.woff2), which only Hindi text fetches. The parts' ranges
-// are in src/app/fontRanges.json. Phones keep the TTFs.
+// Devanagari blocks (<face>-devanagari.woff2), which only a page in Hindi declares. In the other
+// languages the one Devanagari word shown, the language choice's "हिन्दी", comes from a cut of a
+// few letters (NotoSansDevanagari-Regular-names.woff2). The parts' ranges are in
+// src/app/fontRanges.json. Phones keep the TTFs.
 // Run: node scripts/makeFonts.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,7 +19,7 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'fonts');
-/** @type {{ latin: [number, number][], devanagari: [number, number][] }} */
+/** @type {{ latin: [number, number][], devanagari: [number, number][], languageNames: [number, number][] }} */
 const ranges = JSON.parse(readFileSync(join(root, 'src', 'app', 'fontRanges.json'), 'utf8'));
 
 // The face's name in the theme, and its file in the font packages.
@@ -49,6 +51,7 @@ const SHAPING_HELPERS = [0x200c, 0x200d, 0x25cc];
 const within = (list) => (code) => list.some(([first, last]) => code >= first && code <= last);
 const isLatin = within(ranges.latin);
 const isDevanagari = within(ranges.devanagari);
+const isNameLetter = within(ranges.languageNames);
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const unicodesOf = (ttf) => [...new harfbuzz.Face(new harfbuzz.Blob(ttf)).collectUnicodes()];
 const text = (part) => String.fromCodePoint(...part);
@@ -79,5 +82,15 @@ for (const [face, file] of Object.entries(DEVANAGARI_FACES)) {
   writeFileSync(join(out, `${face}-devanagari.woff2`), woff2);
   console.log(
     `${face}: ${kb(ttf.length)} TTF -> ${kb(woff2.length)} WOFF2 for ${devanagari.length} Devanagari characters`,
+  );
+}
+
+{
+  const ttf = readFileSync(require.resolve(DEVANAGARI_FACES['NotoSansDevanagari-Regular']));
+  const letters = unicodesOf(ttf).filter(isNameLetter);
+  const woff2 = await subsetFont(ttf, text([...letters, ...SHAPING_HELPERS]), { targetFormat: 'woff2' });
+  writeFileSync(join(out, 'NotoSansDevanagari-Regular-names.woff2'), woff2);
+  console.log(
+    `NotoSansDevanagari-Regular: ${kb(woff2.length)} WOFF2 for the ${letters.length} letters of the language names`,
   );
 }

@@ -35,3 +35,13 @@ export const FACES = {
     rest: require('../../assets/fonts/Montserrat-Bold-rest.woff2') as string,
   },
 } as const;
+
+/**
+ * The Devanagari letters of the languages' own names ("हिन्दी" in the Language choice, drawn in
+ * Montserrat-Regular), for a page in any other language than Hindi: a few kilobytes in place of the
+ * whole Devanagari part.
+ */
+export const LANGUAGE_NAMES = {
+  face: 'Montserrat-Regular',
+  file: require('../../assets/fonts/NotoSansDevanagari-Regular-names.woff2') as string,
+} as const;

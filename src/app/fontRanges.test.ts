@@ -1,4 +1,5 @@
-import { DEVANAGARI, LATIN, REST, unicodeRange, type CodeRange } from './fontRanges';
+import { LANGUAGES } from '../i18n/languages';
+import { DEVANAGARI, LANGUAGE_NAME_LETTERS, LATIN, REST, unicodeRange, type CodeRange } from './fontRanges';
 
 const holds = (ranges: readonly CodeRange[], code: number) =>
   ranges.some(([first, last]) => code >= first && code <= last);
@@ -15,6 +16,21 @@ describe("the faces' parts", () => {
     }
     expect(REST[0]).toEqual([0x100, 0x130]);
     expect(REST.at(-1)).toEqual([0x11b60, 0x10ffff]);
+  });
+
+  // The Language choice names Hindi in its own letters on every page: a letter left out of their
+  // cut is drawn in a face of the system's.
+  it("cut the languages' own names from the Devanagari face, letter for letter", () => {
+    const letters = [...new Set(LANGUAGES.map(({ name }) => name).join(''))]
+      .map((char) => char.codePointAt(0)!)
+      .filter((code) => holds(DEVANAGARI, code));
+    expect(letters.length).toBeGreaterThan(0);
+    expect(letters.filter((code) => !holds(LANGUAGE_NAME_LETTERS, code))).toEqual([]);
+    expect(
+      LANGUAGE_NAME_LETTERS.flatMap(([first, last]) => [first, last]).filter(
+        (code) => !letters.includes(code),
+      ),
+    ).toEqual([]);
   });
 
   // A Latin page would fetch the Devanagari part, or Hindi the rest, for a character of its own.
