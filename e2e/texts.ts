@@ -30,6 +30,11 @@ const FLAT = Object.fromEntries(
 const KEYS_OF = new Map<string, string[]>();
 for (const [key, text] of FLAT.en) KEYS_OF.set(text, [...(KEYS_OF.get(text) ?? []), key]);
 
+/** Every text of a language's catalogue. */
+export function catalogueTexts(language: LanguageCode): Set<string> {
+  return new Set(FLAT[language].values());
+}
+
 let speaking: LanguageCode = 'en';
 
 /** The language the test's pages speak: the browser's, unless a test chooses another. */
