@@ -1,5 +1,6 @@
 import type { AlertButton, AlertOptions } from '../services/services';
 import { createListeners } from '../shared/subscribable';
+import { t } from '../i18n/i18n';
 
 export interface QueuedAlert {
   id: number;
@@ -19,8 +20,6 @@ export interface AlertQueue {
   /** Closes the current alert without an action, unless it may only be closed by a button. */
   dismiss(id: number): void;
 }
-
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 // Alerts raised while one is shown wait their turn, as system alerts do.
 export function createAlertQueue(): AlertQueue {
@@ -42,7 +41,7 @@ export function createAlertQueue(): AlertQueue {
         id: nextId++,
         title,
         message,
-        buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+        buttons: buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }],
         cancelable,
       };
       waiting = [...waiting, alert];

@@ -93,6 +93,12 @@ export function shownDay(day: string): string {
   return dateFormat('d', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(when.toDate());
 }
 
+/** A day picked in a date field: "30/12/2026" in English, "30.12.2026" in German. */
+export function shownPickedDay(when: Date | number | string): string {
+  if (english()) return dayjs(when).format('DD/MM/YYYY');
+  return dateFormat('d', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(when));
+}
+
 /** A time, with its day when it is not today's: "14:32", "05 Mar, 14:32". */
 export function shownReadingTime(when: Date | number, today: boolean): string {
   if (english()) return dayjs(when).format(today ? 'HH:mm' : 'DD MMM, HH:mm');

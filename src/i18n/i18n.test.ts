@@ -1,5 +1,6 @@
-import { shownDateTime, shownDay, shownFiat, shownQuox, shownTime } from './formats';
-import { speak, t } from './i18n';
+import { shownDateTime, shownDay, shownFiat, shownPickedDay, shownQuox, shownTime } from './formats';
+import { linkParts, speak, t } from './i18n';
+import type { LanguageCode } from './languages';
 import { chooseLanguage } from './languages';
 import { makeFakeServices } from '../test/fakeServices';
 
@@ -29,7 +30,8 @@ describe('what the merchant reads', () => {
       shownTime(EVENING),
       shownFiat('4.90', 'EUR'),
       shownDay('2026-12-30'),
-    ]).toEqual(['30 Dec, 2026 | 11:21 pm', '11:21 pm', '4.90 EUR', '2026-12-30']);
+      shownPickedDay(EVENING),
+    ]).toEqual(['30 Dec, 2026 | 11:21 pm', '11:21 pm', '4.90 EUR', '2026-12-30', '30/12/2026']);
   });
 
   it("follows the German region's forms, every place of an amount kept", async () => {
@@ -42,6 +44,7 @@ describe('what the merchant reads', () => {
       shownQuox('190.00004321'),
       shownQuox('12345678.12345678'),
       shownDay('2026-12-30'),
+      shownPickedDay(EVENING),
     ]).toEqual([
       '30.12.2026, 23:21',
       '23:21',
@@ -49,6 +52,7 @@ describe('what the merchant reads', () => {
       '1.234,5\u00a0$',
       '190,00004321 QUOX',
       '12.345.678,12345678 QUOX',
+      '30.12.2026',
       '30.12.2026',
     ]);
   });
@@ -72,5 +76,41 @@ describe('what the merchant reads', () => {
       'Das Land muss im Format alpha2 oder alpha3 angegeben werden',
       '',
     ]);
+  });
+});
+
+describe('counted texts', () => {
+  afterEach(() => speak('en'));
+
+  // English says "days" whatever the count, as it always has; the others take their own forms.
+  it.each<[LanguageCode, number, string]>([
+    ['en', 1, 'Your last backup is 1 days old'],
+    ['en', 8, 'Your last backup is 8 days old'],
+    ['de', 1, 'Ihre letzte Sicherung ist 1 Tag alt'],
+    ['de', 8, 'Ihre letzte Sicherung ist 8 Tage alt'],
+    ['pt-BR', 0, 'Seu último backup tem 0 dia,'],
+    ['pt-BR', 8, 'Seu último backup tem 8 dias,'],
+    ['hi', 8, 'आपका आखिरी बैकअप 8 दिन पुराना है'],
+    ['fr', 0, 'Votre dernière sauvegarde date de 0 jour '],
+    ['fr', 1000000, 'Votre dernière sauvegarde date de 1000000 de jours'],
+    ['es', 0, 'Su última copia de seguridad tiene 0 días'],
+    ['es', 1, 'Su última copia de seguridad tiene 1 día '],
+  ])('%s, %d days: "%s…"', async (language, count, start) => {
+    await speak(language);
+    expect(t('sales.backupOlder', { count })).toMatch(new RegExp(`^${start}`));
+  });
+});
+
+describe('linkParts', () => {
+  it.each([
+    ['the link at the end', 'I agree with <link>the terms</link>', ['I agree with ', 'the terms', '']],
+    [
+      'the link inside',
+      'Ich stimme den <link>Bedingungen</link> zu',
+      ['Ich stimme den ', 'Bedingungen', ' zu'],
+    ],
+    ['no link: all of it before', 'Plain text', ['Plain text', '', '']],
+  ])('%s', (_case, text, [before, link, after]) => {
+    expect(linkParts(text)).toEqual({ before, link, after });
   });
 });

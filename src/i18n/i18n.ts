@@ -44,6 +44,17 @@ export function t(key: string, options?: TOptions): string {
   return options ? i18n.t(key, options) : i18n.t(key);
 }
 
+/**
+ * A text with one link in it, "I agree with <link>the terms</link>", as the words before the link,
+ * the link's own and those after it: each language puts the link where its sentence needs it.
+ */
+export function linkParts(text: string): { before: string; link: string; after: string } {
+  const found = /^([\s\S]*?)<link>([\s\S]*?)<\/link>([\s\S]*)$/.exec(text);
+  return found
+    ? { before: found[1], link: found[2], after: found[3] }
+    : { before: text, link: '', after: '' };
+}
+
 /** The chosen language's catalogue, English where it lacks a text. */
 export function textsOf(area: string): Texts | undefined {
   const found: unknown = i18n.getResource(current, 'translation', area);

@@ -17,8 +17,7 @@ import {
 } from './storageKeys';
 import type { TextStorage } from './textStorage';
 import { logger } from '../logging/logger';
-import { language, textsOf, type Texts } from '../i18n/i18n';
-import { t } from '../i18n/i18n';
+import { language, t, textsOf, type Texts } from '../i18n/i18n';
 import en from '../i18n/locales/en.json';
 
 export interface SessionStoreDeps {
@@ -33,7 +32,7 @@ export interface SessionStoreDeps {
 }
 
 export const VALIDATIONS_PASSED = 'Validations passed';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+export const SOMETHING_WENT_WRONG = en.errors.somethingWentWrong;
 export const SESSION_EXPIRED = en.errors.sessionExpired;
 const LOGIN_FLAG = 'isLogin';
 // The cashier's PIN hash and its mode go where the session token goes.
@@ -144,7 +143,8 @@ export class SessionStore {
   /** Resolves with "Validations passed", or rejects with an Error whose message names the first blank value. */
   validateTexts(values: readonly string[], names: readonly string[]): Promise<string> {
     const blank = values.findIndex(isBlank);
-    if (blank >= 0) return Promise.reject(new Error(`Please enter ${names[blank] ?? ''}`));
+    if (blank >= 0)
+      return Promise.reject(new Error(t('validation.enterField', { field: names[blank] ?? '' })));
     return Promise.resolve(VALIDATIONS_PASSED);
   }
 
@@ -152,7 +152,7 @@ export class SessionStore {
   getMultiLingualData(key: string): string {
     let found: string | Catalogue | undefined = this.deps.catalogue ?? AppConfig.errorsPOS;
     for (const segment of key.split('.')) {
-      if (found === undefined) return SOMETHING_WENT_WRONG;
+      if (found === undefined) return t('errors.somethingWentWrong');
       // Own entries only: a key like "constructor" must not reach the object's prototype.
       found = typeof found === 'object' && Object.hasOwn(found, segment) ? found[segment] : undefined;
     }

@@ -1,3 +1,5 @@
+import en from '../i18n/locales/en.json';
+
 // Keys persisted on the device. "isLogin" and "name" are also persisted, under those literal
 // keys; "isLogin" is a different key from IS_LOGIN.
 
@@ -17,39 +19,37 @@ export const RECEIVE_ADDRESS = 'receive_address';
 // Sent as the platform of sign-in and sign-up.
 export const platform_api = 'pos';
 
-// Messages of failed input checks.
-export const VALID_EMAIL = 'Please enter a valid email address';
-export const VALID_PASSWORD =
-  'Password should have one uppercase, one lowercase, one number, one special character, minimum 8 characters';
-export const CHECK_TERMS = 'Please agree terms & condtions before sign up';
-export const VALID_OLD_PASSWORD = 'Please enter your valid old password.';
-export const VALID_NEW_PASSWORD =
-  'Please enter new password and should have one uppercase, one lowercase, one number, one special character, minimum 8 characters';
-export const VALID_NEW_CON_PASSWORD =
-  'Please enter re-enter new password and should have one uppercase, one lowercase, one number, one special character, minimum 8 characters';
-export const VALID_MISMATCH_PASSWORD = 'New entered password & re-entered password are not same.';
-export const VALID_FIRST_NAME = 'Enter your first name.';
-export const VALID_LAST_NAME = 'Enter your last name.';
-export const VALID_GENDER = 'Please select your gender.';
-export const VALID_DOB = 'Please enter your date of birth.';
-export const VALID_COUNTRY = 'Please select your country.';
-export const VALID_CITY = 'Please enter your city.';
-export const VALID_ZIP_CODE = 'Please enter your zip code.';
-export const VALID_PHONE_CODE = 'Please select your Country code.';
-export const VALID_PHONE_NO = 'Please enter a valid Phone number.';
-export const VALID_OTP_CODE = 'Please enter OTP';
-export const VALID_PASSPORT_NO = 'Please enter a valid passport number.';
-export const VALID_DRIVING_LIS_NO = 'Please enter a valid driver license number.';
-export const VALID_NATIONAL_ID_NO = 'Please enter a valid National ID number.';
-export const VALID_PASSPORT_EXPIRY_DATE = 'Please enter a valid expiry date of your document.';
-export const VALID_PASSPORT_SELFIE = 'Please select your selfie.';
-export const VALID_GOOGLE_AUTH_CODE = 'Please enter a valid Google Authenticator code.';
-export const VALID_ACCOUNT_NO = 'Please enter a valid account number.';
-export const VALID_ACCOUNT_TYPE = 'Please enter a valid account type.';
-export const VALID_BANK_NAME = 'Please enter a valid bank name.';
-export const VALID_BRANCH_NAME = 'Please enter a valid branch name.';
-export const VALID_BRANCH_CODE = 'Please enter a valid branch code.';
-export const VALID_SWIFT_CODE = 'Please enter a valid swift code.';
+// Messages of failed input checks, in English as they stand; what is shown is the catalogue's text
+// of the chosen language (`t('validation.…')`).
+export const VALID_EMAIL = en.validation.email;
+export const VALID_PASSWORD = en.validation.password;
+export const CHECK_TERMS = en.validation.terms;
+export const VALID_OLD_PASSWORD = en.validation.oldPassword;
+export const VALID_NEW_PASSWORD = en.validation.newPassword;
+export const VALID_NEW_CON_PASSWORD = en.validation.newPasswordAgain;
+export const VALID_MISMATCH_PASSWORD = en.validation.passwordsDiffer;
+export const VALID_FIRST_NAME = en.validation.firstName;
+export const VALID_LAST_NAME = en.validation.lastName;
+export const VALID_GENDER = en.validation.gender;
+export const VALID_DOB = en.validation.dob;
+export const VALID_COUNTRY = en.validation.country;
+export const VALID_CITY = en.validation.city;
+export const VALID_ZIP_CODE = en.validation.zipCode;
+export const VALID_PHONE_CODE = en.validation.phoneCode;
+export const VALID_PHONE_NO = en.validation.phoneNumber;
+export const VALID_OTP_CODE = en.validation.otp;
+export const VALID_PASSPORT_NO = en.validation.passport;
+export const VALID_DRIVING_LIS_NO = en.validation.drivingLicence;
+export const VALID_NATIONAL_ID_NO = en.validation.nationalId;
+export const VALID_PASSPORT_EXPIRY_DATE = en.validation.documentExpiry;
+export const VALID_PASSPORT_SELFIE = en.validation.selfie;
+export const VALID_GOOGLE_AUTH_CODE = en.validation.authenticatorCode;
+export const VALID_ACCOUNT_NO = en.validation.accountNumber;
+export const VALID_ACCOUNT_TYPE = en.validation.accountType;
+export const VALID_BANK_NAME = en.validation.bankName;
+export const VALID_BRANCH_NAME = en.validation.branchName;
+export const VALID_BRANCH_CODE = en.validation.branchCode;
+export const VALID_SWIFT_CODE = en.validation.swiftCode;
 
 // Whether the QR panel plays the payment sound: "on" or "off".
 export const PAYMENT_SOUND = 'payment_sound';

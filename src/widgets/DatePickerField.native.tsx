@@ -1,11 +1,12 @@
 import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import type { DatePickerFieldProps } from './DatePickerField';
 import { fieldLook } from './datePickerFieldLook';
+import { t } from '../i18n/i18n';
+import { shownPickedDay } from '../i18n/formats';
 
 /** A date field that opens the platform picker: a dialog on Android, a sheet on iOS. */
 export function DatePickerField({
@@ -17,7 +18,7 @@ export function DatePickerField({
   testID,
 }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
-  const shown = value ? dayjs(value).format('DD/MM/YYYY') : '';
+  const shown = value ? shownPickedDay(value) : '';
 
   const picker = (
     <DateTimePicker
@@ -54,7 +55,7 @@ export function DatePickerField({
             <View style={styles.sheet}>
               {open ? picker : null}
               <Pressable accessibilityRole="button" style={styles.done} onPress={() => setOpen(false)}>
-                <Text style={styles.doneText}>Done</Text>
+                <Text style={styles.doneText}>{t('common.done')}</Text>
               </Pressable>
             </View>
           </Pressable>

@@ -4,6 +4,7 @@ import { Image, Text, View } from 'react-native';
 
 import type { DatePickerFieldProps } from './DatePickerField';
 import { fieldLook } from './datePickerFieldLook';
+import { shownPickedDay } from '../i18n/formats';
 
 type DateInputTarget = { value: string; showPicker?: () => void };
 
@@ -19,7 +20,7 @@ export function DatePickerField({
   accessibilityLabel,
   testID,
 }: DatePickerFieldProps) {
-  const shown = value ? dayjs(value).format('DD/MM/YYYY') : '';
+  const shown = value ? shownPickedDay(value) : '';
 
   const input = createElement('input', {
     type: 'date',

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
 import { useSceneBack } from './sceneBack';
+import { t } from '../i18n/i18n';
 
 export interface HeaderWhiteProps {
   onPressBtnBack?: () => void;
@@ -19,7 +20,7 @@ export function HeaderWhite({ onPressBtnBack, btnTextLeft = '', headerBtnText }:
         <TouchableOpacity
           testID="header-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('header.back')}
           onPress={onPressBtnBack}
           style={styles.back}
         >

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { t } from '../i18n/i18n';
 
 const CYCLE_MS = 1200;
 const DOTS = [0, 1, 2];
@@ -31,7 +32,7 @@ export function Loader() {
     <View
       testID="loader"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loading')}
       onStartShouldSetResponder={() => true}
       style={[styles.veil, { width, height }]}
     >

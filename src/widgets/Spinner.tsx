@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
+
 export interface SpinnerProps {
   size?: 'large' | 'small';
 }
@@ -7,7 +9,7 @@ export interface SpinnerProps {
 export function Spinner({ size = 'large' }: SpinnerProps) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size={size} accessibilityLabel="Loading" />
+      <ActivityIndicator size={size} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

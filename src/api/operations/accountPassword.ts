@@ -13,8 +13,8 @@ export type PasswordCheck = { ok: true } | { ok: false; text: string };
 export function confirmAccountPassword(password: string): AppThunk<Promise<PasswordCheck>> {
   return async (_dispatch, _getState, { api, session, cashier }) => {
     const email = cashier.getSnapshot().account;
-    if (email === null) return { ok: false, text: 'Something went wrong' };
-    if (password === '') return { ok: false, text: 'Please enter Password' };
+    if (email === null) return { ok: false, text: t('errors.somethingWentWrong') };
+    if (password === '') return { ok: false, text: t('validation.passwordMissing') };
     let token: string;
     try {
       const answer = await api.post(LOGIN_USER_API_POST, { email, password, platform: platform_api });

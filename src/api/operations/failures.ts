@@ -72,7 +72,7 @@ export function catalogueFailureText(error: unknown, session: SessionStore): str
 /** The balance read reports an empty error list as "Failed". */
 export function balanceReadFailureText(error: unknown): string {
   const list = errorList(error);
-  return list !== undefined && list.length === 0 ? 'Failed' : rawFailureText(error);
+  return list !== undefined && list.length === 0 ? t('errors.failed') : rawFailureText(error);
 }
 
 /** The password reset shows the answer's message rather than an error key. */

@@ -1,9 +1,9 @@
-import { VALID_EMAIL } from '../../session/storageKeys';
 import { FORGOT_PASSWORD_API_POST } from '../endpoints';
 import { endSessionOnUnauthorized, resetFailureText } from './failures';
 import { isValidEmail } from './inputPatterns';
 import type { AppThunk } from '../../state/store';
 import { forgotPasswordActions } from '../../state/forgotFormReducer';
+import { t } from '../../i18n/i18n';
 
 export const forgotPasswordFormUpdate = forgotPasswordActions.formUpdate;
 
@@ -15,7 +15,7 @@ export function forgotPasswordUser({
   return async (dispatch, _getState, { api, session, navigation, alerts }) => {
     dispatch(forgotPasswordActions.submit());
     if (!isValidEmail(forgotPasswordEmail)) {
-      dispatch(forgotPasswordActions.fail(VALID_EMAIL));
+      dispatch(forgotPasswordActions.fail(t('validation.email')));
       return;
     }
     let body: unknown;
@@ -29,8 +29,8 @@ export function forgotPasswordUser({
     dispatch(forgotPasswordActions.success(body));
     alerts.showAlert({
       title: 'Quoxshop',
-      message: 'A link to reset email has been sent successfully.',
-      buttons: [{ text: 'OK', onPress: () => navigation.pop() }],
+      message: t('forgot.sent'),
+      buttons: [{ text: t('common.ok'), onPress: () => navigation.pop() }],
       cancelable: false,
     });
   };

@@ -1,4 +1,4 @@
-import { platform_api, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
+import { platform_api } from '../../session/storageKeys';
 import { LOGIN_USER_API_POST, RESEND_OTP } from '../endpoints';
 import { catalogueFailureText, endSessionOnUnauthorized, isRecord, MalformedAnswer } from './failures';
 import { isValidEmail, isValidPassword } from './inputPatterns';
@@ -57,8 +57,8 @@ export function loginUser({
       dispatch(loginActions.fail(payload));
     };
     dispatch(loginActions.submit());
-    if (!isValidEmail(loginEmail)) return fail(VALID_EMAIL);
-    if (!isValidPassword(loginPassword)) return fail(VALID_PASSWORD);
+    if (!isValidEmail(loginEmail)) return fail(t('validation.email'));
+    if (!isValidPassword(loginPassword)) return fail(t('validation.password'));
 
     let signIn: SignIn;
     try {

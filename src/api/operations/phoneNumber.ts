@@ -48,7 +48,7 @@ export function sendSms({
     };
     dispatch(phoneNumberActions.submit());
     try {
-      await session.validateTexts([phone_number], ['Phone Number']);
+      await session.validateTexts([phone_number], [t('fields.phoneNumber')]);
     } catch (reason) {
       return fail(checkFailureText(reason));
     }

@@ -1,4 +1,4 @@
-import { CHECK_TERMS, platform_api, VALID_EMAIL, VALID_PASSWORD } from '../../session/storageKeys';
+import { platform_api } from '../../session/storageKeys';
 import { REGISTER_NAME, REGISTER_USER_API_POST } from '../endpoints';
 import { catalogueFailureText, isRecord, MalformedAnswer } from './failures';
 import { isBlank, isValidEmail, isValidPassword } from './inputPatterns';
@@ -17,11 +17,11 @@ function firstFailedCheck(
   registerPassword: string,
   regTermsCheck: boolean,
 ): string | undefined {
-  if (isBlank(registerName)) return 'Please enter Name.';
-  if (!isValidEmail(registerEmail)) return VALID_EMAIL;
-  if (registerPassword === '') return 'Please enter password.';
-  if (!isValidPassword(registerPassword)) return VALID_PASSWORD;
-  if (!regTermsCheck) return CHECK_TERMS;
+  if (isBlank(registerName)) return t('validation.name');
+  if (!isValidEmail(registerEmail)) return t('validation.email');
+  if (registerPassword === '') return t('validation.passwordBlank');
+  if (!isValidPassword(registerPassword)) return t('validation.password');
+  if (!regTermsCheck) return t('validation.terms');
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import { answerOf, isRecord } from './failures';
+import { t } from '../../i18n/i18n';
 
 /** The whole seconds a 429 asks to wait (Retry-After as a number); undefined without one. */
 export function retryAfterSeconds(error: unknown): number | undefined {
@@ -22,5 +23,5 @@ export function retryWaitText(seconds: number): string {
     hours > 0
       ? `${hours}:${twoDigits(minutes)}:${twoDigits(seconds % 60)}`
       : `${minutes}:${twoDigits(seconds % 60)}`;
-  return `Too many attempts. Try again in ${clock}`;
+  return t('errors.tooManyAttempts', { wait: clock });
 }

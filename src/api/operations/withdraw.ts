@@ -37,15 +37,15 @@ async function withdrawalRefusal(
   session: SessionStore,
 ): Promise<string | null> {
   try {
-    await session.validateTexts([fiat, amount], ['Fiat Currency', 'Fiat Amount']);
+    await session.validateTexts([fiat, amount], [t('fields.fiatCurrency'), t('fields.fiatAmount')]);
   } catch (reason) {
     return checkFailureText(reason);
   }
   const quox = readNumber(amount);
   // An entry that gives no amount, a negative one or one beyond any real sum is never sent.
-  if (!Number.isFinite(quox) || !isQuoxAmountInBounds(quox)) return 'Please enter a valid amount';
-  if (quox === 0) return 'Your Withdraw Request cannot be processed';
-  if (quox > readNumber(balance)) return 'Insufficent Funds';
+  if (!Number.isFinite(quox) || !isQuoxAmountInBounds(quox)) return t('validation.amount');
+  if (quox === 0) return t('withdraw.cannotProcess');
+  if (quox > readNumber(balance)) return t('withdraw.insufficient');
   return null;
 }
 
@@ -82,7 +82,7 @@ export function testAction(input: WithdrawalInput): AppThunk<Promise<void>> {
       return fail(answerLost(error) ? t('withdraw.unconfirmed') : catalogueFailureText(error, session));
     }
     withdrawalKeys.recorded(key);
-    alerts.showAlert({ message: 'Withdraw Request Processed Successfully.' });
+    alerts.showAlert({ message: t('withdraw.processed') });
     navigation.pop();
     dispatch(withdrawActions.success(body));
   };

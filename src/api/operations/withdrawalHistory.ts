@@ -4,6 +4,7 @@ import { listPath, type ListQuery } from './listQuery';
 import type { AppThunk } from '../../state/store';
 import { withdrawProcessedActions } from '../../state/WithdrawProcessedReducer';
 import { sessionHeaders } from './sessionHeaders';
+import { t } from '../../i18n/i18n';
 
 export const withdrawProcessedFormUpdate = withdrawProcessedActions.formUpdate;
 
@@ -23,6 +24,6 @@ export function getwithdrawProcessedTransactions(query: ListQuery): AppThunk<Pro
       return;
     }
     dispatch(withdrawProcessedActions.success(page, total));
-    if (page.length === 0) alerts.showAlert({ message: 'No Withdraw Requests Found' });
+    if (page.length === 0) alerts.showAlert({ message: t('withdraw.noneFound') });
   };
 }

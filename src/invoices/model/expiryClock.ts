@@ -1,3 +1,5 @@
+import { t } from '../../i18n/i18n';
+
 export const DEFAULT_INVOICE_MINUTES = 15;
 
 /** How long an invoice holds its rate; a setting that is no positive number gives the default. */
@@ -25,5 +27,5 @@ export function countdownText(expiresAt: number, now: number): string {
   const left = secondsLeft(expiresAt, now);
   const minutes = Math.floor(left / 60);
   const seconds = String(left % 60).padStart(2, '0');
-  return `Expires in ${String(minutes).padStart(2, '0')}:${seconds}`;
+  return t('qr.expiresIn', { clock: `${String(minutes).padStart(2, '0')}:${seconds}` });
 }

@@ -3,6 +3,7 @@ import { countdownText, expiryTime, invoiceMinutes } from './expiryClock';
 import type { InvoiceRecord } from './invoiceRecord';
 import { overpaidBy, receiptOf, receiptText } from './receiptText';
 import { DEFAULT_SHOP_DETAILS, type ShopDetails } from './shopDetails';
+import { speak } from '../../i18n/i18n';
 
 const at = (text: string) => new Date(text).getTime();
 
@@ -95,6 +96,34 @@ describe('receipt', () => {
       expect(text.split('\n')).toEqual([...head, ...BODY, ...foot]);
     },
   );
+
+  it("reads in the merchant's language, figures and date in its region's form", async () => {
+    await speak('de');
+    try {
+      const receipt = receiptOf(
+        sale({ received: '101.5', rate: '49.75', depositIds: ['7', '8'] }),
+        bakery,
+        'Ana',
+      );
+      expect(receiptText(receipt).split('\n')).toEqual([
+        "Ana's Bakery",
+        'Hauptstr. 5',
+        '10115 Berlin',
+        'Steuernr.: DE123456789',
+        'Beleg',
+        'Datum: 05.03.2026, 10:02',
+        'Verwendungszweck: Coffee',
+        'Preis: 2,00\u00a0€',
+        'Bezahlt: 101,5 QUOX (überzahlt um 1,5 QUOX)',
+        'Kurs: 1 EUR = 49,75 QUOX',
+        'Einzahlungen: 7, 8',
+        'Rechnung: inv-1',
+        'Danke!',
+      ]);
+    } finally {
+      await speak('en');
+    }
+  });
 
   it.each([
     ['100', '100', null],

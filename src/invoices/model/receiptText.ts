@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
-
 import type { InvoiceRecord } from './invoiceRecord';
-import { fiatAmountText } from '../../session/fiatText';
+import { fiatShownText } from '../../session/fiatText';
 import { quoxText, quoxUnits } from './quoxUnits';
 import { shopName, type ShopDetails } from './shopDetails';
+import { t } from '../../i18n/i18n';
+import { shownDateTime, shownQuox } from '../../i18n/formats';
 
 /** How much more than asked came in, as a Quox text; null when not more. */
 export function overpaidBy(record: Pick<InvoiceRecord, 'quoxAmount' | 'received'>): string | null {
@@ -12,8 +12,10 @@ export function overpaidBy(record: Pick<InvoiceRecord, 'quoxAmount' | 'received'
   return received !== null && asked !== null && received > asked ? quoxText(received - asked) : null;
 }
 
-/** A receipt laid out for the share sheet and the printer alike. */
+/** A receipt laid out for the share sheet and the printer alike, in the merchant's language. */
 export interface Receipt {
+  /** The word that heads the lines: "Receipt". */
+  title: string;
   shopName: string;
   /** The address lines, then the tax or registration number. */
   shopLines: string[];
@@ -23,19 +25,23 @@ export interface Receipt {
 
 /** The receipt of a paid sale, headed by the shop (the merchant's name while the shop has none). */
 export function receiptOf(record: InvoiceRecord, shop: ShopDetails, merchantName: string): Receipt {
-  const when = dayjs(record.paidAt ?? record.createdAt).format('DD MMM, YYYY | hh:mm a');
   const over = overpaidBy(record);
+  const overText = over ? ` ${t('receipt.overpaid', { amount: shownQuox(over) })}` : '';
   return {
+    title: t('receipt.title'),
     shopName: shopName(shop, merchantName),
-    shopLines: [...shop.address, ...(shop.taxNumber ? [`Tax no.: ${shop.taxNumber}`] : [])],
+    shopLines: [
+      ...shop.address,
+      ...(shop.taxNumber ? [t('receipt.taxNumber', { number: shop.taxNumber })] : []),
+    ],
     lines: [
-      { label: 'Date', value: when },
-      { label: 'Memo', value: record.memo },
-      { label: 'Price', value: fiatAmountText(record.fiatAmount, record.fiatCurrency) },
-      { label: 'Paid', value: `${record.received} QUOX${over ? ` (Overpaid by ${over} QUOX)` : ''}` },
-      { label: 'Rate', value: `1 ${record.fiatCurrency} = ${record.rate} QUOX` },
-      { label: 'Deposits', value: record.depositIds.join(', ') },
-      { label: 'Invoice', value: record.id },
+      { label: t('receipt.date'), value: shownDateTime(record.paidAt ?? record.createdAt) },
+      { label: t('receipt.memo'), value: record.memo },
+      { label: t('receipt.price'), value: fiatShownText(record.fiatAmount, record.fiatCurrency) },
+      { label: t('receipt.paid'), value: `${shownQuox(record.received)}${overText}` },
+      { label: t('receipt.rate'), value: `1 ${record.fiatCurrency} = ${shownQuox(record.rate)}` },
+      { label: t('receipt.deposits'), value: record.depositIds.join(', ') },
+      { label: t('receipt.invoice'), value: record.id },
     ],
     footer: shop.footer,
   };
@@ -46,7 +52,7 @@ export function receiptText(receipt: Receipt): string {
   return [
     receipt.shopName,
     ...receipt.shopLines,
-    'Receipt',
+    receipt.title,
     ...receipt.lines.map(({ label, value }) => `${label}: ${value}`),
     ...(receipt.footer ? [receipt.footer] : []),
   ].join('\n');

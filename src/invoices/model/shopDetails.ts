@@ -1,13 +1,12 @@
+import en from '../../i18n/locales/en.json';
+
 /** The paper a receipt is printed on: a 58 mm or 80 mm roll, or a sheet of A4. */
 export const PAPER_SIZES = ['58mm', '80mm', 'A4'] as const;
 
 export type PaperSize = (typeof PAPER_SIZES)[number];
 
-export const PAPER_NAMES: Readonly<Record<PaperSize, string>> = {
-  '58mm': '58 mm roll',
-  '80mm': '80 mm roll',
-  A4: 'A4 sheet',
-};
+/** The papers' English names; screens show `shop.papers.<size>` of the chosen language. */
+export const PAPER_NAMES: Readonly<Record<PaperSize, string>> = en.shop.papers;
 
 /** What the merchant says of the shop, for its receipts. */
 export interface ShopDetails {
@@ -22,11 +21,12 @@ export interface ShopDetails {
 
 export const ADDRESS_LINES = 3;
 
+/** The shop before the merchant has said anything; its footer is shown in the chosen language. */
 export const DEFAULT_SHOP_DETAILS: ShopDetails = {
   name: '',
   address: [],
   taxNumber: '',
-  footer: 'Thank you!',
+  footer: en.shop.thanks,
   paper: '80mm',
 };
 

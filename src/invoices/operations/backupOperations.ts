@@ -13,10 +13,12 @@ import en from '../../i18n/locales/en.json';
 export const BACKUP_FAILED = en.sales.backupFailed;
 export const BACKUP_SAVED = en.sales.backupSaved;
 const restoredText = (added: number, updated: number) =>
-  `Sales restored: ${added} added, ${updated} brought up to date`;
+  t('sales.restored', {
+    added: t('sales.added', { count: added }),
+    updated: t('sales.updated', { count: updated }),
+  });
 export const BACKUP_NEVER = en.sales.backupNever;
-export const backupOlderThan = (days: number) =>
-  `Your last backup is ${days} days old and newer sales are on this device only. Back them up to keep them safe.`;
+export const backupOlderThan = (days: number) => t('sales.backupOlder', { count: days });
 
 /** Under this key of the journal's notes: when the sales were last backed up, and last reminded of. */
 const BACKUP_NOTE = 'backup';

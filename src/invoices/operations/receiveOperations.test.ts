@@ -13,6 +13,7 @@ import {
   RATE_FRESH_MS,
 } from './receiveOperations';
 import { startInvoice, taggedAmount } from './invoiceOperations';
+import { speak } from '../../i18n/i18n';
 
 const NOW = Date.parse('2026-03-05T10:00:00Z');
 const CONVERSION = 'POST /peatio/public/currency/conversation';
@@ -53,6 +54,21 @@ describe('the checks before a QR', () => {
     const { store, services } = receiveStore(form, { [CONVERSION]: { status: 503, data: {} } });
     await expect(store.dispatch(checkInvoice(() => NOW))).resolves.toBe(false);
     expect(services.alerts.shown.map((alert) => alert.message)).toEqual([message]);
+  });
+
+  it.each([
+    [{ memoName: ' ' }, 'Bitte Verwendungszweck eingeben'],
+    [{ fiatAmount: '12,5x' }, 'Bitte geben Sie einen gültigen Betrag ein'],
+    [{ fiatAmount: '0' }, 'Die Zahlung kann nicht verarbeitet werden'],
+  ])('refuse in German, the missing field by its German name: %p', async (form, message) => {
+    await speak('de');
+    try {
+      const { store, services } = receiveStore(form);
+      await expect(store.dispatch(checkInvoice(() => NOW))).resolves.toBe(false);
+      expect(services.alerts.shown.map((alert) => alert.message)).toEqual([message]);
+    } finally {
+      await speak('en');
+    }
   });
 
   it('pass a filled form without a request while the rate is fresh', async () => {

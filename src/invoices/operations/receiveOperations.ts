@@ -105,14 +105,14 @@ export const checkInvoice =
     const missing = await dispatch(
       firstMissing(
         [invoice.memoName, invoice.defaultFiatCurrency, invoice.fiatAmount, invoice.remarks],
-        ['Memo Name', 'Fiat Currency', 'Fiat Amount', 'Remarks'],
+        [t('fields.memoName'), t('fields.fiatCurrency'), t('fields.fiatAmount'), t('fields.remarks')],
       ),
     );
     if (missing !== null) return dispatch(refuse(missing));
 
     let rate = heldRateFor(invoice, invoice.defaultFiatCurrency);
     if (invoiceQuote(invoice.fiatAmount, rate).kind === 'not-an-amount') {
-      return dispatch(refuse('Please enter a valid amount'));
+      return dispatch(refuse(t('validation.amount')));
     }
     // The customer pays at the rate of now, not of when the screen was opened.
     if (rate && now() - rate.readAt > RATE_FRESH_MS) {
@@ -122,9 +122,9 @@ export const checkInvoice =
     }
     const quote = invoiceQuote(invoice.fiatAmount, rate);
     if (quote.kind === 'no-rate') return dispatch(refuse(t('rate.unavailable')));
-    if (quote.kind === 'not-an-amount') return dispatch(refuse('Please enter a valid amount'));
+    if (quote.kind === 'not-an-amount') return dispatch(refuse(t('validation.amount')));
     dispatch(priceInvoice());
-    if (quote.quoxUnits === 0n) return dispatch(refuse('Payment cannot be processed'));
+    if (quote.quoxUnits === 0n) return dispatch(refuse(t('receive.cannotProcess')));
     if (!invoice.successResponse) {
       dispatch(getAddress());
       return dispatch(refuse(t('receive.quoteFailed')));

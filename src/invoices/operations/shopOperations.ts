@@ -7,6 +7,7 @@ import {
   type ShopDetails,
 } from '../model/shopDetails';
 import { logger } from '../../logging/logger';
+import { t } from '../../i18n/i18n';
 import en from '../../i18n/locales/en.json';
 
 /** Under this key of the journal's notes. */
@@ -16,20 +17,23 @@ export const SHOP_UNREAD = en.shop.unread;
 export const SHOP_SAVE_FAILED = en.shop.saveFailed;
 export const SHOP_SAVED = en.shop.saved;
 
+// A shop not yet described thanks its customers in the merchant's language.
+const defaultShop = (): ShopDetails => ({ ...DEFAULT_SHOP_DETAILS, footer: t('shop.thanks') });
+
 /** The shop of the open journal's account; the defaults while none is kept or it cannot be read. */
 export const readShop =
   (): AppThunk<Promise<ShopDetails>> =>
   async (_dispatch, _getState, { invoices }) => {
     try {
       const text = await invoices.readNote(SHOP_NOTE);
-      if (text === null) return DEFAULT_SHOP_DETAILS;
+      if (text === null) return defaultShop();
       const read = readShopDetails(JSON.parse(text));
       if (read) return read;
       logger.warn('The kept shop details have an unknown shape');
     } catch (error) {
       logger.warn('The shop details were not read', { error });
     }
-    return DEFAULT_SHOP_DETAILS;
+    return defaultShop();
   };
 
 // The first name as stored at sign-in stands in for a shop without a name; papers go out without it.

@@ -58,7 +58,7 @@ function receiptSheet(doc: Document, receipt: Receipt, paper: PaperSize): HTMLEl
   sheet.dataset.paper = paper;
   sheet.append(element(doc, 'h1', 'shop-name', receipt.shopName));
   for (const line of receipt.shopLines) sheet.append(element(doc, 'p', 'shop-line', line));
-  sheet.append(element(doc, 'p', 'title', 'Receipt'));
+  sheet.append(element(doc, 'p', 'title', receipt.title));
   const rows = element(doc, 'dl', 'rows');
   for (const { label, value } of receipt.lines) {
     const row = element(doc, 'div', 'row');

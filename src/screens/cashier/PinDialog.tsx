@@ -11,7 +11,7 @@ import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
 import { focusField } from './focusField';
-import { SOMETHING_WENT_WRONG, titleOf, tooManyTries, type PinRequest, type PinStep } from './pinSteps';
+import { titleOf, tooManyTries, type PinRequest, type PinStep } from './pinSteps';
 import { t } from '../../i18n/i18n';
 
 export interface PinDialogProps {
@@ -82,7 +82,7 @@ export function PinDialog({ request, onDone, onCancel }: PinDialogProps) {
     } catch {
       // The store could not keep the try or the PIN: nothing was opened, and the owner may try again.
       setEntry('');
-      setMessage(SOMETHING_WENT_WRONG);
+      setMessage(t('errors.somethingWentWrong'));
     } finally {
       setBusy(false);
     }

@@ -11,8 +11,8 @@ export const ENTER_PIN = en.cashier.enterPin;
 export const WRONG_PIN = en.cashier.wrongPin;
 export const FORGOT_PIN = en.cashier.forgotPin;
 export const ENTER_PASSWORD = en.cashier.enterPassword;
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const tooManyTries = (wait: string) => `Too many tries. Try again in ${wait}`;
+export const SOMETHING_WENT_WRONG = en.errors.somethingWentWrong;
+export const tooManyTries = (wait: string) => t('cashier.tooManyTries', { wait });
 
 export type PinStep = 'choose' | 'repeat' | 'enter' | 'password';
 

@@ -3,8 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { PHONE_NUMBER_FORM_UPDATE } from '../../state/actionTypes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { CountryList } from './CountryList';
+import { speak } from '../../i18n/i18n';
 
-const searchField = () => screen.queryByPlaceholderText('Search');
+const searchField = (placeholder = 'Search') => screen.queryByPlaceholderText(placeholder);
 const shownNames = () =>
   screen.queryAllByRole('button', { name: /\(\+\d+\)$/ }).map((row) => row.props.accessibilityLabel);
 
@@ -62,5 +63,20 @@ describe('CountryList screen', () => {
 
     await user.clear(searchField()!);
     expect(shownNames()[0]).toBe('Afghanistan (+93)');
+  });
+
+  it('in German: the places by their German names in German order, found by their English names too', async () => {
+    await speak('de');
+    try {
+      const { user, store } = renderWithStore(<CountryList />);
+      expect(shownNames().slice(0, 3)).toEqual(['Afghanistan (+93)', 'Ägypten (+20)', 'Ålandinseln (+358)']);
+      await user.press(screen.getByTestId('header-right'));
+      await user.type(searchField('Suchen')!, 'India');
+      expect(shownNames()).toEqual(['Britisches Territorium im Indischen Ozean (+246)', 'Indien (+91)']);
+      await user.press(screen.getByText('Indien'));
+      expect(store.getState().phoneNumberReducer.countryCode).toBe('+91');
+    } finally {
+      await speak('en');
+    }
   });
 });

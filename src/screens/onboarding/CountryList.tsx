@@ -8,22 +8,25 @@ import { phoneNumberActions } from '../../state/phoneNumberReducer';
 import { AppConfig } from '../../theme/AppConfig';
 import { HeaderCommon } from '../../widgets/HeaderCommon';
 import { images } from '../../widgets/images';
-import { countryCodes, filterCountries, type CountryEntry } from './countryCodes';
+import { filterCountries, type CountryEntry } from './countryCodes';
+import { shownCountries } from './countryNames';
 import { CountryRow, RowSeparator } from './CountryRow';
 import { popScene } from '../screenEffects';
+import { t } from '../../i18n/i18n';
 
 export function CountryList() {
   const dispatch = useAppDispatch();
   const [searchOn, setSearchOn] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [shown, setShown] = useState<readonly CountryEntry[]>(countryCodes);
+  const countries = shownCountries();
+  const [shown, setShown] = useState<readonly CountryEntry[]>(countries);
 
   // The search text is not kept: each time search comes back it starts empty, and leaving it
   // shows the whole table again.
   const toggleSearch = () => {
     if (searchOn) {
       setSearchOn(false);
-      setShown(countryCodes);
+      setShown(countries);
     } else {
       setSearchText('');
       setSearchOn(true);
@@ -32,7 +35,7 @@ export function CountryList() {
 
   const search = (text: string) => {
     setSearchText(text);
-    setShown(filterCountries(countryCodes, text));
+    setShown(filterCountries(countries, text));
   };
 
   const pick = (entry: CountryEntry) => {
@@ -43,7 +46,7 @@ export function CountryList() {
   return (
     <View style={styles.screen}>
       <HeaderCommon
-        title="Country List"
+        title={t('countries.title')}
         iconTradeHeader={images.back_btn_white}
         onPressBack={() => dispatch(popScene())}
         logoutIcon={images.search}
@@ -52,7 +55,7 @@ export function CountryList() {
       {searchOn ? (
         <TextInput
           style={styles.search}
-          placeholder="Search"
+          placeholder={t('countries.search')}
           placeholderTextColor={AppConfig.fieldHint}
           value={searchText}
           onChangeText={search}

@@ -14,6 +14,7 @@ import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
+import { t } from '../../i18n/i18n';
 
 export function ForgotPassword() {
   const dispatch = useAppDispatch();
@@ -34,13 +35,10 @@ export function ForgotPassword() {
     <View style={styles.screen}>
       <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
       <FormScroll>
-        <LoginTitle
-          title="Forgot Password"
-          subTitle="Forgot your password? Please enter your  register email address to get new password."
-        />
+        <LoginTitle title={t('forgot.title')} subTitle={t('forgot.subtitle')} />
         <View style={formStyles.field}>
           <LoginInput
-            placeHolder="Email Address"
+            placeHolder={t('forgot.email')}
             value={forgotPasswordEmail}
             onSubmitEditing={submit}
             onChangeText={(value: string) => dispatch(forgotPasswordFormUpdate('forgotPasswordEmail', value))}
@@ -48,7 +46,11 @@ export function ForgotPassword() {
         </View>
         <ErrorLine message={forgotPasswordError} />
         <View style={formStyles.action}>
-          {forgotPasswordLoading ? <Spinner size="large" /> : <Button onPress={submit}>Submit</Button>}
+          {forgotPasswordLoading ? (
+            <Spinner size="large" />
+          ) : (
+            <Button onPress={submit}>{t('forgot.submit')}</Button>
+          )}
         </View>
       </FormScroll>
     </View>

@@ -11,7 +11,6 @@ import {
 import { otpUpdate, resendOtp, submitOtp } from '../../api/operations';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectOtp } from '../../state/selectors';
-import { VALID_OTP_CODE } from '../../session/storageKeys';
 import { AppConfig } from '../../theme/AppConfig';
 import { Button } from '../../widgets/Button';
 import { Spinner } from '../../widgets/Spinner';
@@ -19,6 +18,7 @@ import { ErrorLine } from './ErrorLine';
 import { focusAfterChange, focusAfterKey, OTP_BOXES, type OtpBox } from './otpCodeFocus';
 import { sessionPhoneNumber, showPlainAlert, validateRequired } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
+import { linkParts, t } from '../../i18n/i18n';
 
 const fieldOf = (box: OtpBox) => `otp${box}` as const;
 
@@ -59,11 +59,11 @@ export function Otp() {
       await dispatch(
         validateRequired(
           code,
-          OTP_BOXES.map(() => 'OTP'),
+          OTP_BOXES.map(() => t('fields.otp')),
         ),
       );
     } catch {
-      dispatch(showPlainAlert(VALID_OTP_CODE));
+      dispatch(showPlainAlert(t('validation.otp')));
       return;
     }
     const phone_number = dispatch(sessionPhoneNumber());
@@ -73,10 +73,11 @@ export function Otp() {
   // Never held back: a merchant may ask again while a code request or a verification is on its way.
   const resend = () => dispatch(resendOtp({ phone_number: dispatch(sessionPhoneNumber()) }));
 
+  const resendLine = linkParts(t('otp.resend'));
   return (
     <View style={styles.screen}>
       <Text role="heading" style={styles.title}>
-        Enter OTP Received
+        {t('otp.title')}
       </Text>
       <View style={styles.boxes}>
         {OTP_BOXES.map((box) => (
@@ -86,7 +87,7 @@ export function Otp() {
               boxes.current[box] = input;
             }}
             style={styles.box}
-            accessibilityLabel={`OTP digit ${box}`}
+            accessibilityLabel={t('otp.digit', { box })}
             value={otp[fieldOf(box)]}
             maxLength={1}
             keyboardType="phone-pad"
@@ -97,10 +98,11 @@ export function Otp() {
         ))}
       </View>
       <Text style={styles.resend}>
-        Didn&apos;t Receive OTP ?
+        {resendLine.before}
         <Text style={styles.link} accessibilityRole="link" onPress={resend}>
-          {' Click Here'}
+          {resendLine.link}
         </Text>
+        {resendLine.after}
       </Text>
       <ErrorLine message={otp.errorString} />
       <View style={styles.action}>
@@ -108,7 +110,7 @@ export function Otp() {
           <Spinner size="large" />
         ) : (
           <Button defaultBtn={styles.button} onPress={verify}>
-            Continue
+            {t('otp.continue')}
           </Button>
         )}
       </View>

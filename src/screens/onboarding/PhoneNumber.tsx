@@ -14,6 +14,7 @@ import { ErrorLine } from './ErrorLine';
 import { FormScroll, formStyles } from './FormScroll';
 import { goToScene, popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
+import { t } from '../../i18n/i18n';
 
 export function PhoneNumber() {
   const dispatch = useAppDispatch();
@@ -37,19 +38,19 @@ export function PhoneNumber() {
     <View style={styles.screen}>
       <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
       <FormScroll>
-        <LoginTitle title="Phone Number" subTitle="Please enter your phone number" />
+        <LoginTitle title={t('phone.title')} subTitle={t('phone.subtitle')} />
         <View style={styles.row}>
           <TouchableOpacity
             style={styles.code}
             accessibilityRole="button"
-            accessibilityLabel={`Country code (${countryCode})`}
+            accessibilityLabel={t('phone.countryCode', { code: countryCode })}
             onPress={() => dispatch(goToScene('CountryList'))}
           >
             <Text style={styles.codeText}>({countryCode})</Text>
           </TouchableOpacity>
           <View style={styles.number}>
             <InputWhite
-              placeHolder="Phone Number"
+              placeHolder={t('phone.number')}
               value={phoneNumber}
               keyboardType="phone-pad"
               maxLength={12}
@@ -61,7 +62,7 @@ export function PhoneNumber() {
         </View>
         <ErrorLine message={errorString} />
         <View style={formStyles.action}>
-          {loading ? <Spinner size="large" /> : <Button onPress={send}>Continue</Button>}
+          {loading ? <Spinner size="large" /> : <Button onPress={send}>{t('phone.continue')}</Button>}
         </View>
       </FormScroll>
     </View>

@@ -6,6 +6,7 @@ import { createMemoryStorage } from '../../session/memoryStorage';
 import { failingStorage, makeFakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
 import { SignUp } from './SignUp';
+import { speak } from '../../i18n/i18n';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -94,6 +95,25 @@ describe('SignUp screen', () => {
       expect(store.getState().registerForm.regTermsCheck).toBe(false);
     } finally {
       process.env.EXPO_PUBLIC_TERMS_URL = earlier;
+    }
+  });
+
+  it('speaks German: the link where the German sentence has it, the check answering in German', async () => {
+    await speak('de');
+    try {
+      const { user, services } = renderWithStore(<SignUp />, {
+        preloadedState: { registerForm: { ...filled, registerName: 'Ana', regTermsCheck: false } },
+      });
+      expect(screen.getByText('Ich stimme den Geschäftsbedingungen von Quoxshop zu')).toBeOnTheScreen();
+      expect(screen.getByRole('link')).toHaveTextContent('Geschäftsbedingungen');
+      expect(screen.getByRole('checkbox', { name: 'Ich stimme den Bedingungen zu' })).toBeOnTheScreen();
+      await user.press(screen.getByText('REGISTRIEREN'));
+      expect(
+        await screen.findByText('Bitte stimmen Sie vor der Registrierung den Geschäftsbedingungen zu'),
+      ).toBeOnTheScreen();
+      expect(services.api.calls).toEqual([]);
+    } finally {
+      await speak('en');
     }
   });
 });

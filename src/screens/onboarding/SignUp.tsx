@@ -16,6 +16,7 @@ import { FormScroll, formStyles } from './FormScroll';
 import { openTermsPage } from './openTermsPage';
 import { popScene, showPlainAlert, storeText } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
+import { linkParts, t } from '../../i18n/i18n';
 
 export function SignUp() {
   const dispatch = useAppDispatch();
@@ -39,39 +40,38 @@ export function SignUp() {
     try {
       await dispatch(storeText('name', registerName));
     } catch {
-      dispatch(showPlainAlert('Unable to register. Please try again later'));
+      dispatch(showPlainAlert(t('signup.failed')));
       return;
     }
     await dispatch(registerUser({ registerEmail, registerPassword, regTermsCheck, registerName }));
   });
 
+  const terms = linkParts(t('signup.agree'));
   return (
     <View style={styles.screen}>
       <FormScroll>
         <View style={styles.header}>
           <HeaderWhite btnTextLeft="" onPressBtnBack={() => dispatch(popScene())} />
         </View>
-        <LoginTitle title="Sign up" />
-        <Text style={styles.intro}>
-          Please enter the following form correctly to register for Quoxshop POS
-        </Text>
+        <LoginTitle title={t('signup.title')} />
+        <Text style={styles.intro}>{t('signup.intro')}</Text>
         <View style={formStyles.field}>
           <LoginInput
-            placeHolder="Name"
+            placeHolder={t('signup.name')}
             value={registerName}
             onChangeText={(value: string) => dispatch(registerFormUpdate('registerName', value))}
           />
         </View>
         <View style={formStyles.field}>
           <LoginInput
-            placeHolder="Email Address"
+            placeHolder={t('signup.email')}
             value={registerEmail}
             onChangeText={(value: string) => dispatch(registerFormUpdate('registerEmail', value))}
           />
         </View>
         <View style={formStyles.field}>
           <LoginInput
-            placeHolder="Password"
+            placeHolder={t('signup.password')}
             secureTextEntry
             value={registerPassword}
             onSubmitEditing={signUp}
@@ -81,7 +81,7 @@ export function SignUp() {
         <View style={styles.terms}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityLabel="I agree with the terms"
+            accessibilityLabel={t('signup.agreeLabel')}
             aria-checked={regTermsCheck}
             onPress={() => dispatch(registerFormUpdate('regTermsCheck', !regTermsCheck))}
             style={styles.checkTarget}
@@ -92,15 +92,16 @@ export function SignUp() {
             />
           </Pressable>
           <Text style={styles.termsText}>
-            I agree with Quoxshop{' '}
+            {terms.before}
             <Text style={styles.termsLink} accessibilityRole="link" onPress={openTermsPage}>
-              terms & conditions
+              {terms.link}
             </Text>
+            {terms.after}
           </Text>
         </View>
         <ErrorLine message={registerError} />
         <View style={formStyles.action}>
-          {regLoading ? <Spinner size="large" /> : <Button onPress={signUp}>Sign up</Button>}
+          {regLoading ? <Spinner size="large" /> : <Button onPress={signUp}>{t('signup.submit')}</Button>}
         </View>
       </FormScroll>
     </View>

@@ -3,13 +3,14 @@ import dayjs from 'dayjs';
 import Papa from 'papaparse';
 
 import { storedEntry } from '../../invoices/journal/invoiceBook';
-import type { InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { INVOICE_STATES, type InvoiceRecord } from '../../invoices/model/invoiceRecord';
 import { backupText, NOT_A_BACKUP, OTHER_ACCOUNT, readBackup } from '../../invoices/model/salesBackup';
 import { SALES_CSV_HEADER } from '../../invoices/model/salesCsv';
 import { flushAnswers } from '../../test/flushAnswers';
 import { makeFakeServices, type FakeServices } from '../../test/fakeServices';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Sales } from './Sales';
+import { speak } from '../../i18n/i18n';
 
 const NOW = Date.now();
 const TODAY = dayjs(NOW).format('YYYY-MM-DD');
@@ -130,6 +131,78 @@ describe('Sales', () => {
     await flushAnswers();
     expect(screen.getByText('Some saved sales could not be read. They were kept aside.')).toBeOnTheScreen();
     expect(screen.getByText('No records')).toBeOnTheScreen();
+  });
+});
+
+it.each([
+  ['en', [...INVOICE_STATES]],
+  [
+    'de',
+    ['offen', 'teilweise bezahlt', 'bezahlt', 'überzahlt', 'abgelaufen', 'nach Ablauf bezahlt', 'storniert'],
+  ],
+] as const)('names every state of a sale in a word of the language (%s)', async (language, words) => {
+  await speak(language);
+  try {
+    const byState = INVOICE_STATES.map((state) =>
+      sale(`s${state}`, { state, memo: state, paidAt: NOW, expiresAt: NOW + 3_600_000 }),
+    );
+    await openSales(byState, []);
+    // Each row reads its memo, price, time, then its state.
+    const shown = new Map(
+      screen.getAllByTestId('sales-invoice').map((row) => {
+        const [memo, , , state] = within(row)
+          .getAllByText(/./)
+          .map((text) => text.props.children as unknown);
+        return [memo, state];
+      }),
+    );
+    expect(INVOICE_STATES.map((state) => shown.get(state))).toEqual(words);
+  } finally {
+    await speak('en');
+  }
+});
+
+describe('Sales in German', () => {
+  beforeEach(() => speak('de'));
+  afterEach(() => speak('en'));
+  const paidAt = dayjs(NOW).startOf('day').add(3, 'hour').valueOf();
+  const records = [
+    sale('a', { state: 'paid', received: '100', depositIds: ['1'], paidAt, fiatAmount: '2.5' }),
+    sale('d', { state: 'expired', expiresAt: 0 }),
+  ];
+
+  it("reads the day's figures with the counts' own words; the CSV is the one English exports", async () => {
+    const services = await openSales(records, [depositAt(1, '100', paidAt)]);
+    for (const figure of [
+      'Bezahlte Rechnung: 1',
+      'Quox gesamt: 100 QUOX',
+      'EUR gesamt: 2,50\u00a0€',
+      'Offen: 0',
+      'Abgelaufen: 1',
+    ])
+      expect(screen.getByLabelText(figure)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('CSV EXPORTIEREN'));
+    await flushAnswers();
+    screen.unmount();
+    await speak('en');
+    const again = await openSales(records, [depositAt(1, '100', paidAt)]);
+    fireEvent.press(screen.getByText('EXPORT CSV'));
+    await flushAnswers();
+    const german = services.sharing.files[0]?.text;
+    expect(german).toContain('2.50');
+    expect(german).toBe(again.sharing.files[0]?.text);
+  });
+
+  it('says what a restore brought in German', async () => {
+    const first = await openSales(records, []);
+    fireEvent.press(screen.getByText('Verkäufe sichern'));
+    await flushAnswers();
+    screen.unmount();
+    const second = await openSales([], []);
+    second.sharing.picks.push(first.sharing.backups[0]!.text);
+    fireEvent.press(screen.getByText('Verkäufe wiederherstellen'));
+    await flushAnswers();
+    expect(screen.getByText('Verkäufe wiederhergestellt: 2 hinzugefügt, 0 aktualisiert')).toBeOnTheScreen();
   });
 });
 

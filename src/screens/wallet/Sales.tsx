@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayTotals, daysBackTo, invoicesOfDay, oldestCreatedAt } from '../../invoices/model/dayTotals';
 import type { Deposit } from '../../invoices/model/depositMatching';
-import { isPaid, type InvoiceRecord } from '../../invoices/model/invoiceRecord';
+import { isPaid, type InvoiceRecord, type InvoiceState } from '../../invoices/model/invoiceRecord';
 import { quoxText } from '../../invoices/model/quoxUnits';
 import { fiatShownText } from '../../session/fiatText';
 import {
@@ -42,9 +42,21 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
+// Every state has its word; the record's own state texts are kept words, not shown text.
+const STATE_KEYS: Readonly<Record<InvoiceState, string>> = {
+  open: 'sales.state.open',
+  'partly paid': 'sales.state.partlyPaid',
+  paid: 'sales.state.paid',
+  overpaid: 'sales.state.overpaid',
+  expired: 'sales.state.expired',
+  'paid after expiry': 'sales.state.paidLate',
+  cancelled: 'sales.state.cancelled',
+};
+
 function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: string) => void }) {
   const line = `${fiatShownText(record.fiatAmount, record.fiatCurrency)} · ${shownQuox(record.quoxAmount)}`;
-  const label = `${record.memo}, ${line}, ${t(`sales.state.${record.state}`)}, ${timeText(record.createdAt)}`;
+  const state = t(STATE_KEYS[record.state]);
+  const label = `${record.memo}, ${line}, ${state}, ${timeText(record.createdAt)}`;
   // A paid sale opens its receipt again; the others have none.
   const Row = isPaid(record) ? Pressable : View;
   return (
@@ -72,7 +84,7 @@ function InvoiceRow({ record, onOpen }: { record: InvoiceRecord; onOpen: (id: st
             record.state === 'expired' || record.state === 'cancelled' ? styles.stateOff : null,
           ]}
         >
-          {t(`sales.state.${record.state}`)}
+          {state}
         </Text>
         {isPaid(record) ? <Text style={styles.receiptLink}>{t('sales.receipt')}</Text> : null}
       </View>
@@ -214,7 +226,7 @@ export function Sales() {
         <DayPicker inputLabel={t('sales.day')} value={days} currentValue={day} selectedItem={setDay} />
         <View style={styles.figures}>
           <Figure
-            label={t('sales.paidInvoices')}
+            label={t('sales.paidInvoices', { count: totals.paidCount })}
             value={String(totals.paidCount)}
             testID="sales-paid-count"
           />
@@ -231,9 +243,13 @@ export function Sales() {
               testID={`sales-fiat-total-${fiat.currency}`}
             />
           ))}
-          <Figure label={t('sales.open')} value={String(totals.openCount)} testID="sales-open-count" />
           <Figure
-            label={t('sales.expired')}
+            label={t('sales.open', { count: totals.openCount })}
+            value={String(totals.openCount)}
+            testID="sales-open-count"
+          />
+          <Figure
+            label={t('sales.expired', { count: totals.expiredCount })}
             value={String(totals.expiredCount)}
             testID="sales-expired-count"
           />

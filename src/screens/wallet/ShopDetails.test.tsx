@@ -4,6 +4,7 @@ import { makeFakeServices } from '../../test/fakeServices';
 import { flushAnswers } from '../../test/flushAnswers';
 import { renderWithStore } from '../../test/renderWithStore';
 import { ShopDetails } from './ShopDetails';
+import { speak } from '../../i18n/i18n';
 
 const ADDRESS = 'GET /peatio/account/deposit_address/quox';
 
@@ -58,5 +59,29 @@ describe('Shop details', () => {
     await openShopDetails(makeFakeServices({ answers: { [ADDRESS]: { noAnswer: 'network' } } }));
     expect(screen.getByText('Could not tell whose shop this is. Try again.')).toBeOnTheScreen();
     expect(screen.queryByText('SAVE')).toBeNull();
+  });
+
+  it('speaks German: its own thanks, the papers by their German names, the one picked kept by its size', async () => {
+    await speak('de');
+    try {
+      const services = await openShopDetails();
+      expect(field('Fußzeile des Belegs').props.value).toBe('Vielen Dank!');
+      const picker = () => screen.UNSAFE_getByType('RNCPicker' as never);
+      expect((picker().props as { items: { label: string }[] }).items.map((item) => item.label)).toEqual([
+        '58-mm-Rolle',
+        '80-mm-Rolle',
+        'A4-Blatt',
+      ]);
+      fireEvent(picker(), 'change', { nativeEvent: { newValue: 'A4-Blatt', newIndex: 2 } });
+      fireEvent.press(screen.getByText('SPEICHERN'));
+      await flushAnswers();
+      expect(screen.getByText('Geschäftsdaten gespeichert')).toBeOnTheScreen();
+      expect(JSON.parse(services.journal.notes.get('qx1ana')?.get('shop') ?? 'null')).toMatchObject({
+        footer: 'Vielen Dank!',
+        paper: 'A4',
+      });
+    } finally {
+      await speak('en');
+    }
   });
 });

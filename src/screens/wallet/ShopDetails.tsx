@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ADDRESS_LINES,
   DEFAULT_SHOP_DETAILS,
-  PAPER_NAMES,
   PAPER_SIZES,
   type PaperSize,
   type ShopDetails as Details,
@@ -21,9 +20,10 @@ import { images } from '../../widgets/images';
 import { popScene } from '../screenEffects';
 import { t } from '../../i18n/i18n';
 
-const PAPER_CHOICES = PAPER_SIZES.map((paper) => ({ value: PAPER_NAMES[paper] }));
+// The picker's values are the names it shows, in the chosen language.
+const paperName = (paper: PaperSize): string => t(`shop.papers.${paper}`);
 const paperNamed = (name: string): PaperSize =>
-  PAPER_SIZES.find((paper) => PAPER_NAMES[paper] === name) ?? DEFAULT_SHOP_DETAILS.paper;
+  PAPER_SIZES.find((paper) => paperName(paper) === name) ?? DEFAULT_SHOP_DETAILS.paper;
 
 function Field({
   label,
@@ -93,7 +93,7 @@ export function ShopDetails() {
 
   return (
     <View style={styles.screen}>
-      <HeaderCommon title="Shop details" iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
+      <HeaderCommon title={t('shop.title')} iconTradeHeader={images.back_btn_white} onPressBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {!opening && !details ? (
           <Text style={styles.notice} accessibilityRole="alert">
@@ -102,31 +102,35 @@ export function ShopDetails() {
         ) : null}
         {details ? (
           <>
-            <Text style={styles.intro}>What your receipts say of your shop.</Text>
-            <Field label="Shop name" value={details.name} onChange={(name) => change({ name })} />
+            <Text style={styles.intro}>{t('shop.intro')}</Text>
+            <Field label={t('shop.name')} value={details.name} onChange={(name) => change({ name })} />
             {Array.from({ length: ADDRESS_LINES }, (_line, index) => (
               <Field
                 key={index}
-                label={`Address line ${index + 1}`}
+                label={t('shop.addressLine', { line: index + 1 })}
                 value={details.address[index] ?? ''}
                 onChange={addressLine(index)}
               />
             ))}
             <Field
-              label="Tax or registration number (optional)"
+              label={t('shop.taxNumber')}
               value={details.taxNumber}
               onChange={(taxNumber) => change({ taxNumber })}
               maxLength={40}
             />
-            <Field label="Receipt footer" value={details.footer} onChange={(footer) => change({ footer })} />
+            <Field
+              label={t('shop.footer')}
+              value={details.footer}
+              onChange={(footer) => change({ footer })}
+            />
             <DropDownButton
-              inputLabel="Receipt printer paper"
-              value={PAPER_CHOICES}
-              currentValue={PAPER_NAMES[details.paper]}
+              inputLabel={t('shop.paper')}
+              value={PAPER_SIZES.map((paper) => ({ value: paperName(paper) }))}
+              currentValue={paperName(details.paper)}
               selectedItem={(name) => change({ paper: paperNamed(name) })}
             />
             <Button defaultBtn={styles.save} onPress={onSave}>
-              Save
+              {t('shop.save')}
             </Button>
             <View aria-live="polite" accessibilityLiveRegion="polite">
               {note ? (

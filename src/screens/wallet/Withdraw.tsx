@@ -28,6 +28,7 @@ import { confirmWithdrawal, reviewWithdrawal, type WithdrawalReview } from './wi
 import { popScene } from '../screenEffects';
 import { useGuardedSubmit } from '../useGuardedSubmit';
 import { t } from '../../i18n/i18n';
+import { shownFigure } from '../../i18n/formats';
 
 const FIAT_CHOICES = [{ value: 'USD' }, { value: 'EUR' }, { value: 'INR' }, { value: 'GBP' }];
 
@@ -136,7 +137,7 @@ export function Withdraw() {
           />
           <View>
             <InputVerification
-              inputLabel={`Equivalent Quoxcoins (Available Balance : ${numberText(quoxBalance)})`}
+              inputLabel={t('withdraw.available', { balance: shownFigure(numberText(quoxBalance)) })}
               placeHolder=""
               editable={false}
               value={quoxAmount}

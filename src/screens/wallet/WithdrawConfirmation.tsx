@@ -6,7 +6,7 @@ import { useTextScale } from '../../theme/textScale';
 import { dialogLook } from '../../widgets/dialogLook';
 import type { WithdrawalReview } from './withdrawalReview';
 import { t } from '../../i18n/i18n';
-import { shownFiat, shownQuox } from '../../i18n/formats';
+import { shownFiat, shownFigure, shownQuox } from '../../i18n/formats';
 
 type Props = {
   /** The withdrawal to confirm; nothing is shown without one. */
@@ -47,8 +47,10 @@ export function WithdrawConfirmation({ review, onConfirm, onCancel }: Props) {
               <Row label={t('withdraw.fiat')} value={shownFiat(review.fiatAmount, review.fiatCode)} />
               <Row label={t('withdraw.quox')} value={shownQuox(review.converted)} />
               <Row
-                label={`Commission (${numberText(review.commissionPercent)}%)`}
-                value={`${review.commissionQuox} QUOX`}
+                label={t('withdraw.commission', {
+                  percent: shownFigure(numberText(review.commissionPercent)),
+                })}
+                value={shownQuox(review.commissionQuox)}
               />
               <View style={styles.rule} />
               <Row label={t('withdraw.total')} value={shownQuox(review.quoxAmount)} />

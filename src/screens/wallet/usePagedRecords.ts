@@ -9,6 +9,7 @@ import type { DateFilteredListState } from '../../state/listState';
 import type { AppDispatch, AppThunk, RootState } from '../../state/store';
 import { filterDateText, isFromEarlierThanTo, startOfDay } from './dateTexts';
 import { showPlainAlert } from '../screenEffects';
+import { t } from '../../i18n/i18n';
 
 const PAGE_SIZE = 5;
 
@@ -102,7 +103,7 @@ export function usePagedRecords(config: PagedRecordsConfig) {
       dispatch(((_dispatch, getState) => {
         const held = configRef.current.selectSlice(getState());
         if (!isFromEarlierThanTo(held.start_date_picker, held.end_date_picker)) {
-          dispatch(showPlainAlert('Invalid Dates selected'));
+          dispatch(showPlainAlert(t('records.invalidDates')));
           return;
         }
         page.current = 1;

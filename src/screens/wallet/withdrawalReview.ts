@@ -29,9 +29,7 @@ export const reviewWithdrawal =
     const { fiatAmount } = getState().withdrawReducer;
     const pricing = withdrawPricing(fiatAmount, heldRateFor(getState().receiveReducer, selectedFiat));
     if (pricing.kind !== 'priced') {
-      dispatch(
-        refuseWithdrawal(pricing.kind === 'no-rate' ? t('rate.unavailable') : 'Please enter a valid amount'),
-      );
+      dispatch(refuseWithdrawal(pricing.kind === 'no-rate' ? t('rate.unavailable') : t('validation.amount')));
       return null;
     }
     const passed = await dispatch(

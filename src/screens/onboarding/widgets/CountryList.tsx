@@ -3,10 +3,9 @@ import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../../../theme/AppConfig';
 import { images } from '../../../widgets/images';
-import { countryCodes, filterCountries, type CountryEntry } from '../countryCodes';
+import { filterCountries, type CountryEntry } from '../countryCodes';
+import { shownCountries } from '../countryNames';
 import { CountryRow, RowSeparator } from '../CountryRow';
-
-const countryData = countryCodes;
 
 export interface CountryListProps {
   placeHolder?: string;
@@ -28,6 +27,7 @@ export function CountryList({
   hideDialCode,
   selected,
 }: CountryListProps) {
+  const countryData = shownCountries();
   const [shown, setShown] = useState<readonly CountryEntry[]>(countryData);
 
   return (

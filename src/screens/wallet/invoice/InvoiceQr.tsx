@@ -27,8 +27,9 @@ function useSecondTick(active: boolean): number {
   return now;
 }
 
-// What a new invoice's countdown first reads; the hidden panel holds it ready.
-const FULL_COUNTDOWN = countdownText(expiryTime(0), 0);
+// What a new invoice's countdown first reads; the hidden panel holds it ready. Read when drawn, as
+// the language's texts may arrive after this module.
+const fullCountdown = () => countdownText(expiryTime(0), 0);
 
 /** What the panel says of what the merchant did with the invoice `for`. */
 interface Notes {
@@ -150,7 +151,7 @@ export const InvoiceQr = memo(function InvoiceQr({ holder }: { holder: ShownInvo
       addressCopied={addressCopied}
       onCopyAddress={copyAddress}
       status={payment.status}
-      countdown={open ? countdownText(expiresAt, now) : invoice ? null : FULL_COUNTDOWN}
+      countdown={open ? countdownText(expiresAt, now) : invoice ? null : fullCountdown()}
       notice={notice === t('sales.saveRefused') ? notice : null}
       receiptNote={receiptNote}
       cancelAsked={cancelAsked}

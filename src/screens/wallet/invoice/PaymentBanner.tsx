@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../../state/hooks';
 import { AppConfig } from '../../../theme/AppConfig';
 import { goToScene } from '../../screenEffects';
 import { t } from '../../../i18n/i18n';
+import { shownQuox } from '../../../i18n/formats';
 
 /**
  * Over every screen: the open invoices are watched wherever the merchant is, and a payment found
@@ -40,7 +41,7 @@ export function PaymentBanner() {
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
         <Text style={styles.title}>{t('receive.bannerTitle')}</Text>
-        <Text style={styles.line}>{`${record.received} QUOX · ${record.memo}`}</Text>
+        <Text style={styles.line}>{`${shownQuox(record.received)} · ${record.memo}`}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
