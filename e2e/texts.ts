@@ -91,3 +91,9 @@ export function figureFrom(shown: string, language = speaking): string {
   const mark = (type: string) => parts.find((part) => part.type === type)?.value ?? '';
   return shown.split(mark('group')).join('').split(mark('decimal')).join('.');
 }
+
+/** A place's name as the country list shows it: the language's own name for it; English's as the table has it. */
+export function countryName(code: string, english: string, language = speaking): string {
+  if (language === 'en') return english;
+  return new Intl.DisplayNames([localeOf(language)], { type: 'region' }).of(code) ?? english;
+}
