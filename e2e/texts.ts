@@ -11,7 +11,7 @@ import ptBR from '../src/i18n/locales/pt-BR.json';
 
 type Catalogue = { readonly [key: string]: string | Catalogue };
 
-export const CATALOGUES: Record<LanguageCode, Catalogue> = { en, de, fr, es, 'pt-BR': ptBR, hi };
+const CATALOGUES: Record<LanguageCode, Catalogue> = { en, de, fr, es, 'pt-BR': ptBR, hi };
 
 function flatten(catalogue: Catalogue, prefix = '', into = new Map<string, string>()) {
   for (const [key, value] of Object.entries(catalogue)) {
