@@ -1,4 +1,6 @@
-// First: every style sheet built after this follows the reader's text size.
+// First: on a phone whose engine lacks part of Intl, its polyfills, before any text or figure is
+// formatted; then every style sheet built after this follows the reader's text size.
+import './src/i18n/intlPolyfills';
 import './src/theme/followTextSize';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -7,8 +7,10 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { runCommand } from '../sandbox/commands';
+import type { LanguageCode } from '../src/i18n/languages';
 import { Client, PASSWORD, startTestSandbox, type TestSandbox } from '../sandbox/testSandbox';
 import { WEB_ROOT } from './paths';
+import { languageForLocale, speakInTests } from './texts';
 
 const run = promisify(execFile);
 const ROOT = join(__dirname, '..');
@@ -160,7 +162,7 @@ export async function shownNotifications(page: Page): Promise<{ title: string; b
   );
 }
 
-export const test = base.extend<{ exchange: Exchange; webRoot: string }>({
+export const test = base.extend<{ exchange: Exchange; webRoot: string; language: LanguageCode }>({
   /** The web build the sandbox serves; a spec may pick another with `test.use`. */
   webRoot: [WEB_ROOT, { option: true }],
   exchange: async ({ webRoot }, provide) => {
@@ -172,6 +174,15 @@ export const test = base.extend<{ exchange: Exchange; webRoot: string }>({
     }
   },
   baseURL: async ({ exchange }, provide) => provide(exchange.origin),
+  /** The language the app speaks to this test's browser, which the steps' texts follow. */
+  language: [
+    async ({ locale }, provide) => {
+      const code = languageForLocale(locale);
+      speakInTests(code);
+      await provide(code);
+    },
+    { auto: true },
+  ],
   page: async ({ page }, provide) => {
     await page.addInitScript(recordNotifications);
     await provide(page);

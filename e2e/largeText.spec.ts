@@ -1,12 +1,14 @@
 // Large text and narrow screens: at 200 % of the browser's text size, at 320 px wide and at 200 %
 // zoom, no text is cut, spills off the screen or lies over another, every control lies on the
-// screen with its whole label, on every screen and panel in both looks, and the QR still reads.
+// screen with its whole label, on every screen and panel in both looks, and the QR still reads;
+// in English and in German, whose texts are the longest.
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { readQrCode } from './qr';
 import { TOURS } from './screenTour';
 import { button, expectNoBusyOverlay, headerBack, recordRows, shown, signInToDashboard } from './steps';
+import { say } from './texts';
 
 type Layout = {
   name: string;
@@ -31,6 +33,12 @@ const LAYOUTS: Layout[] = [
     textPx: 32,
   },
 ];
+
+// German walks the default look only: the looks differ in colour, not in the length of a text.
+const LANGUAGES = [
+  { title: '', locale: undefined, contrasts: ['no-preference', 'more'] },
+  { title: ', in German', locale: 'de-DE', contrasts: ['no-preference'] },
+] as const;
 
 // A 390 × 844 phone zoomed to 200 %: half as many CSS pixels, each drawn twice as large.
 const ZOOMED: Layout = {
@@ -86,11 +94,13 @@ function textFaults(page: Page): Promise<string[]> {
       if (element.tagName === 'DIV' && element.scrollWidth > element.clientWidth + 1) {
         faults.push(`wider than its box: ${label(element)}`);
       }
-      // A word split over two lines is as unreadable as a cut one.
+      // A word split over two lines is as unreadable as a cut one. A compound split after its
+      // hyphen ("E-Mail-" / "Adresse") or at a soft hyphen is written so on two lines: each of
+      // its parts is a word here.
       for (const node of Array.from(element.childNodes)) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const text = node.textContent ?? '';
-        for (const word of text.matchAll(/\S+/g)) {
+        for (const word of text.matchAll(/[^\s\u00ad-]+-?/g)) {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
@@ -208,69 +218,76 @@ async function setTextSize(page: Page, textPx: number) {
 }
 
 async function openQrPanel(page: Page) {
-  await button(page, 'Receive').click();
-  await expect(shown(page, 'RECEIVE')).toBeVisible();
+  await button(page, say('Receive')).click();
+  await expect(shown(page, say('Receive').toUpperCase())).toBeVisible();
   await expectNoBusyOverlay(page);
-  await page.getByPlaceholder('Enter Memo Name').fill('Table 4');
-  await page.getByPlaceholder('Enter Fiat Amount').fill('2');
-  await page.getByPlaceholder('Enter Remarks').fill('tea');
-  await button(page, 'Generate QR Code').click();
+  await page.getByPlaceholder(say('Enter Memo Name')).fill('Table 4');
+  await page.getByPlaceholder(say('Enter Fiat Amount')).fill('2');
+  await page.getByPlaceholder(say('Enter Remarks')).fill('tea');
+  await button(page, say('Generate QR Code')).click();
   const panel = page.getByTestId('qr-panel');
-  await expect(page.getByRole('dialog', { name: 'Payment QR code' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: say('Payment QR code') })).toBeVisible();
   return panel;
 }
 
-for (const layout of LAYOUTS) {
-  test.describe(layout.name, () => {
-    test.use({ viewport: layout.viewport, deviceScaleFactor: layout.deviceScaleFactor });
+for (const { title, locale, contrasts } of LANGUAGES) {
+  for (const layout of LAYOUTS) {
+    test.describe(`${layout.name}${title}`, () => {
+      test.use({ viewport: layout.viewport, deviceScaleFactor: layout.deviceScaleFactor, locale });
 
-    test('Login, Dashboard, Receive with its QR and Transactions show all their text', async ({
-      page,
-      exchange,
-    }, testInfo) => {
-      const merchant = await exchange.merchant();
-      await exchange.cli('pay', merchant.email, '12.5');
-      await exchange.cli('pay', merchant.email, '1000.25');
-      const address = await exchange.depositAddress(merchant);
-      await setTextSize(page, layout.textPx);
+      test('Login, Dashboard, Receive with its QR and Transactions show all their text', async ({
+        page,
+        exchange,
+      }, testInfo) => {
+        const merchant = await exchange.merchant();
+        await exchange.cli('pay', merchant.email, '12.5');
+        await exchange.cli('pay', merchant.email, '1000.25');
+        const address = await exchange.depositAddress(merchant);
+        await setTextSize(page, layout.textPx);
 
-      await page.goto('/');
-      await button(page, 'Login').click();
-      await expect(shown(page, 'Sign In')).toBeVisible();
-      await looksWhole(page, testInfo, layout, 'Login');
+        await page.goto('/');
+        await button(page, say('Login')).click();
+        await expect(shown(page, say('Sign In'))).toBeVisible();
+        await looksWhole(page, testInfo, layout, 'Login');
 
-      await signInToDashboard(page, merchant);
-      await expectNoBusyOverlay(page);
-      await looksWhole(page, testInfo, layout, 'Dashboard');
+        await signInToDashboard(page, merchant);
+        await expectNoBusyOverlay(page);
+        await looksWhole(page, testInfo, layout, 'Dashboard');
 
-      const panel = await openQrPanel(page);
-      await looksWhole(page, testInfo, layout, 'Receive with the QR panel');
-      await expect.poll(() => readQrCode(panel)).toMatch(new RegExp(`^QUOX:${address}\\?amount=`));
-      const box = await panel.boundingBox();
-      expect(box!.x).toBeGreaterThanOrEqual(0);
-      expect(box!.x + box!.width).toBeLessThanOrEqual(layout.viewport.width);
-      await page.keyboard.press('Escape');
-      await headerBack(page).click();
+        const panel = await openQrPanel(page);
+        await looksWhole(page, testInfo, layout, 'Receive with the QR panel');
+        await expect.poll(() => readQrCode(panel)).toMatch(new RegExp(`^QUOX:${address}\\?amount=`));
+        const box = await panel.boundingBox();
+        expect(box!.x).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(layout.viewport.width);
+        await page.keyboard.press('Escape');
+        await headerBack(page).click();
 
-      await button(page, 'Transactions').click();
-      await expect(recordRows(page)).toHaveCount(2);
-      await looksWhole(page, testInfo, layout, 'Transactions');
+        await button(page, say('Transactions')).click();
+        await expect(recordRows(page)).toHaveCount(2);
+        await looksWhole(page, testInfo, layout, 'Transactions');
+      });
     });
-  });
-}
+  }
 
-for (const layout of LAYOUTS) {
-  for (const contrast of ['no-preference', 'more'] as const) {
-    test.describe(`${layout.name}, contrast ${contrast}, every screen`, () => {
-      test.use({ viewport: layout.viewport, deviceScaleFactor: layout.deviceScaleFactor, contrast });
-
-      for (const tour of TOURS) {
-        test(tour.title, async ({ page, exchange }, testInfo) => {
-          await setTextSize(page, layout.textPx);
-          await tour.walk(page, exchange, (stop) => looksWhole(page, testInfo, layout, stop));
+  for (const layout of LAYOUTS) {
+    for (const contrast of contrasts) {
+      test.describe(`${layout.name}, contrast ${contrast}${title}, every screen`, () => {
+        test.use({
+          viewport: layout.viewport,
+          deviceScaleFactor: layout.deviceScaleFactor,
+          contrast,
+          locale,
         });
-      }
-    });
+
+        for (const tour of TOURS) {
+          test(tour.title, async ({ page, exchange }, testInfo) => {
+            await setTextSize(page, layout.textPx);
+            await tour.walk(page, exchange, (stop) => looksWhole(page, testInfo, layout, stop));
+          });
+        }
+      });
+    }
   }
 }
 

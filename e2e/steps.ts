@@ -1,7 +1,9 @@
-// What a merchant does and sees, in words the screens use.
+// What a merchant does and sees, in words the screens use, in the language of the test
+// (`say` gives the catalogue's text for the English one).
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Exchange, Merchant } from './fixtures';
+import { figureFrom, say, textOf, textPattern } from './texts';
 
 function exactly(text: string, flags = ''): RegExp {
   return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, flags);
@@ -36,7 +38,7 @@ export function alertDialog(page: Page): Locator {
 }
 
 /** Waits for the alert with this text and closes it with `buttonText`. */
-export async function answerAlert(page: Page, message: string, buttonText = 'OK'): Promise<void> {
+export async function answerAlert(page: Page, message: string, buttonText = say('OK')): Promise<void> {
   const dialog = alertDialog(page).filter({ hasText: message });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: buttonText, exact: true }).click();
@@ -49,7 +51,7 @@ export async function expectNoBusyOverlay(page: Page): Promise<void> {
 }
 
 export function dashboardTitle(page: Page, name: string): Locator {
-  return shown(page, `WELCOME ${name.toUpperCase()}`);
+  return shown(page, textOf('dashboard.welcome', { name }).toUpperCase());
 }
 
 export function balanceCard(page: Page, text: string): Locator {
@@ -58,11 +60,11 @@ export function balanceCard(page: Page, text: string): Locator {
 
 export async function signIn(page: Page, merchant: Pick<Merchant, 'email' | 'password'>): Promise<void> {
   await page.goto('/');
-  await button(page, 'Login').click();
-  await expect(shown(page, 'Sign In')).toBeVisible();
-  await page.getByPlaceholder('Email').fill(merchant.email);
-  await page.getByPlaceholder('Password').fill(merchant.password);
-  await button(page, 'Login').click();
+  await button(page, say('Login')).click();
+  await expect(shown(page, say('Sign In'))).toBeVisible();
+  await page.getByPlaceholder(say('Email')).fill(merchant.email);
+  await page.getByPlaceholder(say('Password')).fill(merchant.password);
+  await button(page, say('Login')).click();
 }
 
 export async function signInToDashboard(page: Page, merchant: Merchant): Promise<void> {
@@ -84,9 +86,9 @@ export async function paidMerchantOnDashboard(
 
 export async function typeCode(page: Page, code: string): Promise<void> {
   // One tap into the first box; the focus walks on by itself as each character lands.
-  await page.getByLabel('OTP digit 1').click();
+  await page.getByLabel(say('OTP digit 1')).click();
   await page.keyboard.type(code);
-  await expect(page.getByLabel('OTP digit 5')).toHaveValue(code.slice(-1));
+  await expect(page.getByLabel(say('OTP digit 5'))).toHaveValue(code.slice(-1));
 }
 
 /** The rows of the list in front, as the merchant reads them. */
@@ -106,15 +108,15 @@ export function rowDate(when: Date): string {
 }
 
 export function withdrawConfirmation(page: Page): Locator {
-  return page.getByRole('dialog', { name: 'Confirm withdrawal' });
+  return page.getByRole('dialog', { name: say('Confirm withdrawal') });
 }
 
 /** "Withdraw", then "Confirm" on the confirmation it opens. */
 export async function withdrawAndConfirm(page: Page): Promise<void> {
-  await button(page, 'Withdraw').click();
+  await button(page, textOf('withdraw.withdraw')).click();
   const confirmation = withdrawConfirmation(page);
   await expect(confirmation).toBeVisible();
-  await confirmation.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await confirmation.getByRole('button', { name: say('Confirm'), exact: true }).click();
   await expect(confirmation).toHaveCount(0);
 }
 
@@ -131,8 +133,9 @@ export async function fixInvoiceTags(page: Page, ...tags: number[]): Promise<voi
 
 /** The amount the QR on the panel asks, as the panel names its picture. */
 export async function askedAmount(panel: Locator): Promise<string> {
-  const picture = panel.getByRole('img', { name: /^Payment QR code for \S+ QUOX$/ });
+  const named = textPattern('qr.qrFor');
+  const picture = panel.getByRole('img', { name: named });
   await expect(picture).toBeVisible();
-  const name = (await picture.getAttribute('aria-label')) ?? '';
-  return /for (\S+) QUOX$/.exec(name)?.[1] ?? '';
+  const shownAmount = named.exec((await picture.getAttribute('aria-label')) ?? '')?.[1] ?? '';
+  return figureFrom(shownAmount.replace(/ QUOX$/, ''));
 }

@@ -30,9 +30,9 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 // React Native Web writes its styles into <style> elements at run time, hence 'unsafe-inline' for
-// styles only. The page's one inline script, which reads the chosen look before the first paint,
-// is allowed by its hash alone (a tooling test holds the two together).
-export const FIRST_DRAWING_SCRIPT_HASH = "'sha256-kwsPD4DnRXzoYzx6RNsHhJBuoAK2LvLCYc/XtaPzLXM='";
+// styles only. The page's one inline script, which reads the chosen look and language before the
+// first paint, is allowed by its hash alone (a tooling test holds the two together).
+export const FIRST_DRAWING_SCRIPT_HASH = "'sha256-n4gccF/HUcdIi52XHxL10lcy02Cfb2qvLjiNBVPlNfI='";
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   `script-src 'self' ${FIRST_DRAWING_SCRIPT_HASH}`,

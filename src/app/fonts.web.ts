@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 
-import { FACES } from './fontFaces.web';
-import { LATIN, outside, unicodeRange } from './fontRanges';
+import { languageAtStart } from '../i18n/languageAtStart';
+import { FACES, LANGUAGE_NAMES } from './fontFaces.web';
+import { DEVANAGARI, LANGUAGE_NAME_LETTERS, LATIN, REST, unicodeRange } from './fontRanges';
 
 export type FaceName = keyof typeof FACES;
 export const FACE_NAMES = Object.keys(FACES) as FaceName[];
 
-const PARTS = [
+const LATIN_PARTS = [
   { part: 'latin', range: unicodeRange(LATIN) },
-  { part: 'rest', range: unicodeRange(outside(LATIN)) },
+  { part: 'rest', range: unicodeRange(REST) },
 ] as const;
 
 let declared = false;
@@ -23,12 +24,21 @@ export function loadFonts(): Promise<void> {
     declared = true;
     // The DOM types this project compiles against leave out the set's own add().
     const fontSet = document.fonts as unknown as { add: (face: FontFace) => void };
+    const declare = (name: string, file: string, range: string) =>
+      fontSet.add(
+        new FontFace(name, `url(${JSON.stringify(file)}) format("woff2")`, {
+          display: 'swap',
+          unicodeRange: range,
+        }),
+      );
+    // Only a page in Hindi declares the faces' Devanagari parts; any other draws its one
+    // Devanagari word, "हिन्दी" in the Language choice, from a cut of those few letters.
+    const hindi = languageAtStart() === 'hi';
     for (const name of FACE_NAMES) {
-      for (const { part, range } of PARTS) {
-        const source = `url(${JSON.stringify(FACES[name][part])}) format("woff2")`;
-        fontSet.add(new FontFace(name, source, { display: 'swap', unicodeRange: range }));
-      }
+      for (const { part, range } of LATIN_PARTS) declare(name, FACES[name][part], range);
+      if (hindi) declare(name, FACES[name].devanagari, unicodeRange(DEVANAGARI));
     }
+    if (!hindi) declare(LANGUAGE_NAMES.face, LANGUAGE_NAMES.file, unicodeRange(LANGUAGE_NAME_LETTERS));
   }
   return Promise.resolve();
 }

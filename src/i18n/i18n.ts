@@ -4,6 +4,7 @@ import { BUILT_IN, catalogueOf } from './catalogues';
 import { languageAtStart } from './languageAtStart';
 import { DEFAULT_LANGUAGE, localeOf, type LanguageCode } from './languages';
 import en from './locales/en.json';
+import { showPageLanguage } from './pageLanguage';
 
 /** One language's texts, nested by area. */
 export interface Texts {
@@ -67,6 +68,7 @@ export async function speak(code: LanguageCode): Promise<void> {
   }
   await i18n.changeLanguage(code);
   current = code;
+  showPageLanguage(code);
 }
 
 /** Speaks the language the device or the stored choice asks for; the web loads its catalogue first. */

@@ -1,4 +1,5 @@
 import { prefersMoreContrast } from './contrastPreference';
+import { scriptFaces } from './scriptFaces';
 import { highContrastTheme, theme } from './theme';
 
 /** What every build's AppConfig holds but the message catalogue: identity, colours and fonts. */
@@ -7,4 +8,5 @@ export const appBase = {
   displayName: 'QUOX POS',
   // One switch for the whole app, so no screen carries its own contrast patch.
   ...(prefersMoreContrast() ? highContrastTheme : theme),
+  ...scriptFaces(),
 } as const;

@@ -50,7 +50,9 @@ describe('on a phone', () => {
           },
         },
       }));
+      // The theme's faces follow the language, read through the rest of the module.
       jest.doMock('expo', () => ({
+        ...jest.requireActual<object>('expo'),
         reloadAppAsync: async () => {
           events.push('reload');
         },

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../theme/AppConfig';
 import type { HighContrast } from '../../theme/highContrast';
@@ -29,7 +29,7 @@ export function WelcomeView({
   onLanguage,
 }: WelcomeViewProps) {
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.brand}>
         <Image
           source={images.logo}
@@ -55,13 +55,16 @@ export function WelcomeView({
         />
         <LanguageChoice tone="dark" current={language} onChange={onLanguage} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.screenBackGround, paddingHorizontal: 20, paddingBottom: 16 },
-  brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: AppConfig.screenBackGround },
+  // The screen scrolls once large text or a short screen leaves the controls no room below the
+  // brand; until then the brand takes the room above them, as it always has.
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 16 },
+  brand: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // Square like the picture, so that no browser scales it out of shape.
   logo: { width: 120, height: 120 },
   // The line's height in the theme's face, so the logo above does not move when the face arrives.

@@ -544,7 +544,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: QUIET_ZONE,
   },
   panelContent: { alignItems: 'center', paddingTop: 28, paddingBottom: 20 },
-  hint: { marginTop: 18, textAlign: 'center', color: '#000', fontSize: 15 },
+  // In a face of the theme's, as every text is: a system face may have no letters for Hindi.
+  hint: { marginTop: 18, textAlign: 'center', color: '#000', fontFamily: AppConfig.normal, fontSize: 15 },
   quoxAmount: { marginTop: 14, textAlign: 'center', color: AppConfig.textBlue, fontFamily: AppConfig.bold },
   fiatPrice: { marginTop: 2, color: AppConfig.textDarkColor, fontFamily: AppConfig.medium, fontSize: 16 },
   copy: { marginTop: 10, paddingVertical: 4, paddingHorizontal: 10 },
