@@ -336,7 +336,7 @@ test('a language chosen in the app changes every text at once and holds over a r
     expect(await textsOfLanguageShown(page, before)).toEqual([]);
   };
 
-  // On Welcome, the page's drawing and then the app's.
+  // On Welcome: the page loads again, its own drawing and then the app in German.
   await page.goto('/');
   await expect(page.locator('#first-drawing')).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');

@@ -6,9 +6,14 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, test, type Exchange, type Merchant } from './fixtures';
 import { readQrCode } from './qr';
 import { askedAmount, button, expectNoBusyOverlay, fixInvoiceTags, shown, signInToDashboard } from './steps';
+import { say, speakInTests, textPattern } from './texts';
+
+/** A Quox amount as the German tills show it: "190,00001234 QUOX". */
+const shownQuox = (amount: string) => `${amount.replace('.', ',')} QUOX`;
 
 async function openTill(browser: Browser, exchange: Exchange, merchant: Merchant, tag: number) {
-  // A German browser, as the merchant who found the fault had: the price is typed "3,80".
+  // A German browser, as the merchant who found the fault had: the price is typed "3,80", and
+  // the till speaks German.
   const context = await browser.newContext({
     baseURL: exchange.origin,
     viewport: { width: 390, height: 844 },
@@ -19,17 +24,17 @@ async function openTill(browser: Browser, exchange: Exchange, merchant: Merchant
   const streamOpen = page.waitForResponse((r) => r.url().includes('/sandbox/events') && r.status() === 200);
   await signInToDashboard(page, merchant);
   await streamOpen;
-  await button(page, 'Receive').click();
-  await expect(shown(page, 'RECEIVE')).toBeVisible();
+  await button(page, say('Receive')).click();
+  await expect(shown(page, say('Receive').toUpperCase())).toBeVisible();
   await expectNoBusyOverlay(page);
   return { context, page, panel: page.getByTestId('qr-panel') };
 }
 
 async function askForCoffee(page: Page, memo: string) {
-  await page.getByPlaceholder('Enter Memo Name').fill(memo);
-  await page.getByPlaceholder('Enter Fiat Amount').fill('3,80');
-  await page.getByPlaceholder('Enter Remarks').fill('coffee');
-  await button(page, 'Generate QR Code').click();
+  await page.getByPlaceholder(say('Enter Memo Name')).fill(memo);
+  await page.getByPlaceholder(say('Enter Fiat Amount')).fill('3,80');
+  await page.getByPlaceholder(say('Enter Remarks')).fill('coffee');
+  await button(page, say('Generate QR Code')).click();
 }
 
 /** How many times the page has looked at the deposit list so far. */
@@ -45,6 +50,7 @@ test('two tills on one account: each says "Payment received" for its own payment
   browser,
   exchange,
 }) => {
+  speakInTests('de');
   const merchant = await exchange.merchant();
   const address = await exchange.depositAddress(merchant);
   const first = await openTill(browser, exchange, merchant, 1234);
@@ -63,32 +69,32 @@ test('two tills on one account: each says "Payment received" for its own payment
         page.waitForResponse((r) => r.url().includes('/peatio/account/deposits?')),
       ),
     );
-    await expect(first.panel.getByText('Waiting for payment…')).toBeVisible();
-    await expect(second.panel.getByText('Waiting for payment…')).toBeVisible();
+    await expect(first.panel.getByText(say('Waiting for payment…'))).toBeVisible();
+    await expect(second.panel.getByText(say('Waiting for payment…'))).toBeVisible();
     const secondLooks = countLooks(second.page);
 
     // The customer pays the first QR.
     await exchange.cli('pay', merchant.email, firstAmount);
-    await expect(first.panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
-    await expect(first.panel.getByText(`${firstAmount} QUOX`, { exact: true })).toBeVisible();
+    await expect(first.panel.getByText(say('Payment received'))).toBeVisible({ timeout: 4000 });
+    await expect(first.panel.getByText(shownQuox(firstAmount), { exact: true })).toBeVisible();
 
     // The second keeps waiting, though it looks again and again meanwhile.
     const until = Date.now() + 10_000;
     while (Date.now() < until) {
-      await expect(second.panel.getByText('Waiting for payment…')).toBeVisible();
-      await expect(second.page.getByText('Payment received')).toHaveCount(0);
+      await expect(second.panel.getByText(say('Waiting for payment…'))).toBeVisible();
+      await expect(second.page.getByText(say('Payment received'))).toHaveCount(0);
       await second.page.waitForTimeout(500);
     }
     expect(secondLooks()).toBeGreaterThanOrEqual(3);
 
     // Then the second's own amount comes, and only the second changes.
     await exchange.cli('pay', merchant.email, secondAmount);
-    await expect(second.panel.getByText('Payment received')).toBeVisible({ timeout: 4000 });
-    await expect(second.panel.getByText(`${secondAmount} QUOX`, { exact: true })).toBeVisible();
-    await expect(second.panel.getByText(/^Overpaid by/)).toHaveCount(0);
+    await expect(second.panel.getByText(say('Payment received'))).toBeVisible({ timeout: 4000 });
+    await expect(second.panel.getByText(shownQuox(secondAmount), { exact: true })).toBeVisible();
+    await expect(second.panel.getByText(textPattern('qr.overpaid'))).toHaveCount(0);
     await first.page.waitForTimeout(4000);
-    await expect(first.panel.getByText(`${firstAmount} QUOX`, { exact: true })).toBeVisible();
-    await expect(first.panel.getByText(/^Overpaid by/)).toHaveCount(0);
+    await expect(first.panel.getByText(shownQuox(firstAmount), { exact: true })).toBeVisible();
+    await expect(first.panel.getByText(textPattern('qr.overpaid'))).toHaveCount(0);
     await expect(first.page.getByTestId('payment-banner')).toHaveCount(0);
   } finally {
     await first.context.close();
