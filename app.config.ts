@@ -155,6 +155,8 @@ const config: ExpoConfig = {
     ],
     // No screen picks a contact; a screen that does brings back the permission with its own wording.
     ['expo-contacts', { contactsPermission: false }],
+    // The native PBKDF2 of the PIN check; its plugin sets the iOS deployment target its pods need.
+    'react-native-quick-crypto',
   ],
   extra: {
     appName: 'DERAZER',

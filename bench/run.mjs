@@ -3,7 +3,7 @@
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
 //   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android,
-//                  sales, csv, strength, and the sandbox's floods: flood-reset, flood-signin,
+//                  sales, csv, pin, strength, and the sandbox's floods: flood-reset, flood-signin,
 //                  flood-signin20, flood-signup, flood-weak, lockout (or all of them: floods)
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -21,6 +21,7 @@ import { summarizeProfile } from './cpuProfile.mjs';
 import { measureKeystroke } from './keystroke.mjs';
 import { HIGH_CONTRAST_PAGES, measureHighContrastAccessibility, measureLighthouse } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
+import { measurePinCheck } from './pinCheck.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSales } from './sales.mjs';
 import { FLOODS, IN_FLIGHT, measureFlood, measureLockout } from './sandboxFloods.mjs';
@@ -52,7 +53,7 @@ const FLOOD_KEYS = [...Object.keys(FLOOD_ROWS), 'lockout'];
 const wanted = (name) =>
   !only || only.includes(name) || (FLOOD_KEYS.includes(name) && only.includes('floods'));
 // Rows that need no web build.
-const BUILDLESS = ['strength', 'floods', ...FLOOD_KEYS];
+const BUILDLESS = ['strength', 'pin', 'floods', ...FLOOD_KEYS];
 const ROUNDS = quick
   ? {
       cold: 4,
@@ -534,6 +535,23 @@ async function floodFigures() {
   }
 }
 
+async function pinCheckFigures() {
+  log('PIN check: the JavaScript PBKDF2 under the Hermes runner from npm ...');
+  const result = await measurePinCheck({ rounds: quick ? 3 : 7 });
+  results.figures.pinCheck = result;
+  rows.push({
+    figure: `PIN check, JavaScript PBKDF2, ${result.iterations.toLocaleString('en')} iterations (${result.runner})`,
+    baseline: '—',
+    subject: result.checks.median,
+    ratio: Number.NaN,
+    budget: 'reported',
+    met: null,
+    spread: { subject: [result.checks.min, result.checks.max] },
+    format: formats.ms,
+    note: `an older Hermes than React Native 0.88's; ${result.iterationsPerSecond.toLocaleString('en')} iterations a second; the phones' calibration for 300 ms picks ${result.chosenIterations.toLocaleString('en')}; where the build has the native PBKDF2 the phones use it instead`,
+  });
+}
+
 async function strengthFigures() {
   log('sandbox: the password strength check at 100 characters ...');
   const result = await measureStrength();
@@ -632,6 +650,7 @@ async function main() {
     });
   }
 
+  if (wanted('pin')) await pinCheckFigures();
   if (wanted('strength')) await strengthFigures();
   if (FLOOD_KEYS.some(wanted)) await floodFigures();
 
