@@ -85,12 +85,14 @@ const BUDGET = {
   slow: 1.5,
   keystroke: 1.3,
   qr: 1.5,
+  qrWork: 1.3,
   list: 1.3,
   heapMb: 5,
-  paid: 1.5,
+  paid: 1.3,
   paidPolled: 1.2,
   sandbox: 0.5,
-  android: 2.5,
+  android: 2.0,
+  androidAssetsKb: 1024,
 };
 // The year-of-sales rows: app starts with one payment each, and exports.
 const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 25, csv: 15 };
@@ -171,11 +173,11 @@ function ceilingRow(figure, megabytes, ceiling) {
   };
 }
 
-function interactionRows(name, result, budget) {
+function interactionRows(name, result, budget, workBudget = budget) {
   const shown = { ...result.painted, ratio: result.painted.subject.median / result.painted.baseline.median };
   return [
     ratioRow(`${name} (on screen)`, shown, budget, formats.ms),
-    ratioRow(`${name} (work, to layout)`, result, budget, formats.ms),
+    ratioRow(`${name} (work, to layout)`, result, workBudget, formats.ms),
   ];
 }
 
@@ -272,7 +274,7 @@ async function browserFigures() {
       results.profiles.qr = result.profile;
       delete result.profile;
       results.figures.qr = result;
-      rows.push(...interactionRows('QR', result, BUDGET.qr));
+      rows.push(...interactionRows('QR', result, BUDGET.qr, BUDGET.qrWork));
       if (!result.qrText?.startsWith('QUOX:'))
         log(`  the drawn QR did not read back as a payment text: ${result.qrText}`);
     }
@@ -611,6 +613,19 @@ async function main() {
     const result = await measureAndroidBundle({ build: !args.includes('--no-build'), log });
     results.figures.androidBundle = result;
     rows.push(ratioRow('Android Hermes bundle (.hbc bytes)', result, BUDGET.android, formats.kb));
+    const { app: assets } = result.assets;
+    rows.push({
+      figure: `Android assets (${assets.files} files: fonts, pictures, sound)`,
+      baseline: result.assets.baseline.bytes,
+      subject: assets.bytes,
+      ratio: Number.NaN,
+      budget: `≤ ${BUDGET.androidAssetsKb} KB`,
+      met: assets.bytes <= BUDGET.androidAssetsKb * 1024,
+      format: formats.kb,
+      note: Object.entries(assets.byKind)
+        .map(([kind, bytes]) => `${kind} ${formats.kb(bytes)}`)
+        .join(', '),
+    });
     log('Android bundle beyond the minimal app, by package (minified JS without bytecode):');
     for (const item of result.contributors.slice(0, 10))
       log(`  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}`);

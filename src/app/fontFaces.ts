@@ -1,17 +1,12 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
-import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
-
-// The faces the theme names, as the font packages' TTF files. Imported one weight at a time:
-// the package roots would pull in every face they ship. The web build has WOFF2 files instead.
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out an asset only through require. */
+// The faces the theme names, cut by scripts/makeFonts.mjs from the font packages' TTF files to the
+// characters of every language the app offers (a character beyond them is drawn in the system's
+// font). The web build has WOFF2 files instead.
 export const FACES = {
-  'Ubuntu-Light': Ubuntu_300Light,
-  'Ubuntu-Bold': Ubuntu_700Bold,
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Bold': Montserrat_700Bold,
+  'Ubuntu-Light': require('../../assets/fonts/Ubuntu-Light.ttf') as number,
+  'Ubuntu-Bold': require('../../assets/fonts/Ubuntu-Bold.ttf') as number,
+  'Montserrat-Regular': require('../../assets/fonts/Montserrat-Regular.ttf') as number,
+  'Montserrat-Medium': require('../../assets/fonts/Montserrat-Medium.ttf') as number,
+  'Montserrat-SemiBold': require('../../assets/fonts/Montserrat-SemiBold.ttf') as number,
+  'Montserrat-Bold': require('../../assets/fonts/Montserrat-Bold.ttf') as number,
 } as const;
