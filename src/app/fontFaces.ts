@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out an asset only through require. */
+// Metro hands out an asset only through require.
 // The faces the theme names, cut by scripts/makeFonts.mjs from the font packages' TTF files to the
 // characters of every language the app offers (a character beyond them is drawn in the system's
 // font). The web build has WOFF2 files instead.
