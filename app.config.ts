@@ -130,6 +130,9 @@ const config: ExpoConfig = {
     },
     blockedPermissions: blockedAndroidPermissions,
   },
+  // Code that two lazily loaded parts of the web app share goes into chunks of its own, fetched
+  // with the first part that needs it, not into one chunk loaded before Welcome.
+  experiments: { chunking: { mode: 'granular' } },
   // public/ holds the page template, the install manifest and its icons (assets/app/render.ts).
   web: {
     output: 'single',
@@ -155,6 +158,8 @@ const config: ExpoConfig = {
     ],
     // No screen picks a contact; a screen that does brings back the permission with its own wording.
     ['expo-contacts', { contactsPermission: false }],
+    // The native PBKDF2 of the PIN check; its plugin sets the iOS deployment target its pods need.
+    'react-native-quick-crypto',
   ],
   extra: {
     appName: 'DERAZER',

@@ -18,7 +18,7 @@ const appSettings = /** @type {{ setupFiles: string[] } & import('jest').Config}
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts', '<rootDir>/jest.warmUp.ts'],
   // jest-expo's list, plus the state packages and the Intl polyfills that ship ES modules.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs|redux|immer|reselect|react-redux|@noble|@formatjs))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs|redux|immer|reselect|react-redux|@noble|@formatjs|nitro-core))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -28,8 +28,23 @@ const qrLibrary = `${path.sep}node_modules${path.sep}react-native-qrcode-svg${pa
 // The SQLite module requires the development tools behind `__DEV__`; a release bundle holds the
 // require all the same, so there they resolve to a stand-in.
 const devTools = path.join(__dirname, 'metro', 'devToolsLeftOut.ts');
+// On the phones, react-native-svg as the elements the app and the QR library draw with.
+const svgOnPhones = path.join(__dirname, 'metro', 'svgOnPhones.js');
+// The phone-number library's core, as the one function the app calls; the stand-in reaches that
+// function's file in the package, past the package's list of entry points.
+const phoneCheckOnly = path.join(__dirname, 'metro', 'phoneCheckOnly.js');
+const phoneLibrary = path.dirname(require.resolve('libphonenumber-js/package.json'));
+const PHONE_FILES = 'libphonenumber-js/es6/';
 /** @type {NonNullable<typeof config.resolver.resolveRequest>} */
 const resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'libphonenumber-js/core') return { type: 'sourceFile', filePath: phoneCheckOnly };
+  if (moduleName.startsWith(PHONE_FILES) && context.originModulePath === phoneCheckOnly)
+    return {
+      type: 'sourceFile',
+      filePath: path.join(phoneLibrary, 'es6', moduleName.slice(PHONE_FILES.length)),
+    };
+  if (moduleName === 'react-native-svg' && platform !== 'web')
+    return { type: 'sourceFile', filePath: svgOnPhones };
   const standIn = platform !== 'web' && leftOutOnPhones[moduleName];
   if (standIn && context.originModulePath.includes(qrLibrary))
     return { type: 'sourceFile', filePath: standIn };

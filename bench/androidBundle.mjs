@@ -42,6 +42,19 @@ function bundleFile(dist, ending) {
   return join(dir, files[0]);
 }
 
+/** The assets an Android export lists (fonts, pictures, sounds), all their bytes and by kind. */
+export function exportedAssets(dist) {
+  const metadata = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8'));
+  const byKind = {};
+  let bytes = 0;
+  for (const asset of metadata.fileMetadata.android.assets) {
+    const size = statSync(join(dist, asset.path)).size;
+    bytes += size;
+    byKind[asset.ext] = (byKind[asset.ext] ?? 0) + size;
+  }
+  return { bytes, files: metadata.fileMetadata.android.assets.length, byKind };
+}
+
 /**
  * Bytes per source file of a Metro bundle. JSON modules carry no mappings; Metro lists the
  * sources in the bundle's module order, so a module line without any mapping is the source
@@ -101,6 +114,7 @@ export function contributors(appBytes, baselineBytes, top = 15) {
 export async function measureAndroidBundle({ build = true, log = console.log } = {}) {
   const hbc = {};
   const js = {};
+  const assets = {};
   for (const [name, projectRoot] of Object.entries(PROJECTS)) {
     const hermes = join(OUT, `android-${name}`);
     const plain = join(OUT, `android-${name}-js`);
@@ -111,12 +125,14 @@ export async function measureAndroidBundle({ build = true, log = console.log } =
       log(`  exported ${name} for Android in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
     hbc[name] = statSync(bundleFile(hermes, '.hbc')).size;
+    assets[name] = exportedAssets(hermes);
     const bundle = bundleFile(plain, '.js');
     js[name] = { bytes: statSync(bundle).size, packages: packageBytes(bundle) };
   }
   return {
     ...compare([hbc.minimal], [hbc.app]),
     js: { baseline: js.minimal.bytes, app: js.app.bytes },
+    assets: { baseline: assets.minimal, app: assets.app },
     // Minified JavaScript bytes: they rank the contributors; the bytecode keeps their proportions
     // only roughly (data tables come out smaller as bytecode).
     contributors: contributors(js.app.packages, js.minimal.packages),

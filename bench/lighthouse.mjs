@@ -1,7 +1,8 @@
 // Lighthouse (its mobile preset: a mid-range phone on a slow 4G line, simulated) on the app as
-// `npm start` serves it: Welcome on a first visit, and the Dashboard of a signed-in merchant.
-// Each page is loaded with an empty cache and no service worker, so both are first loads. Then its
-// accessibility audit alone on six screens with the High contrast switch on.
+// `npm start` serves it, screen by screen: Welcome on a first visit, Login, then the Dashboard,
+// Receive, Transactions and Sales of a signed-in merchant. Every run is cold: the service worker,
+// Cache Storage and the HTTP cache are cleared before it, the cookies and local storage kept (the
+// session, the look). The same walk gives the accessibility audit alone with High contrast on.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -34,6 +35,19 @@ function freePort() {
   });
 }
 
+/** The longest main-thread tasks: as Lighthouse simulates them (what TBT counts), and as observed. */
+function longestTasks(lhr) {
+  const simulated = lhr.audits['long-tasks']?.details?.items ?? [];
+  const observed = lhr.audits['main-thread-tasks']?.details?.items ?? [];
+  const longest = simulated.reduce((a, b) => (b.duration > (a?.duration ?? -1) ? b : a), undefined);
+  return {
+    // Lighthouse lists only tasks of 50 ms or more.
+    simulatedMs: longest?.duration ?? 0,
+    url: longest?.url,
+    observedMs: observed.reduce((most, task) => Math.max(most, task.duration ?? 0), 0),
+  };
+}
+
 function summarize(lhr) {
   const scores = Object.fromEntries(
     CATEGORIES.map((id) => [id, Math.round((lhr.categories[id]?.score ?? 0) * 100)]),
@@ -50,7 +64,17 @@ function summarize(lhr) {
     scores,
     metrics,
     transferBytes: lhr.audits['total-byte-weight']?.numericValue,
+    longestTask: longestTasks(lhr),
     failedAudits: failed,
+    // What each audit below 90 points at, a few items each (the files, the elements).
+    failedItems: Object.fromEntries(
+      failed.map((id) => [
+        id,
+        (lhr.audits[id].details?.items ?? [])
+          .slice(0, 3)
+          .map((item) => item.url ?? item.node?.snippet ?? item.source?.url ?? item.description ?? null),
+      ]),
+    ),
     runWarnings: lhr.runWarnings,
   };
 }
@@ -63,13 +87,36 @@ async function forgetShell(page, origin) {
   await cdp.detach();
 }
 
+// The screens Lighthouse walks, signed out first; `firstVisit` starts from nothing stored at all.
+export const SCREENS = [
+  { key: 'welcome', name: 'Welcome', path: '/', signedIn: false, firstVisit: true },
+  { key: 'login', name: 'Login', path: '/login', signedIn: false },
+  { key: 'dashboard', name: 'Dashboard', path: '/dashboard', signedIn: true },
+  { key: 'receive', name: 'Receive', path: '/receive', signedIn: true },
+  { key: 'transactions', name: 'Transactions', path: '/transactions', signedIn: true },
+  { key: 'sales', name: 'Sales', path: '/sales', signedIn: true },
+];
+
+async function signIn(page, exchange) {
+  await page.goto(`${exchange.origin}/login`);
+  await page.getByPlaceholder('Email').fill(exchange.email);
+  await page.getByPlaceholder('Password').fill(exchange.password);
+  await page.getByRole('button', { name: /^login$/i }).click();
+  await page.getByText(/^WELCOME /).waitFor({ timeout: 30_000 });
+  await page.goto('about:blank');
+}
+
 /**
- * Runs Lighthouse on Welcome and on the signed-in Dashboard. `exchange` is a bench server with a
- * merchant ({ origin, email, password }).
+ * Lighthouse on each of `SCREENS`, `runs` times each, every run cold. `exchange` is a bench server
+ * with a merchant. With `highContrast`, the app's High contrast switch is on, as a merchant leaves
+ * it on this device, and no screen is a first visit. Gives, per screen key, every run's summary.
  * @param {{ origin: string, email: string, password: string }} exchange
- * @param {{ log?: (line: string) => void }} [options]
+ * @param {{ categories?: string[], highContrast?: boolean, runs?: number, log?: (line: string) => void }} [options]
  */
-export async function measureLighthouse(exchange, { log = () => undefined } = {}) {
+export async function measureScreens(
+  exchange,
+  { categories = CATEGORIES, highContrast = false, runs = 1, log = () => undefined } = {},
+) {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const args = [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-sync'];
@@ -81,100 +128,45 @@ export async function measureLighthouse(exchange, { log = () => undefined } = {}
     args,
     viewport: VIEWPORT,
   });
-  const run = async (url, resetStorage) => {
-    const result = await lighthouse(url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
-      disableStorageReset: !resetStorage,
-    });
-    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    return summarize(result.lhr);
-  };
-  try {
-    log('  Lighthouse: Welcome ...');
-    const welcome = await run(`${exchange.origin}/`, true);
-
-    log('  Lighthouse: signed-in Dashboard ...');
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${exchange.origin}/`);
-    await page.getByRole('button', { name: /^login$/i }).click();
-    await page.getByPlaceholder('Email').fill(exchange.email);
-    await page.getByPlaceholder('Password').fill(exchange.password);
-    await page.getByRole('button', { name: /^login$/i }).click();
-    await page.getByText(/^WELCOME /).waitFor({ timeout: 30_000 });
-    await forgetShell(page, exchange.origin);
-    await page.goto('about:blank');
-    const dashboard = await run(`${exchange.origin}/`, false);
-    if (!dashboard.url.startsWith(exchange.origin)) throw new Error('Lighthouse left the app');
-    return { welcome, dashboard };
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
-
-// The screens whose accessibility is measured in the high-contrast look, signed out first.
-export const HIGH_CONTRAST_PAGES = [
-  { key: 'welcome', name: 'Welcome', path: '/', signedIn: false },
-  { key: 'login', name: 'Login', path: '/login', signedIn: false },
-  { key: 'dashboard', name: 'Dashboard', path: '/dashboard', signedIn: true },
-  { key: 'receive', name: 'Receive', path: '/receive', signedIn: true },
-  { key: 'transactions', name: 'Transactions', path: '/transactions', signedIn: true },
-  { key: 'sales', name: 'Sales', path: '/sales', signedIn: true },
-];
-
-/**
- * Lighthouse's accessibility audit of each of `HIGH_CONTRAST_PAGES`, with the app's High contrast
- * switch on, as a merchant leaves it on this device. `exchange` is a bench server with a merchant.
- * @param {{ origin: string, email: string, password: string }} exchange
- * @param {{ log?: (line: string) => void }} [options]
- */
-export async function measureHighContrastAccessibility(exchange, { log = () => undefined } = {}) {
-  const port = await freePort();
-  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-contrast-'));
-  const args = [`--remote-debugging-port=${port}`, '--disable-gpu', '--no-first-run', '--disable-sync'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args,
-    viewport: VIEWPORT,
-  });
   const page = context.pages()[0] ?? (await context.newPage());
   try {
-    // The switch's choice, kept in the page's storage; Lighthouse keeps the storage it finds.
-    await page.goto(`${exchange.origin}/`);
-    await page.evaluate(() => localStorage.setItem('highContrast', 'on'));
-    await page.reload();
-    await page.getByRole('switch', { name: 'High contrast', checked: true }).waitFor({ timeout: 30_000 });
-    await page.goto('about:blank');
-    const pages = {};
-    let signedInYet = false;
-    for (const { key, name, path, signedIn } of HIGH_CONTRAST_PAGES) {
-      if (signedIn && !signedInYet) {
-        await page.goto(`${exchange.origin}/login`);
-        await page.getByPlaceholder('Email').fill(exchange.email);
-        await page.getByPlaceholder('Password').fill(exchange.password);
-        await page.getByRole('button', { name: /^login$/i }).click();
-        await page.getByText(/^WELCOME /).waitFor({ timeout: 30_000 });
-        await page.goto('about:blank');
-        signedInYet = true;
-      }
-      log(`  Lighthouse, high contrast: ${name} ...`);
-      const result = await lighthouse(`${exchange.origin}${path}`, {
-        port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['accessibility'],
-        disableStorageReset: true,
-      });
-      if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
-      const summary = summarize(result.lhr);
-      if (!summary.url.endsWith(path)) throw new Error(`Lighthouse ended on ${summary.url}, not ${path}`);
-      pages[key] = summary;
+    if (highContrast) {
+      // The switch's choice, kept in the page's storage; Lighthouse keeps the storage it finds.
+      await page.goto(`${exchange.origin}/`);
+      await page.evaluate(() => localStorage.setItem('highContrast', 'on'));
+      await page.reload();
+      await page.getByRole('switch', { name: 'High contrast', checked: true }).waitFor({ timeout: 30_000 });
+      await page.goto('about:blank');
     }
-    return pages;
+    /** @type {Record<string, ReturnType<typeof summarize>[]>} */
+    const screens = {};
+    let signedIn = false;
+    for (const { key, name, path, signedIn: needsSession, firstVisit } of SCREENS) {
+      if (needsSession && !signedIn) {
+        await signIn(page, exchange);
+        signedIn = true;
+      }
+      screens[key] = [];
+      for (let run = 1; run <= runs; run++) {
+        log(
+          `  Lighthouse${highContrast ? ', high contrast' : ''}: ${name}${runs > 1 ? ` (${run} of ${runs})` : ''} ...`,
+        );
+        await forgetShell(page, exchange.origin);
+        const result = await lighthouse(`${exchange.origin}${path}`, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: categories,
+          disableStorageReset: !(firstVisit && !highContrast),
+        });
+        if (!result) throw new Error(`Lighthouse gave no result for ${path}`);
+        const summary = summarize(result.lhr);
+        if (new URL(summary.url).pathname !== path)
+          throw new Error(`Lighthouse ended on ${summary.url}, not ${path}`);
+        screens[key].push(summary);
+      }
+    }
+    return screens;
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

@@ -2,8 +2,10 @@
 // run (A B A B, medians), prints the table and writes bench/results.json.
 //   --quick        fewer rounds and 100 rows instead of 1,000 (a smoke run; figures are rough)
 //   --no-build     reuse the exports in bench/baseline/dist
+//   --lighthouse-runs=N  Lighthouse N times on each screen (default 1): scores are medians, and
+//                  total blocking time is judged on the slowest run
 //   --only=a,b     some of: sizes, cold, slow, keystroke, qr, list, paid, sandbox, lighthouse, android,
-//                  sales, csv, strength, and the sandbox's floods: flood-reset, flood-signin,
+//                  sales, csv, pin, strength, and the sandbox's floods: flood-reset, flood-signin,
 //                  flood-signin20, flood-signup, flood-weak, lockout (or all of them: floods)
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -19,8 +21,9 @@ import { bundlePlacer } from './browserProfile.mjs';
 import { compareComposition, packageOf } from './composition.mjs';
 import { summarizeProfile } from './cpuProfile.mjs';
 import { measureKeystroke } from './keystroke.mjs';
-import { HIGH_CONTRAST_PAGES, measureHighContrastAccessibility, measureLighthouse } from './lighthouse.mjs';
+import { SCREENS, measureScreens } from './lighthouse.mjs';
 import { measureLongList, paymentsFor } from './longList.mjs';
+import { measurePinCheck } from './pinCheck.mjs';
 import { measureQr } from './qr.mjs';
 import { measureSales } from './sales.mjs';
 import { FLOODS, IN_FLIGHT, measureFlood, measureLockout } from './sandboxFloods.mjs';
@@ -35,6 +38,9 @@ import { figuresMarkdown, figuresTable, formats, sizesText } from './table.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
+const LIGHTHOUSE_RUNS = Number(
+  args.find((arg) => arg.startsWith('--lighthouse-runs='))?.slice('--lighthouse-runs='.length) ?? 1,
+);
 const only = args
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
@@ -52,7 +58,7 @@ const FLOOD_KEYS = [...Object.keys(FLOOD_ROWS), 'lockout'];
 const wanted = (name) =>
   !only || only.includes(name) || (FLOOD_KEYS.includes(name) && only.includes('floods'));
 // Rows that need no web build.
-const BUILDLESS = ['strength', 'floods', ...FLOOD_KEYS];
+const BUILDLESS = ['strength', 'pin', 'floods', ...FLOOD_KEYS];
 const ROUNDS = quick
   ? {
       cold: 4,
@@ -84,24 +90,30 @@ const BUDGET = {
   slow: 1.5,
   keystroke: 1.3,
   qr: 1.5,
+  qrWork: 1.3,
   list: 1.3,
   heapMb: 5,
-  paid: 1.5,
+  paid: 1.3,
   paidPolled: 1.2,
   sandbox: 0.5,
-  android: 2.5,
+  android: 2.0,
+  androidAssetsKb: 1024,
 };
 // The year-of-sales rows: app starts with one payment each, and exports.
 const SALES_ROUNDS = quick ? { sales: 4, csv: 4 } : { sales: 25, csv: 15 };
 const SALES_BUDGET = { sales: 1.3, heapMb: 1, csv: 120 };
-// Lighthouse scores (0-100) each page must reach; SEO is reported without a budget.
-const LIGHTHOUSE_BUDGET = { performance: 90, accessibility: 95, 'best-practices': 95 };
+// Lighthouse scores (0-100) each screen must reach, and the total blocking time of every cold run.
+// Accessibility and SEO are rows of Welcome and the Dashboard, as they were before the other
+// screens were measured (the high-contrast walk has accessibility rows for all six).
+const LIGHTHOUSE_BUDGET = { performance: 95, accessibility: 95, 'best-practices': 95 };
 const LIGHTHOUSE_NAMES = {
   performance: 'performance',
-  accessibility: 'accessibility',
   'best-practices': 'best practices',
+  accessibility: 'accessibility',
   seo: 'SEO',
 };
+const LIGHTHOUSE_EVERY_SCREEN = ['performance', 'best-practices'];
+const TBT_BUDGET_MS = 150;
 // The sandbox under floods: the owner always, the till only where the flood has fewer requests in
 // flight than the till has readers.
 const FLOOD_BUDGET = { ownerShare: 0.95, reads: 0.5, p99: 3, loopP99Ms: 20, strengthMs: 2 };
@@ -170,11 +182,11 @@ function ceilingRow(figure, megabytes, ceiling) {
   };
 }
 
-function interactionRows(name, result, budget) {
+function interactionRows(name, result, budget, workBudget = budget) {
   const shown = { ...result.painted, ratio: result.painted.subject.median / result.painted.baseline.median };
   return [
     ratioRow(`${name} (on screen)`, shown, budget, formats.ms),
-    ratioRow(`${name} (work, to layout)`, result, budget, formats.ms),
+    ratioRow(`${name} (work, to layout)`, result, workBudget, formats.ms),
   ];
 }
 
@@ -271,7 +283,7 @@ async function browserFigures() {
       results.profiles.qr = result.profile;
       delete result.profile;
       results.figures.qr = result;
-      rows.push(...interactionRows('QR', result, BUDGET.qr));
+      rows.push(...interactionRows('QR', result, BUDGET.qr, BUDGET.qrWork));
       if (!result.qrText?.startsWith('QUOX:'))
         log(`  the drawn QR did not read back as a payment text: ${result.qrText}`);
     }
@@ -359,33 +371,66 @@ function profileHighlights(profiles) {
 }
 
 async function lighthouseFigures() {
-  log('Lighthouse (mobile preset): Welcome and the signed-in Dashboard ...');
+  log(
+    `Lighthouse (mobile preset), cold: ${SCREENS.map((screen) => screen.name).join(', ')}` +
+      `${LIGHTHOUSE_RUNS > 1 ? `, ${LIGHTHOUSE_RUNS} runs each` : ''} ...`,
+  );
   const exchange = await startExchange({ webRoot: BUILDS.app.dist, merchant: true });
-  let pages;
+  let screens;
   try {
-    pages = await measureLighthouse(exchange, { log });
+    screens = await measureScreens(exchange, { runs: LIGHTHOUSE_RUNS, log });
   } finally {
     await exchange.stop();
   }
-  results.figures.lighthouse = pages;
-  const score = (value) => String(value);
-  for (const [key, name] of [
-    ['welcome', 'Welcome'],
-    ['dashboard', 'Dashboard, signed in'],
-  ]) {
-    for (const [category, label] of Object.entries(LIGHTHOUSE_NAMES)) {
+  results.figures.lighthouse = screens;
+  for (const { key, name } of SCREENS) {
+    const runs = screens[key];
+    const categories = ['welcome', 'dashboard'].includes(key)
+      ? Object.keys(LIGHTHOUSE_NAMES)
+      : LIGHTHOUSE_EVERY_SCREEN;
+    for (const category of categories) {
       const budget = LIGHTHOUSE_BUDGET[category];
-      const value = pages[key].scores[category];
+      const scores = summary(runs.map((run) => run.scores[category]));
       rows.push({
-        figure: `Lighthouse ${name}: ${label}`,
+        figure: `Lighthouse ${name}: ${LIGHTHOUSE_NAMES[category]}`,
         baseline: '—',
-        subject: value,
+        subject: scores.median,
         ratio: Number.NaN,
         budget: budget === undefined ? '—' : `≥ ${budget}`,
-        met: budget === undefined ? null : value >= budget,
-        format: score,
+        met: budget === undefined ? null : scores.median >= budget,
+        spread: runs.length > 1 ? { subject: [scores.min, scores.max] } : undefined,
+        format: String,
+        note:
+          category === 'performance' && scores.median < LIGHTHOUSE_BUDGET.performance
+            ? `below 90: ${runs.flatMap((run) => run.failedAudits).join(', ')}`
+            : undefined,
       });
     }
+    // Every cold run within the budget: the slowest one is the verdict.
+    const blocking = summary(runs.map((run) => run.metrics.totalBlockingTimeMs));
+    rows.push({
+      figure: `Lighthouse ${name}: total blocking time (slowest run)`,
+      baseline: '—',
+      subject: blocking.max,
+      ratio: Number.NaN,
+      budget: `≤ ${TBT_BUDGET_MS} ms`,
+      met: blocking.max <= TBT_BUDGET_MS,
+      spread: runs.length > 1 ? { subject: [blocking.min, blocking.max] } : undefined,
+      format: formats.ms,
+    });
+    const longest = runs
+      .map((run) => run.longestTask)
+      .reduce((a, b) => (b.simulatedMs > a.simulatedMs ? b : a));
+    rows.push({
+      figure: `Lighthouse ${name}: longest main-thread task`,
+      baseline: '—',
+      subject: longest.simulatedMs,
+      ratio: Number.NaN,
+      budget: 'reported',
+      met: null,
+      format: (value) => (value === 0 ? 'none of 50 ms' : formats.ms(value)),
+      note: `as simulated at 4x CPU; ${longest.observedMs.toFixed(0)} ms as observed${longest.url ? `, in ${longest.url.replace(/^https?:\/\/[^/]+/, '')}` : ''}`,
+    });
   }
 }
 
@@ -395,15 +440,16 @@ const HIGH_CONTRAST_BUDGET = 100;
 async function highContrastFigures() {
   log('Lighthouse (mobile preset), accessibility in the high-contrast look: six screens ...');
   const exchange = await startExchange({ webRoot: BUILDS.app.dist, merchant: true });
-  let pages;
+  let screens;
   try {
-    pages = await measureHighContrastAccessibility(exchange, { log });
+    screens = await measureScreens(exchange, { categories: ['accessibility'], highContrast: true, log });
   } finally {
     await exchange.stop();
   }
-  results.figures.lighthouseHighContrast = pages;
-  for (const { key, name } of HIGH_CONTRAST_PAGES) {
-    const value = pages[key].scores.accessibility;
+  results.figures.lighthouseHighContrast = screens;
+  for (const { key, name } of SCREENS) {
+    const [page] = screens[key];
+    const value = page.scores.accessibility;
     rows.push({
       figure: `Lighthouse ${name}, high contrast: accessibility`,
       baseline: '—',
@@ -412,8 +458,7 @@ async function highContrastFigures() {
       budget: `≥ ${HIGH_CONTRAST_BUDGET}`,
       met: value >= HIGH_CONTRAST_BUDGET,
       format: String,
-      note:
-        pages[key].failedAudits.length > 0 ? `below 90: ${pages[key].failedAudits.join(', ')}` : undefined,
+      note: page.failedAudits.length > 0 ? `below 90: ${page.failedAudits.join(', ')}` : undefined,
     });
   }
 }
@@ -534,6 +579,23 @@ async function floodFigures() {
   }
 }
 
+async function pinCheckFigures() {
+  log('PIN check: the JavaScript PBKDF2 under the Hermes runner from npm ...');
+  const result = await measurePinCheck({ rounds: quick ? 3 : 7 });
+  results.figures.pinCheck = result;
+  rows.push({
+    figure: `PIN check, JavaScript PBKDF2, ${result.iterations.toLocaleString('en')} iterations (${result.runner})`,
+    baseline: '—',
+    subject: result.checks.median,
+    ratio: Number.NaN,
+    budget: 'reported',
+    met: null,
+    spread: { subject: [result.checks.min, result.checks.max] },
+    format: formats.ms,
+    note: `an older Hermes than React Native 0.88's; ${result.iterationsPerSecond.toLocaleString('en')} iterations a second; the phones' calibration for 300 ms picks ${result.chosenIterations.toLocaleString('en')}; where the build has the native PBKDF2 the phones use it instead`,
+  });
+}
+
 async function strengthFigures() {
   log('sandbox: the password strength check at 100 characters ...');
   const result = await measureStrength();
@@ -593,6 +655,19 @@ async function main() {
     const result = await measureAndroidBundle({ build: !args.includes('--no-build'), log });
     results.figures.androidBundle = result;
     rows.push(ratioRow('Android Hermes bundle (.hbc bytes)', result, BUDGET.android, formats.kb));
+    const { app: assets } = result.assets;
+    rows.push({
+      figure: `Android assets (${assets.files} files: fonts, pictures, sound)`,
+      baseline: result.assets.baseline.bytes,
+      subject: assets.bytes,
+      ratio: Number.NaN,
+      budget: `≤ ${BUDGET.androidAssetsKb} KB`,
+      met: assets.bytes <= BUDGET.androidAssetsKb * 1024,
+      format: formats.kb,
+      note: Object.entries(assets.byKind)
+        .map(([kind, bytes]) => `${kind} ${formats.kb(bytes)}`)
+        .join(', '),
+    });
     log('Android bundle beyond the minimal app, by package (minified JS without bytecode):');
     for (const item of result.contributors.slice(0, 10))
       log(`  ${item.name.padEnd(32)} +${formats.kb(item.added).padStart(9)}`);
@@ -632,6 +707,7 @@ async function main() {
     });
   }
 
+  if (wanted('pin')) await pinCheckFigures();
   if (wanted('strength')) await strengthFigures();
   if (FLOOD_KEYS.some(wanted)) await floodFigures();
 
@@ -654,14 +730,16 @@ async function main() {
   log('');
   log('where the time and memory go (top places; full profiles in bench/results.json):');
   for (const line of profileHighlights(results.profiles)) log(`  ${line}`);
-  for (const [name, page] of Object.entries(results.figures.lighthouse ?? {})) {
-    const { largestContentfulPaintMs, speedIndexMs, totalBlockingTimeMs, interactiveMs } = page.metrics;
-    log(
-      `Lighthouse ${page.lighthouse}, ${name}: LCP ${(largestContentfulPaintMs / 1000).toFixed(1)} s, ` +
-        `speed index ${(speedIndexMs / 1000).toFixed(1)} s, TBT ${Math.round(totalBlockingTimeMs)} ms, ` +
-        `interactive ${(interactiveMs / 1000).toFixed(1)} s, ${formats.kb(page.transferBytes)} transferred; ` +
-        `below 90: ${page.failedAudits.join(', ') || 'none'}`,
-    );
+  for (const [name, runs] of Object.entries(results.figures.lighthouse ?? {})) {
+    for (const page of runs) {
+      const { largestContentfulPaintMs, speedIndexMs, totalBlockingTimeMs, interactiveMs } = page.metrics;
+      log(
+        `Lighthouse ${page.lighthouse}, ${name}: performance ${page.scores.performance}, ` +
+          `LCP ${(largestContentfulPaintMs / 1000).toFixed(1)} s, speed index ${(speedIndexMs / 1000).toFixed(1)} s, ` +
+          `TBT ${Math.round(totalBlockingTimeMs)} ms, interactive ${(interactiveMs / 1000).toFixed(1)} s, ` +
+          `${formats.kb(page.transferBytes)} transferred; below 90: ${page.failedAudits.join(', ') || 'none'}`,
+      );
+    }
   }
   if (quick) log('(quick run: rough figures)');
 }

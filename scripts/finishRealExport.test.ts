@@ -37,6 +37,19 @@ describe('a real web export, finished', () => {
     expect(bundles.filter((bundle) => !existsSync(join(dir, bundle)))).toEqual([]);
   });
 
+  it("names the files of every group of screens, so the start fetches the page's own ahead", () => {
+    const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    const starter = readFileSync(join(dir, scripts[0]), 'utf8');
+    const parts = JSON.parse(/globalThis\.appPartFiles = (\{.*?\});\n/.exec(starter)![1]) as Record<
+      string,
+      string[]
+    >;
+    for (const group of ['onboarding', 'wallet', 'invoices', 'cashier']) {
+      expect(parts[group]?.[0]).toMatch(new RegExp(`/${group}-[0-9a-f]{32}\\.js$`));
+      expect(parts[group].filter((file) => !existsSync(join(dir, file)))).toEqual([]);
+    }
+  });
+
   it('draws Welcome with the exported logo, names the build and ends each font stack in a generic family', () => {
     const logo = /<img alt="logo" src="([^"]+)"/.exec(page)?.[1];
     expect(logo).toMatch(/^\/assets\/.+\/logo\.[0-9a-f]+\.png$/);

@@ -3,7 +3,7 @@
 // with gzip, so that the server sends ready-made bodies and never compresses a file per request.
 // Run: node scripts/finishWebBuild.mjs <dir>   (every export of the app runs it)
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -60,7 +60,29 @@ const ANY_SCRIPT = /<script\b[^>]*\bsrc=/;
  * small script of the build's own, named by its content, adds them in order after that frame.
  * Gives the page and the starter's file, or the page as it is if it has no such scripts.
  */
-export function withScriptsAfterFirstPaint(html) {
+// Metro writes, beside each lazily loaded module, the files that load it: "id":["/_expo/…", …].
+const PART_FILE_LISTS = /"\d+":\[((?:"\/_expo\/static\/js\/web\/[^"]+",?)+)\]/g;
+const PART_NAME = /^(.+)-[0-9a-f]{32}\.js$/;
+
+/**
+ * The files of each lazily loaded part of the build, by the part's name (its entry file's name:
+ * "wallet" for sceneGroups/wallet.ts), as the bundles list them: the part's own file first, then
+ * the shared ones it needs. A part the bundles list more than once is taken once.
+ */
+export function partFiles(bundles) {
+  /** @type {Record<string, string[]>} */
+  const parts = {};
+  for (const code of bundles) {
+    for (const [, list] of code.matchAll(PART_FILE_LISTS)) {
+      const files = [...list.matchAll(/"([^"]+)"/g)].map((match) => match[1]);
+      const name = PART_NAME.exec(files[0].split('/').pop() ?? '')?.[1];
+      if (name && !name.startsWith('__') && !(name in parts)) parts[name] = files;
+    }
+  }
+  return parts;
+}
+
+export function withScriptsAfterFirstPaint(html, parts = {}) {
   const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
   // A page finished before already starts its bundles this way.
   if (scripts.some((src) => STARTER.test(src))) return { html };
@@ -75,6 +97,8 @@ export function withScriptsAfterFirstPaint(html) {
   const source =
     `// Written by scripts/finishWebBuild.mjs: the app's bundles, in order, after the first frame.\n` +
     `(() => {\n` +
+    `  // Each lazily loaded part's files, so the app can fetch a part ahead of the module that asks.\n` +
+    `  globalThis.appPartFiles = ${JSON.stringify(parts)};\n` +
     `  const scripts = ${JSON.stringify(scripts)};\n` +
     `  let started = false;\n` +
     `  const start = () => {\n` +
@@ -103,8 +127,13 @@ export function withScriptsAfterFirstPaint(html) {
 export function finishWebBuild(dir) {
   // The page names its build, so that it can tell whether a waiting worker holds a newer one.
   const indexFile = join(dir, 'index.html');
+  const bundleDir = join(dir, STARTER_DIR);
+  const bundles = (existsSync(bundleDir) ? filesUnder(bundleDir) : [])
+    .filter((file) => file.endsWith('.js') && !STARTER.test(file))
+    .map((file) => readFileSync(file, 'utf8'));
   const { html: withStarter, starter } = withScriptsAfterFirstPaint(
     readFileSync(indexFile, 'utf8').replace(/<meta name="app-build"[^>]*>\n?/, ''),
+    partFiles(bundles),
   );
   if (starter) {
     writeFileSync(join(dir, starter.name), starter.source);

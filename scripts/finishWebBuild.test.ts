@@ -202,6 +202,34 @@ describe("the bundles, after the page's first frame", () => {
     ]);
   });
 
+  it("tells the app each lazily loaded part's files, as the bundles list them, its own file first", () => {
+    const file = (name: string) => `/_expo/static/js/web/${name}-${'c'.repeat(32)}.js`;
+    const shared = `/_expo/static/js/web/__shared-${'d'.repeat(16)}-${'e'.repeat(32)}.js`;
+    write('index.html', page);
+    write(
+      '_expo/static/js/web/AppRoot-' + 'a'.repeat(32) + '.js',
+      `__d(function(){},7,{"759":[${JSON.stringify(file('wallet'))},${JSON.stringify(shared)}],` +
+        `"760":[${JSON.stringify(shared)}],"761":[${JSON.stringify(file('invoices'))}]});`,
+    );
+    // Listed again by another bundle: the first list stands.
+    write(
+      '_expo/static/js/web/other-' + 'b'.repeat(32) + '.js',
+      `{"12":[${JSON.stringify(file('wallet'))}]}`,
+    );
+    finish();
+    const name = /src="\/(_expo\/static\/js\/web\/start-[0-9a-f]{32}\.js)"/.exec(
+      read('index.html').toString(),
+    )![1];
+    const global: { appPartFiles?: unknown } = {};
+    new Function('globalThis', 'document', 'requestAnimationFrame', 'setTimeout', read(name).toString())(
+      global,
+      {},
+      () => 0,
+      () => 0,
+    );
+    expect(global.appPartFiles).toEqual({ wallet: [file('wallet'), shared], invoices: [file('invoices')] });
+  });
+
   it("fails loudly on scripts in another form than the exporter's, rather than leave them as they are", () => {
     write('index.html', page.replaceAll(' defer></script>', ' type="module"></script>'));
     expect(finish).toThrow(/none rewritten/);

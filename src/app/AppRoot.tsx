@@ -96,6 +96,4 @@ export function AppRoot({ onNavigatorReady }: AppRootProps = {}) {
   return <AppShell services={appServices()} push={pushService} onNavigatorReady={onNavigatorReady} />;
 }
 
-// Fetched with the app rather than as a part of its own: on the web, code that two lazily loaded
-// parts share moves into the chunk loaded before Welcome.
-export { CataloguePage } from './devPages';
+export { loadScreensForThisPage } from './sceneGroups';

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -23,6 +24,7 @@ import { speakLanguageAtStart } from '../i18n/i18n';
 import { keepLanguage, languageAtStart } from '../i18n/languageAtStart';
 import type { LanguageCode } from '../i18n/languages';
 import { pageFirstDrawing, takeInPageDrawing } from './pageFirstDrawing.web';
+import { groupsForThisPage, preloadGroupFiles } from './pageGroups.web';
 import type { SceneKey } from './sceneKeys';
 import { NewVersionBanner, OfflineBanner } from './ShellBanners';
 import { reloadIntoNewVersion, startShellWorker, useNewVersionReady } from './shellUpdates.web';
@@ -39,9 +41,12 @@ const switchLook = (on: boolean) =>
     logger.warn('The high-contrast choice was not kept', { error }),
   );
 
-// The chosen language's texts are in before the app part draws any of them.
-const loadAppRoot = async (): Promise<Root> =>
-  (await Promise.all([loadAppPart(), speakLanguageAtStart()]))[0].AppRoot;
+const loadAppRoot = async (): Promise<Root> => {
+  // The screens of the scenes this page opens on are fetched beside the app's part, which runs
+  // them; the chosen language's texts are in before the app part draws any of them.
+  preloadGroupFiles(groupsForThisPage());
+  return (await Promise.all([loadAppPart(), speakLanguageAtStart()]))[0].AppRoot;
+};
 
 const switchLanguage = (code: LanguageCode) =>
   keepLanguage(code).catch((error: unknown) => logger.warn('The language choice was not kept', { error }));
@@ -169,18 +174,29 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
 
   const onNavigatorReady = useCallback(
     (tapOnWelcome: (key: SceneKey) => void) => {
-      settled().then(() => {
-        // A keyboard user who has tabbed into the first drawing keeps their place in the app.
-        const focused = focusedControlIn(firstDrawingView.current);
-        // Within one task, so no press can begin on the first drawing and end on the app.
-        flushSync(() => setFirstDrawing(false));
-        if (focused) focusControlIn(appView.current, focused);
-        const key = firstTap.current;
-        firstTap.current = undefined;
-        if (key) tapOnWelcome(key);
+      // After the app's first frame beneath it: by then the effects of that drawing have run in
+      // tasks of their own, and the one below has only the first drawing to take away.
+      runAfterPaint(() => {
+        settled().then(() => {
+          // A keyboard user who has tabbed into the first drawing keeps their place in the app.
+          const focused = focusedControlIn(firstDrawingView.current);
+          // Within one task, so no press can begin on the first drawing and end on the app.
+          flushSync(() => setFirstDrawing(false));
+          if (focused) focusControlIn(appView.current, focused);
+          const key = firstTap.current;
+          firstTap.current = undefined;
+          if (key) tapOnWelcome(key);
+        });
       });
     },
     [settled],
+  );
+
+  // The same element while the app is the same: taking the first drawing away (in one task, see
+  // onNavigatorReady) then draws the start's own views, not the whole app beneath them again.
+  const app = useMemo(
+    () => (Root ? <Root onNavigatorReady={onNavigatorReady} /> : null),
+    [Root, onNavigatorReady],
   );
 
   // The first tap wins, as on the app's Welcome, where the scene it opens covers the buttons.
@@ -195,7 +211,7 @@ export function AppStart({ load = loadAppRoot, settled = noPressUnderWay }: AppS
       <View style={styles.fill}>
         {Root ? (
           <View key="app" ref={appView} style={styles.fill} aria-hidden={firstDrawing}>
-            <Root onNavigatorReady={onNavigatorReady} />
+            {app}
           </View>
         ) : null}
         {firstDrawing ? (

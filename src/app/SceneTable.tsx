@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { createArrivals, SceneArrival } from './SceneArrival';
 import { SceneBoundary } from './SceneBoundary';
+import { SceneWhenShown } from './SceneWhenShown';
 import { SCENE_KEYS, type SceneParamList } from './sceneKeys';
 import { SCENE_SCREENS, type SceneScreens } from './sceneScreens';
 
@@ -19,7 +20,7 @@ export function SceneTable({ screens = SCENE_SCREENS }: { screens?: SceneScreens
       screenLayout={({ children, route }) => (
         <SceneBoundary scene={route.name}>
           <SceneArrival scene={route.name} arrivals={arrivals}>
-            {children}
+            <SceneWhenShown>{children}</SceneWhenShown>
           </SceneArrival>
         </SceneBoundary>
       )}

@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { loadAppPart } from './appPart.web';
+import { loadCataloguePart } from './appPart.web';
 import { AppStart } from './AppStart';
 import { dropPageFirstDrawing } from './pageFirstDrawing.web';
 
 export const CATALOGUE_PATH = '/catalogue';
 
 const CatalogueOrApp = lazy(async () => {
-  const { CataloguePage } = await loadAppPart();
+  const { CataloguePage } = await loadCataloguePart();
   return { default: CataloguePage ?? AppStart };
 });
 

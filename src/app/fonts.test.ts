@@ -33,7 +33,7 @@ describe('fonts', () => {
   it.each([
     ['English', 'en', /^(Ubuntu|Montserrat)-/, 6],
     // A phone would draw Hindi in a face of the system's, not the one the app ships.
-    ['Hindi', 'hi', /^NotoSansDevanagari-/, 5],
+    ['Hindi', 'hi', /^NotoSansDevanagari-/, 2],
   ])('in %s, registers exactly the faces every role of the theme names', (_case, language, face, count) => {
     const { fonts, faces, config } = start(language);
     const named = new Set(FACE_ROLES.map((role) => config.AppConfig[role]));

@@ -4,7 +4,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import type { SessionStore } from '../session/SessionStore';
 import type { SceneLinking, StartUpRecords } from './sceneLinking';
 import type { SceneParamList } from './sceneKeys';
-import { SCENE_PATHS, sceneStackAt } from './scenePaths';
+import { openingStackAt, SCENE_PATHS, sceneStackAt } from './scenePaths';
 
 /** Linking options under which each scene has an address and the browser's history is the stack's. */
 export function sceneLinkingOptions(signedIn: () => boolean): LinkingOptions<SceneParamList> {
@@ -13,10 +13,9 @@ export function sceneLinkingOptions(signedIn: () => boolean): LinkingOptions<Sce
     prefixes: [],
     config: { screens: SCENE_PATHS },
     getStateFromPath(path) {
-      let keys = sceneStackAt(path, signedIn());
       // Welcome sends a signed-in merchant straight on, so the page's first address opens the
       // Dashboard instead of drawing Welcome on the way there.
-      if (opening && signedIn() && keys[0] === 'Welcome') keys = ['Dashboard'];
+      const keys = opening ? openingStackAt(path, signedIn()) : sceneStackAt(path, signedIn());
       opening = false;
       return { index: keys.length - 1, routes: keys.map((name) => ({ name })) };
     },

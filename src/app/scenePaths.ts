@@ -57,3 +57,12 @@ export function sceneStackAt(path: string, signedIn: boolean): SceneKey[] {
   }
   return [...below, key];
 }
+
+/**
+ * The stack the page's first address opens: as `sceneStackAt`, but Welcome sends a signed-in
+ * merchant straight on, so a signed-in page opened at Welcome's address opens the Dashboard.
+ */
+export function openingStackAt(path: string, signedIn: boolean): SceneKey[] {
+  const keys = sceneStackAt(path, signedIn);
+  return signedIn && keys[0] === 'Welcome' ? ['Dashboard'] : keys;
+}

@@ -16,7 +16,7 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 describe.each([
   ['web (WebCrypto)', webKdf.derivePinKey],
-  ['native (JavaScript)', nativeKdf.derivePinKey],
+  ['phones without the native module (JavaScript)', nativeKdf.javaScriptPbkdf2],
 ])('PBKDF2-HMAC-SHA256 on %s', (_platform, derive) => {
   // Published vectors for PBKDF2-HMAC-SHA256 with P = "password", S = "salt", 32 bytes.
   it.each([

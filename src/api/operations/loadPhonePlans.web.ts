@@ -1,4 +1,4 @@
-type PhonePlans = typeof import('libphonenumber-js/max');
+import type { PhonePlans } from './phonePlans';
 
 // A part of its own, fetched with the first number checked: only sign-up needs it.
-export const loadPhonePlans = (): Promise<PhonePlans> => import('libphonenumber-js/max');
+export const loadPhonePlans = async (): Promise<PhonePlans> => (await import('./phonePlans')).phonePlans;

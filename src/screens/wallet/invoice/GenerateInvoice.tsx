@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ViewInstance } from 'react-native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
   readInvoiceRate,
 } from '../../../invoices/operations/receiveOperations';
 import { heldRateFor } from '../../../session/amountConversions';
+import { runAfterPaint } from '../../../shared/afterPaint';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/hooks';
 import { selectReceive } from '../../../state/selectors';
 import { AppConfig } from '../../../theme/AppConfig';
@@ -90,12 +91,23 @@ const InvoiceRateLine = memo(function InvoiceRateLine({ onRetry }: { onRetry: ()
 
 const KEYBOARD_BEHAVIOR = Platform.select({ ios: 'padding' as const, default: undefined });
 
+/**
+ * False until the screen's first frame is painted: the QR panel (built ahead while hidden, in the
+ * browser) is then drawn in a drawing of its own, in slices, and the form comes first.
+ */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => runAfterPaint(() => startTransition(() => setPainted(true))), []);
+  return painted;
+}
+
 export function GenerateInvoice() {
   const dispatch = useAppDispatch();
   const regLoading = useAppSelector((state) => selectReceive(state).regLoading);
   const address = useAppSelector((state) => selectReceive(state).successResponse);
   const shownQr = useShownInvoiceHolder();
   const restoreTried = useRef(false);
+  const panelDue = usePaintedOnce();
 
   useEffect(() => {
     dispatch(openInvoice());
@@ -200,7 +212,7 @@ export function GenerateInvoice() {
           </SubmitButton>
         </ScrollView>
       </KeyboardAvoidingView>
-      <InvoiceQr holder={shownQr} />
+      {panelDue ? <InvoiceQr holder={shownQr} /> : null}
       {regLoading ? <Loader /> : null}
     </View>
   );
