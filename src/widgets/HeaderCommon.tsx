@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
+import { pictureBox } from './pictureBox';
 import { useSceneBack } from './sceneBack';
 import { t } from '../i18n/i18n';
 
@@ -56,7 +57,7 @@ export function HeaderCommon({
               onPress={onPressBack}
               style={styles.leftTarget}
             >
-              <Image source={iconTradeHeader} style={styles.icon} />
+              <Image source={iconTradeHeader} style={[styles.icon, pictureBox(iconTradeHeader, ICON)]} />
             </Pressable>
           )}
         </View>
@@ -75,7 +76,7 @@ export function HeaderCommon({
             onPress={rightLink}
             style={[styles.rightSlot, styles.rightTarget]}
           >
-            <Image source={logoutIcon} style={styles.icon} />
+            <Image source={logoutIcon} style={[styles.icon, pictureBox(logoutIcon, ICON)]} />
           </TouchableOpacity>
         ) : (
           // An empty slot is only room: nothing a reader or the Tab key can land on.
@@ -85,6 +86,9 @@ export function HeaderCommon({
     </View>
   );
 }
+
+// The square each end picture is drawn in.
+const ICON = 22;
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', minHeight: 64, backgroundColor: AppConfig.screenBackGround },
@@ -110,5 +114,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rightTarget: { width: 44, height: 44, margin: -9.5 },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  icon: { resizeMode: 'contain' },
 });
