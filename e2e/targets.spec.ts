@@ -85,13 +85,17 @@ test("the header's pictures keep their sizes and places inside the larger target
   await page.getByPlaceholder('Password').fill(merchant.password);
   await page.getByRole('button', { name: /^login$/i }).click();
   await page.getByRole('button', { name: 'Transactions' }).click();
-  // The title bar's two pictures, 22 × 22, centred in their slots 15 in from each side.
-  await expect
-    .poll(() => headerPictures(page))
-    .toEqual([
-      { x: 15, y: 26.5, width: 22, height: 22 },
-      { x: 390 - 15 - 25 + 1.5, y: 26.5, width: 22, height: 22 },
-    ]);
+  // The title bar's two pictures, each in its own proportions within a 22 × 22 square centred in
+  // its slot 15 in from each side.
+  const squares = async () =>
+    (await headerPictures(page)).map(({ x, y, width, height }) => ({
+      centre: [x + width / 2, y + height / 2],
+      side: Math.max(width, height),
+    }));
+  await expect.poll(squares).toEqual([
+    { centre: [15 + 11, 26.5 + 11], side: 22 },
+    { centre: [390 - 15 - 25 + 1.5 + 11, 26.5 + 11], side: 22 },
+  ]);
   // Each target lies around its picture and inside the screen.
   for (const control of await page
     .getByTestId(/^header-(left|right)$/)
