@@ -299,11 +299,15 @@ async function appRound(app, server, price, phase, watched = noWatch) {
     (input) => input !== null && Number(/** @type {HTMLInputElement} */ (input).value) > 0,
     await quox.elementHandle(),
   );
-  const amount = await quox.inputValue();
   const firstLook = page.waitForResponse((response) => response.url().includes(DEPOSITS));
   await button(page, 'Generate QR Code').click();
   const panel = page.getByTestId('qr-panel');
   await panel.getByText('Waiting for payment…').waitFor();
+  // The amount the QR asks, its tag included, as the panel names its picture: the form's Quox
+  // field holds the price before the tag, which matches no invoice.
+  const picture = panel.getByRole('img', { name: /^Payment QR code for \S+ QUOX$/ });
+  const amount = /for (\S+) QUOX$/.exec((await picture.getAttribute('aria-label')) ?? '')?.[1];
+  if (!amount) throw new Error('bench: the QR panel names no amount');
   await firstLook;
   await sleep(phase);
   const sample = await payAndTime(page, server, '[data-testid="qr-panel"]', amount, watched);
