@@ -104,7 +104,16 @@ function textFaults(page: Page): Promise<string[]> {
           const range = document.createRange();
           range.setStart(node, word.index);
           range.setEnd(node, word.index + word[0].length);
-          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          const rects = Array.from(range.getClientRects());
+          // Where a line breaks at a soft hyphen, the browser gives the hyphen it draws at the line's
+          // end to the next letter: that letter alone then has two boxes, the first being the hyphen.
+          if (word.index > 0 && text[word.index - 1] === '\u00ad') {
+            const first = document.createRange();
+            first.setStart(node, word.index);
+            first.setEnd(node, word.index + 1);
+            if (first.getClientRects().length > 1) rects.shift();
+          }
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
           if (lines.size > 1) faults.push(`word broken: ${word[0]}`);
         }
       }

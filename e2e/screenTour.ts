@@ -62,7 +62,7 @@ async function onboarding(page: Page, exchange: Exchange, visit: Visit) {
   await visit('Country list, searching');
   await page.getByRole('button', { name: germany }).click();
 
-  await page.getByPlaceholder(say('Phone Number')).fill('15123456789');
+  await page.getByPlaceholder(textOf('phone.number')).fill('15123456789');
   await button(page, say('Continue')).click();
   await expect(shown(page, say('Enter OTP Received'))).toBeVisible();
   await visit('OTP');

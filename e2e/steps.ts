@@ -5,8 +5,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Exchange, Merchant } from './fixtures';
 import { figureFrom, say, textOf, textPattern } from './texts';
 
+// A soft hyphen marks where a long word may break on screen; a name read out drops it.
 function exactly(text: string, flags = ''): RegExp {
-  return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, flags);
+  const pattern = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\u00ad/g, '\u00ad?');
+  return new RegExp(`^\\s*${pattern}\\s*$`, flags);
 }
 
 /** A button by its label; the app's buttons draw their labels in capitals. */

@@ -62,6 +62,8 @@ export function textOf(key: string, values: Record<string, string> = {}, languag
   return filled(FLAT[language].get(key) || english, values);
 }
 
+const withoutSoftHyphens = (text: string) => text.replace(/\u00ad/g, '');
+
 /**
  * What the page shows for an English text: the translation of the key that holds it, or the text
  * as it stands when no key does (the app shows a text it has no key for in English). An English
@@ -69,7 +71,14 @@ export function textOf(key: string, values: Record<string, string> = {}, languag
  */
 export function say(english: string, values: Record<string, string> = {}, language = speaking): string {
   const keys = KEYS_OF.get(english) ?? [];
-  const texts = [...new Set(keys.map((key) => textOf(key, {}, language)))];
+  // Texts that differ only in the soft hyphens a drawn one carries are the same words: the one
+  // with them is what the screen shows, and a lookup by exact words (`steps.ts`) takes either.
+  const texts = [...new Set(keys.map((key) => textOf(key, {}, language)))]
+    .sort((a, b) => b.length - a.length)
+    .filter(
+      (text, index, all) =>
+        all.findIndex((other) => withoutSoftHyphens(other) === withoutSoftHyphens(text)) === index,
+    );
   if (texts.length > 1) {
     throw new Error(`"${english}" stands under ${keys.join(', ')}, with ${texts.join(' / ')}: use textOf`);
   }

@@ -45,6 +45,16 @@ export function t(key: string, options?: TOptions): string {
 }
 
 /**
+ * A text as a reader hears it: without the soft hyphens that let a long word break at its joints
+ * on screen, which some readers would voice.
+ */
+export function spoken(text: string): string;
+export function spoken(text: string | undefined): string | undefined;
+export function spoken(text: string | undefined): string | undefined {
+  return text?.replace(/\u00ad/g, '');
+}
+
+/**
  * A text with one link in it, "I agree with <link>the terms</link>", as the words before the link,
  * the link's own and those after it: each language puts the link where its sentence needs it.
  */

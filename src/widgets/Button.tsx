@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewInstance, ViewStyle } from 'react-native
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { spoken } from '../i18n/i18n';
 
 export interface ButtonProps {
   children?: string;
@@ -20,7 +21,7 @@ export function Button({ children = '', onPress, defaultBtn, defaultBtnText, ref
       ref={ref}
       accessibilityRole="button"
       // Read as written, not letter by letter as some readers spell out capitals.
-      accessibilityLabel={children}
+      accessibilityLabel={spoken(children)}
       onPress={onPress}
       style={[styles.box, defaultBtn]}
     >

@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { images } from './images';
+import { spoken } from '../i18n/i18n';
 
 export interface DropDownOption {
   value: string;
@@ -40,7 +41,7 @@ export function DropDownButton({
           selectedValue={currentValue}
           onValueChange={(picked, index) => selectedItem?.(String(picked), index)}
           prompt={placeHolder}
-          accessibilityLabel={inputLabel ?? placeHolder}
+          accessibilityLabel={spoken(inputLabel ?? placeHolder)}
           dropdownIconColor="transparent"
           itemStyle={styles.option}
           style={[styles.picker, webPickerStyle]}

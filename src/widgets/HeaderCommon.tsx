@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
-  title: { fontFamily: AppConfig.normal, fontSize: 14, color: '#fff', textAlign: 'center' },
+  // A title too long for the room between the end slots wraps inside it.
+  title: { flexShrink: 1, fontFamily: AppConfig.normal, fontSize: 14, color: '#fff', textAlign: 'center' },
   dropDown: { marginLeft: 7, width: 12, height: 8, resizeMode: 'contain' },
   rightSlot: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
   // 44 × 44 targets around the pictures, which keep their places: the overhang takes no room.

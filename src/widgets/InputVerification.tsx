@@ -10,6 +10,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
 import { fieldBox, fieldOwnLayout } from './fieldLayout';
+import { spoken } from '../i18n/i18n';
 
 export interface InputVerificationProps {
   inputLabel?: string;
@@ -90,7 +91,7 @@ export function FieldInput({
       onSubmitEditing={readOnly ? undefined : onSubmitEditing}
       placeholder={placeHolder}
       placeholderTextColor={AppConfig.placeholderDark}
-      accessibilityLabel={inputLabel}
+      accessibilityLabel={spoken(inputLabel)}
       secureTextEntry={secureTextEntry}
       keyboardType={keyboardStyle}
       editable={editable}

@@ -2,6 +2,7 @@ import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { spoken } from '../i18n/i18n';
 
 export interface InputWhiteProps {
   value?: string;
@@ -39,7 +40,7 @@ export function InputWhite({
       keyboardType={keyboardType}
       autoCorrect={false}
       onSubmitEditing={onSubmitEditing}
-      accessibilityLabel={accessibilityLabel ?? placeHolder}
+      accessibilityLabel={spoken(accessibilityLabel ?? placeHolder)}
       style={[styles.field, customStyle]}
     />
   );

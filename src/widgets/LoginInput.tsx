@@ -8,6 +8,7 @@ import type {
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../theme/AppConfig';
+import { spoken } from '../i18n/i18n';
 
 export interface LoginInputProps {
   value?: string;
@@ -67,7 +68,7 @@ export function LoginInput({
         onSubmitEditing={onSubmitEditing}
         // The last field of a form sends it; the others move on.
         returnKeyType={onSubmitEditing ? 'go' : 'next'}
-        accessibilityLabel={accessibilityLabel ?? placeHolder}
+        accessibilityLabel={spoken(accessibilityLabel ?? placeHolder)}
         // E-mail addresses and passwords must arrive exactly as typed.
         autoCapitalize="none"
         autoCorrect={false}

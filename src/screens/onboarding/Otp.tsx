@@ -139,7 +139,15 @@ const styles = StyleSheet.create({
     fontSize: 22,
     textAlign: 'center',
   },
-  resend: { marginTop: 25, color: AppConfig.bodyTextColor, fontFamily: AppConfig.normal, fontSize: 14 },
+  // When the line wraps, its lines are centred and keep off the screen's edges.
+  resend: {
+    marginTop: 25,
+    paddingHorizontal: 20,
+    color: AppConfig.bodyTextColor,
+    fontFamily: AppConfig.normal,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   link: { color: AppConfig.buttonBackground, fontFamily: AppConfig.semiBold },
   action: { alignSelf: 'stretch', marginTop: 30, minHeight: 60 },
   button: { marginHorizontal: 20, width: undefined },

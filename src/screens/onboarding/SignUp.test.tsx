@@ -104,10 +104,12 @@ describe('SignUp screen', () => {
       const { user, services } = renderWithStore(<SignUp />, {
         preloadedState: { registerForm: { ...filled, registerName: 'Ana', regTermsCheck: false } },
       });
-      expect(screen.getByText('Ich stimme den Geschäftsbedingungen von Quoxshop zu')).toBeOnTheScreen();
-      expect(screen.getByRole('link')).toHaveTextContent('Geschäftsbedingungen');
+      // The long words may break at their joints on screen; a reader hears them whole.
+      expect(screen.getByText('Ich stimme den Geschäfts\u00adbedingungen von Quoxshop zu')).toBeOnTheScreen();
+      expect(screen.getByRole('link')).toHaveTextContent('Geschäfts\u00adbedingungen');
       expect(screen.getByRole('checkbox', { name: 'Ich stimme den Bedingungen zu' })).toBeOnTheScreen();
-      await user.press(screen.getByText('REGISTRIEREN'));
+      expect(screen.getByText('REGIS\u00adTRIEREN')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: 'Registrieren' }));
       expect(
         await screen.findByText('Bitte stimmen Sie vor der Registrierung den Geschäftsbedingungen zu'),
       ).toBeOnTheScreen();

@@ -280,5 +280,6 @@ const styles = StyleSheet.create({
   },
   salesImage: { width: 32, height: 32 },
   tileImage: { width: 44, height: 44, marginBottom: 10 },
-  tileLabel: { color: AppConfig.navColor, fontFamily: AppConfig.medium, fontSize: 15 },
+  // A label too long for its tile breaks at a joint its language marks, its lines centred.
+  tileLabel: { color: AppConfig.navColor, fontFamily: AppConfig.medium, fontSize: 15, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../theme/AppConfig';
 import { useTextScale } from '../../theme/textScale';
 import { Button } from '../../widgets/Button';
+import { sharedRowButton } from '../../widgets/buttonRow';
 import { DatePickerField } from '../../widgets/DatePickerField';
 import { images } from '../../widgets/images';
 import { t } from '../../i18n/i18n';
@@ -32,7 +33,8 @@ export function FilterPanel({
   onApply,
   onBack,
 }: Props) {
-  // With large text a date no longer fits beside the tab: the tab goes above the fields.
+  // With large text a date no longer fits beside the tab: the tab goes above the fields, and the
+  // two buttons go one above the other.
   const stacked = useTextScale() >= 1.5;
   return (
     <Modal
@@ -81,11 +83,11 @@ export function FilterPanel({
               />
             </View>
           </View>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
+          <View style={[styles.buttons, stacked && styles.stackedButtons]}>
+            <View style={!stacked && sharedRowButton}>
               <Button onPress={onReset}>{t('records.reset')}</Button>
             </View>
-            <View style={styles.button}>
+            <View style={!stacked && sharedRowButton}>
               <Button onPress={onApply}>{t('records.apply')}</Button>
             </View>
           </View>
@@ -126,6 +128,6 @@ const styles = StyleSheet.create({
   fields: { flex: 1, paddingHorizontal: 16 },
   label: { color: AppConfig.lightBlue, fontFamily: AppConfig.semiBold, fontSize: 15, marginBottom: 8 },
   secondLabel: { marginTop: 16 },
-  buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20 },
+  stackedButtons: { flexDirection: 'column' },
 });

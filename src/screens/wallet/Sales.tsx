@@ -342,8 +342,14 @@ const styles = StyleSheet.create({
   figureValue: { marginTop: 4, color: AppConfig.textBlue, fontFamily: AppConfig.semiBold },
   export: { marginTop: 4 },
   backup: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 24 },
-  link: { paddingVertical: 6, paddingHorizontal: 8 },
-  linkText: { color: AppConfig.actionText, fontFamily: AppConfig.semiBold, fontSize: 15 },
+  // A link wider than the screen wraps inside it, its lines centred.
+  link: { flexShrink: 1, paddingVertical: 6, paddingHorizontal: 8 },
+  linkText: {
+    color: AppConfig.actionText,
+    fontFamily: AppConfig.semiBold,
+    fontSize: 15,
+    textAlign: 'center',
+  },
   backupNote: {
     color: AppConfig.textDarkColor,
     fontFamily: AppConfig.medium,
