@@ -17,6 +17,12 @@ async function seedBundle() {
     format: 'iife',
     write: false,
     minify: true,
+    // Resolved as the web build resolves the app's modules: the store's code now reaches the
+    // language's start, which reads the platform through Expo's web modules.
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'],
+    alias: { 'react-native': 'react-native-web' },
+    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"' },
+    loader: { '.js': 'jsx' },
   }).then((bundle) => bundle.outputFiles[0].text);
   return seedScript;
 }
