@@ -62,6 +62,8 @@ test('a QR made with Enter, closed with Escape: the focus is back on "Generate Q
   await expect(shown(page, 'LOGIN')).toBeVisible();
   await tabTo(page, 'Login');
   await page.keyboard.press('Enter');
+  // Tab only once the new screen is there: on a busy machine Welcome may still be in front.
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeFocused();
   await tabTo(page, 'Email');
   await page.keyboard.type(merchant.email);
   await page.keyboard.press('Tab');
